@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# All tests: type check, lint, unit and component tests, demo backend tests,
+# then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1
+echo "== type check" && npm run -s typecheck
+echo "== lint" && npm run -s lint
+echo "== unit and component tests" && npx jest --ci
+echo "== demo backend tests" && npm run -s test:server
+echo "== browser tests" && npm run -s test:e2e

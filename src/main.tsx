@@ -1,0 +1,201 @@
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { i18n } from 'i18next';
+import React, { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BookOrderModel } from './models/BookOrderModel';
+import { SplashScreen } from './screen/auth_screens/landing_screen/splash_screen';
+import { argbToCss } from './utils/commons/colors';
+import {
+  navigationRef,
+  onNavigationStateChange,
+  pageElement,
+  type RootStackParamList,
+  useSystemBack,
+} from './utils/navigator';
+import { RestartWidget } from './utils/restart_widget';
+import { ScreenState, useScreenState } from './utils/screen_state';
+import { SystemBars } from './utils/system_bars';
+import { ThemeChanger } from './utils/theme_change';
+import {
+  ThemeNotifier,
+  ThemeProvider,
+  useThemeColor,
+  useThemeNotifier,
+} from './utils/theme_notifier';
+import { NoticeHost } from './widgets/commons/toast_utils';
+import { OverlayHost } from './widgets/commons/overlay_host';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Pages pushed by `Nav.route` fade in over 280 ms; the others slide in the iOS way. */
+const FADE: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 280 } },
+    close: { animation: 'timing', config: { duration: 200 } },
+  },
+};
+const SLIDE: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+function PageRoute({
+  route,
+}: {
+  route: { params: { pageId: number } };
+}): React.ReactElement | null {
+  return pageElement(route.params.pageId) ?? null;
+}
+
+/** The root of the screen tree: system bars, orientation and the route table. */
+export function MyApp(): React.ReactElement {
+  const themeColor = useThemeColor();
+  useSystemBack();
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+  }, []);
+  const navTheme: Theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: argbToCss(themeColor), background: '#ffffff' },
+  };
+  return (
+    <View style={[styles.surface, { backgroundColor: argbToCss(themeColor) }]} testID="app-surface">
+      <SystemBars fallback={themeColor}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => 'Mercava' }}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false, gestureEnabled: false, ...SLIDE }}
+          >
+            <Stack.Screen name="/" component={SplashScreen} />
+            <Stack.Screen name="homeScreen" component={InitPage} />
+            <Stack.Screen
+              name="page"
+              component={PageRoute}
+              options={({ route }) => (route.params.transition === 'fade' ? FADE : SLIDE)}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SystemBars>
+      <OverlayHost />
+      <NoticeHost />
+    </View>
+  );
+}
+
+/** Holders around `MyApp`: safe areas, gestures, the theme, the restart wrapper and translations. */
+export function Root({
+  themeColor,
+  translations,
+}: {
+  themeColor: number;
+  translations: i18n;
+}): React.ReactElement {
+  const [notifier] = useState(() => new ThemeNotifier(themeColor));
+  return (
+    <GestureHandlerRootView style={styles.outer}>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <ThemeProvider notifier={notifier}>
+            <RestartWidget>
+              <I18nextProvider i18n={translations}>
+                <MyApp />
+              </I18nextProvider>
+            </RestartWidget>
+          </ThemeProvider>
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** On the browser build the app draws itself in a phone-sized column. */
+function PhoneFrame({ children }: { children: React.ReactNode }): React.ReactElement {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={styles.webBackdrop}>
+      <View style={styles.webPhone} testID="phone-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** Shown instead of the app when start-up cannot go on (a refused backend address). */
+export function StartUpError({ message }: { message: string }): React.ReactElement {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorTitle}>Mercava cannot start</Text>
+      <Text style={styles.errorText} testID="startup-error">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+class _InitPageState extends ScreenState {
+  initState(): void {
+    BookOrderModel.orderModelObj.initPageRefresh = this.updateViewForTabBarAndAppBar;
+  }
+
+  /** Redraws the page while it is shown; a page that is gone does nothing. */
+  updateViewForTabBarAndAppBar = (): void => {
+    this.setState();
+  };
+}
+
+/** The signed-in home: a page whose body is the navigation shell. */
+export function InitPage(): React.ReactElement {
+  useScreenState(() => new _InitPageState(), {});
+  const notifier = useThemeNotifier();
+  return (
+    <View style={styles.page} testID="init-page">
+      <Text style={styles.standIn}>Mercava</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => new ThemeChanger().openFullMaterialColorPicker(notifier)}
+        style={styles.themes}
+      >
+        <Text>Themes</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  surface: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  standIn: { fontSize: 18 },
+  themes: { marginTop: 24, padding: 12 },
+  webBackdrop: {
+    flex: 1,
+    backgroundColor: '#e0e0e0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  webPhone: { width: '100%', maxWidth: 390, height: '100%', maxHeight: 844, overflow: 'hidden' },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fff',
+  },
+  errorTitle: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  errorText: { fontSize: 15, textAlign: 'center', color: '#424242' },
+});

@@ -1,0 +1,48 @@
+import type { i18n } from 'i18next';
+
+import { COLOR_KEY, LoginModelClass } from './models/LoginModelClass';
+import { colors, isArgb } from './utils/commons/colors';
+import { appSettings } from './utils/config';
+import { KeyValueStore } from './utils/kv_store';
+import { initTranslations } from './utils/translations';
+import { loadFonts } from './widgets/commons/fonts';
+
+export interface StartUpResult {
+  translations: i18n;
+  themeColor: number;
+}
+
+/**
+ * Steps that later parts of the app hook into start-up (restoring the cart,
+ * watching connectivity). They run after the store is open, in this order.
+ */
+export const startUpHooks: { restoreCart: () => void; startConnectivity: () => void } = {
+  restoreCart: () => {},
+  startConnectivity: () => {},
+};
+
+/** The theme colour: the stored integer "color" when it is a valid ARGB value, else the default. */
+export function readThemeColor(store: KeyValueStore): number {
+  const stored = store.getInt(COLOR_KEY);
+  return isArgb(stored) ? stored : colors.mainColor;
+}
+
+/**
+ * Start-up, in order: translations; the key-value store opened and handed to
+ * the sign-in store (moving an old login record into the protected store);
+ * the theme colour; the cart restored; connectivity watching started. The
+ * root is shown with the result. A refused backend address stops here with
+ * its message.
+ */
+export async function main(): Promise<StartUpResult> {
+  appSettings();
+  const [translations] = await Promise.all([initTranslations(), loadFonts()]);
+  const store = await KeyValueStore.open();
+  const login = LoginModelClass.loginModelObj;
+  login.prefs = store;
+  await login.migrateLoginRecord();
+  const themeColor = readThemeColor(store);
+  startUpHooks.restoreCart();
+  startUpHooks.startConnectivity();
+  return { translations, themeColor };
+}

@@ -1,0 +1,76 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import App from '../../../App';
+import { navigationRef, Nav } from '../navigator';
+
+function Page({ name }: { name: string }) {
+  return <Text>{name}</Text>;
+}
+
+async function startApp() {
+  render(<App />);
+  await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+}
+
+function routeCount(): number {
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+test('route completes once, after the pop, with the pop result', async () => {
+  await startApp();
+  const done = jest.fn();
+  let wait!: Promise<unknown>;
+  act(() => {
+    wait = Nav.route(<Page name="First" />);
+  });
+  void wait.then(done);
+  await waitFor(() => expect(screen.getByText('First')).toBeTruthy());
+  await act(async () => {});
+  expect(done).not.toHaveBeenCalled();
+
+  act(() => {
+    Nav.pop({ picked: 3 });
+  });
+  await act(async () => {
+    await wait;
+  });
+  expect(done).toHaveBeenCalledTimes(1);
+  expect(done).toHaveBeenCalledWith({ picked: 3 });
+});
+
+test('routeReplacement swaps the top route; routeRemoveUntil leaves exactly one', async () => {
+  await startApp();
+  act(() => {
+    void Nav.route(<Page name="A" />);
+  });
+  await waitFor(() => expect(screen.getByText('A')).toBeTruthy());
+  act(() => {
+    void Nav.route(<Page name="B" />);
+  });
+  await waitFor(() => expect(screen.getByText('B')).toBeTruthy());
+  expect(routeCount()).toBe(3);
+
+  act(() => Nav.routeReplacement(<Page name="C" />));
+  await waitFor(() => expect(screen.getByText('C')).toBeTruthy());
+  expect(routeCount()).toBe(3);
+
+  act(() => Nav.routeRemoveUntil(<Page name="Only" />));
+  await waitFor(() => expect(screen.getByText('Only')).toBeTruthy());
+  expect(routeCount()).toBe(1);
+  expect(Nav.canPop()).toBe(false);
+  // The system back key on the only page is left to the platform (the app leaves).
+  expect(Nav.handleSystemBack()).toBe(false);
+});
+
+test('a page replaced away completes the wait of its opener', async () => {
+  await startApp();
+  const done = jest.fn();
+  act(() => {
+    void Nav.route(<Page name="Opened" />).then(done);
+  });
+  await waitFor(() => expect(screen.getByText('Opened')).toBeTruthy());
+  act(() => Nav.routeReplacement(<Page name="Instead" />));
+  await waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
+});

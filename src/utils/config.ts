@@ -1,0 +1,94 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Settings read from the app configuration (app.config.ts, filled from the environment at build time). */
+export interface AppSettings {
+  /** Base URL of the backend, ending in "/api/v4/". */
+  baseUrl: string;
+  /** Key id of the payment gateway's checkout. */
+  razorpayKeyId: string;
+  /** Store identifiers used by the update alert. */
+  androidPackageId: string;
+  iosAppStoreId: string;
+}
+
+export class ConfigError extends Error {}
+
+const API_PATH = '/api/v4/';
+
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host === '[::1]' ||
+    host === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+/**
+ * Validates the configured base URL. An empty setting on the browser build
+ * means the origin the app was served from. Only https is accepted, except
+ * for loopback hosts (the local demo backend), which may use http.
+ */
+export function resolveBaseUrl(raw: string | undefined, webOrigin?: string): string {
+  let text = (raw ?? '').trim();
+  if (!text) {
+    if (!webOrigin) {
+      throw new ConfigError(
+        'No backend address is configured. Set MERCAVA_API_BASE_URL to the https:// address of the backend when building the app.',
+      );
+    }
+    text = webOrigin.replace(/\/+$/, '') + API_PATH;
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ConfigError(`The backend address "${text}" is not a valid URL.`);
+  }
+  const secure = url.protocol === 'https:';
+  const loopbackHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  if (!secure && !loopbackHttp) {
+    throw new ConfigError(
+      `The backend address "${text}" is refused: it must start with https:// (http:// is allowed only for localhost).`,
+    );
+  }
+  if (url.search || url.hash) {
+    throw new ConfigError(`The backend address "${text}" must not carry a query or fragment.`);
+  }
+  let href = url.origin + url.pathname;
+  if (!href.endsWith('/')) href += '/';
+  if (!href.endsWith(API_PATH)) href = href.replace(/\/$/, '') + API_PATH;
+  return href;
+}
+
+function extra(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+let cached: AppSettings | undefined;
+
+/** The settings, validated on first use; throws `ConfigError` on a refused base URL. */
+export function appSettings(): AppSettings {
+  if (cached) return cached;
+  const e = extra();
+  const origin =
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+  cached = {
+    baseUrl: resolveBaseUrl(text(e.apiBaseUrl) || process.env.EXPO_PUBLIC_API_BASE_URL, origin),
+    razorpayKeyId: text(e.razorpayKeyId),
+    androidPackageId: text(e.androidPackageId),
+    iosAppStoreId: text(e.iosAppStoreId),
+  };
+  return cached;
+}
+
+/** Replaces the settings (tests and the demo). */
+export function setAppSettingsForTesting(settings: AppSettings | undefined): void {
+  cached = settings;
+}

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+type Stored = string | number | boolean;
+
+/**
+ * The device's key-value store, mirrored in memory once it is opened so that
+ * readers can answer synchronously. Writes go to the mirror at once and to the
+ * store behind it without being waited for. Values keep their kind (text,
+ * integer, boolean) through a small JSON envelope.
+ */
+export class KeyValueStore {
+  private readonly mirror = new Map<string, Stored>();
+  private pending: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  static async open(): Promise<KeyValueStore> {
+    const store = new KeyValueStore();
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
+    for (const [key, raw] of pairs) {
+      const value = decode(raw);
+      if (value !== undefined) store.mirror.set(key, value);
+    }
+    return store;
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.mirror.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.mirror.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.mirror.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.mirror.has(key);
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.mirror.delete(key);
+    return this.chain(() => AsyncStorage.removeItem(key));
+  }
+
+  /** Resolves once every write made so far has reached the store. */
+  flush(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  private write(key: string, value: Stored): Promise<boolean> {
+    this.mirror.set(key, value);
+    return this.chain(() => AsyncStorage.setItem(key, JSON.stringify({ v: value })));
+  }
+
+  // Writes are chained so that two writes of one key land in the order made.
+  private chain(op: () => Promise<void>): Promise<boolean> {
+    const result = this.pending.then(op).then(
+      () => true,
+      () => false,
+    );
+    this.pending = result;
+    return result;
+  }
+}
+
+function decode(raw: string | null): Stored | undefined {
+  if (raw == null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && 'v' in parsed) {
+      const v = (parsed as { v: unknown }).v;
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+    }
+  } catch {
+    // A value written by something else: keep it as plain text.
+  }
+  return raw;
+}

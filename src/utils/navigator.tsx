@@ -1,0 +1,191 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { Overlays } from '../widgets/commons/overlay_host';
+
+/** Route params of the generic page route that shows any pushed element. */
+export type PageParams = { pageId: number; transition: 'fade' | 'slide' };
+
+export type RootStackParamList = {
+  '/': undefined;
+  homeScreen: undefined;
+  page: PageParams;
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+interface PageEntry {
+  element: React.ReactElement;
+  resolve: (result: unknown) => void;
+  result: unknown;
+}
+
+const pages = new Map<number, PageEntry>();
+const backInterceptors = new Map<string, () => void>();
+let nextPageId = 1;
+
+function register(element: React.ReactElement): { pageId: number; done: Promise<unknown> } {
+  const pageId = nextPageId++;
+  let resolve!: (result: unknown) => void;
+  const done = new Promise<unknown>((r) => (resolve = r));
+  pages.set(pageId, { element, resolve, result: undefined });
+  return { pageId, done };
+}
+
+/** The element of a pushed page, for the page route's screen. */
+export function pageElement(pageId: number): React.ReactElement | undefined {
+  return pages.get(pageId)?.element;
+}
+
+function collectPageIds(state: NavigationState | undefined, into: Set<number>): Set<number> {
+  for (const route of state?.routes ?? []) {
+    const params = route.params as Partial<PageParams> | undefined;
+    if (route.name === 'page' && typeof params?.pageId === 'number') into.add(params.pageId);
+  }
+  return into;
+}
+
+/**
+ * Called by the navigation container on every state change: a page that has
+ * left the stack completes its `Nav.route` wait with its pop result.
+ */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const live = collectPageIds(state, new Set());
+  for (const [pageId, entry] of pages) {
+    if (!live.has(pageId)) {
+      pages.delete(pageId);
+      entry.resolve(entry.result);
+    }
+  }
+  const liveKeys = new Set((state?.routes ?? []).map((r) => r.key));
+  for (const key of backInterceptors.keys()) if (!liveKeys.has(key)) backInterceptors.delete(key);
+}
+
+function currentPageId(): number | undefined {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const params = route?.params as Partial<PageParams> | undefined;
+  return route?.name === 'page' ? params?.pageId : undefined;
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (navigationRef.isReady()) {
+      clearInterval(timer);
+      action();
+    }
+  }, 10);
+}
+
+/** The one way to move between pages; usable without a screen context. */
+export const Nav = {
+  /** Pushes the page with a 280 ms fade; completes with the page's pop result once it is popped. */
+  route(page: React.ReactElement): Promise<unknown> {
+    const { pageId, done } = register(page);
+    whenReady(() =>
+      navigationRef.dispatch(StackActions.push('page', { pageId, transition: 'fade' })),
+    );
+    return done;
+  },
+
+  /** The page replaces the current route. */
+  routeReplacement(page: React.ReactElement): void {
+    const { pageId } = register(page);
+    whenReady(() =>
+      navigationRef.dispatch(StackActions.replace('page', { pageId, transition: 'slide' })),
+    );
+  },
+
+  /** The page becomes the only route. */
+  routeRemoveUntil(page: React.ReactElement): void {
+    const { pageId } = register(page);
+    whenReady(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'page', params: { pageId, transition: 'slide' } }],
+        }),
+      ),
+    );
+  },
+
+  /** Pops the top page, completing its `route` wait with the result. */
+  pop(result?: unknown): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    const pageId = currentPageId();
+    const entry = pageId === undefined ? undefined : pages.get(pageId);
+    if (entry) entry.result = result;
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  },
+
+  /** Closes every overlay and every page above the first. */
+  popUntilFirst(): void {
+    Overlays.closeAll();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.popToTop());
+    }
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /**
+   * The system back key: closes the top overlay when it may be closed,
+   * else lets the top page intercept it, else pops the top page.
+   * Answers false when nothing took it (the app may then leave).
+   */
+  handleSystemBack(): boolean {
+    if (Overlays.count > 0) return Overlays.handleBack();
+    const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    const interceptor = key ? backInterceptors.get(key) : undefined;
+    if (interceptor) {
+      interceptor();
+      return true;
+    }
+    return Nav.pop();
+  },
+};
+
+/** Lets a page take the system back key for itself while it is the top page. */
+export function useBackInterceptor(handler: (() => void) | undefined): void {
+  const route = useRoute();
+  const key = route.key;
+  useEffect(() => {
+    if (!handler) return;
+    backInterceptors.set(key, handler);
+    return () => {
+      if (backInterceptors.get(key) === handler) backInterceptors.delete(key);
+    };
+  }, [key, handler]);
+}
+
+/** Routes the platform's back key (Android back, Escape on the web) to `Nav.handleSystemBack`. */
+export function useSystemBack(): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape') {
+          e.preventDefault();
+          Nav.handleSystemBack();
+        }
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    return () => sub.remove();
+  }, []);
+}

@@ -1,0 +1,20 @@
+import React, { useEffect, useState } from 'react';
+
+let restartHook: (() => void) | undefined;
+
+/** Rebuilds everything beneath it when `restartApp` is called (after a theme change). */
+export function RestartWidget({ children }: { children: React.ReactNode }): React.ReactElement {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    const hook = () => setGeneration((g) => g + 1);
+    restartHook = hook;
+    return () => {
+      if (restartHook === hook) restartHook = undefined;
+    };
+  }, []);
+  return <React.Fragment key={generation}>{children}</React.Fragment>;
+}
+
+export function restartApp(): void {
+  restartHook?.();
+}

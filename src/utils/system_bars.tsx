@@ -1,0 +1,64 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argbToCss } from './commons/colors';
+
+/** Colour of the navigation bar: black at 54 % opacity. */
+export const NAVIGATION_BAR_COLOR = 0x8a000000;
+
+let statusBarColor: number | undefined;
+const listeners = new Set<() => void>();
+
+/**
+ * The app draws edge to edge, so the status bar's colour is a band of that
+ * colour behind it; screens set it as they are shown.
+ */
+export function setStatusBarColor(color: number): void {
+  if (statusBarColor === color) return;
+  statusBarColor = color;
+  for (const l of listeners) l();
+}
+
+export function getStatusBarColor(): number | undefined {
+  return statusBarColor;
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/** Lightness of an ARGB colour, for choosing dark or light status-bar icons. */
+function isLight(argb: number): boolean {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return 0.299 * r + 0.587 * g + 0.114 * b > 186;
+}
+
+/** The status-bar band above the content and the navigation-bar band below it. */
+export function SystemBars({
+  fallback,
+  children,
+}: {
+  fallback: number;
+  children: React.ReactNode;
+}): React.ReactElement {
+  const color = useSyncExternalStore(subscribe, getStatusBarColor, getStatusBarColor) ?? fallback;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <StatusBar style={isLight(color) ? 'dark' : 'light'} animated={false} />
+      <View style={{ height: insets.top, backgroundColor: argbToCss(color) }} testID="status-bar" />
+      <View style={styles.fill}>{children}</View>
+      <View
+        style={{ height: insets.bottom, backgroundColor: argbToCss(NAVIGATION_BAR_COLOR) }}
+        testID="navigation-bar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

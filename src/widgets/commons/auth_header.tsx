@@ -1,0 +1,69 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Nav } from '../../utils/navigator';
+import { useThemeCss } from '../../utils/theme_notifier';
+import { fonts } from './fonts';
+
+/** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
+export function AuthHeader({
+  title,
+  hideBackButton = false,
+  onBack,
+}: {
+  title: string;
+  hideBackButton?: boolean;
+  /** Replaces the default back action (pop the top page). */
+  onBack?: () => void;
+}): React.ReactElement {
+  const { height } = useWindowDimensions();
+  const shadow = useThemeCss(0.5);
+  return (
+    <View style={[styles.box, { height: height * 0.35, shadowColor: shadow }]}>
+      <Image
+        source={require('../../../assets/images/orlenby.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Orlenby"
+      />
+      <Text style={styles.title}>{title}</Text>
+      {!hideBackButton && (
+        <Pressable
+          style={styles.back}
+          onPress={onBack ?? (() => Nav.pop())}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="auth-back"
+        >
+          <Feather name="arrow-left" size={24} color="#000000" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#EAEBEC',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    padding: 16,
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
+  },
+  logo: { position: 'absolute', left: 16, right: 16, top: 16, bottom: 20, width: undefined },
+  title: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    textAlign: 'center',
+    fontFamily: fonts.poppinsMedium,
+    fontSize: 20,
+    color: 'rgba(0, 0, 0, 0.54)',
+  },
+  back: { position: 'absolute', top: 16, left: 16, padding: 4 },
+});

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Benchmarks: bundle size and cold load of the web build, reply parsing and the cart step.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1
+bash scripts/ensure-chromium.sh
+rm -rf dist
+npx expo export -p web --output-dir dist >/dev/null
+npx tsx bench/run.ts

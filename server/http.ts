@@ -1,0 +1,117 @@
+import type { FastifyRequest } from 'fastify';
+
+// Request reading and reply helpers shared by every route.
+
+/** An error reply: the status code and the JSON object sent as its body. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: Record<string, unknown>,
+  ) {
+    super(typeof body.message === 'string' ? body.message : `HTTP ${statusCode}`);
+  }
+}
+
+export function fail(statusCode: number, message: string): ApiError {
+  return new ApiError(statusCode, { status: false, message });
+}
+
+/** The validation failure of the form posts: 422 with the message and the field errors. */
+export function invalid(errors: Record<string, string[]>): ApiError {
+  return new ApiError(422, { message: 'The given data was invalid.', errors });
+}
+
+/**
+ * The values a request carries, from its query text and its body together (body first). Query
+ * values are percent-decoded; a bare key ("&brand_id&") and an empty one ("state=") both read as
+ * the empty text; a key given twice keeps both values.
+ */
+export interface Input {
+  get(key: string): string | undefined;
+  all(key: string): string[];
+  file(key: string): Buffer | undefined;
+}
+
+const inputs = new WeakMap<FastifyRequest, Input>();
+
+export function readInput(req: FastifyRequest): Input {
+  const known = inputs.get(req);
+  if (known) return known;
+  const texts = new Map<string, string[]>();
+  const files = new Map<string, Buffer>();
+  const add = (key: string, value: string) => {
+    const list = texts.get(key);
+    if (list) list.push(value);
+    else texts.set(key, [value]);
+  };
+  const addBodyValue = (key: string, value: unknown) => {
+    if (Buffer.isBuffer(value)) {
+      if (!files.has(key)) files.set(key, value);
+    } else if (typeof value === 'string') add(key, value);
+    else if (typeof value === 'number' || typeof value === 'boolean') add(key, String(value));
+  };
+  const body = req.body;
+  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      if (Array.isArray(value)) value.forEach((v) => addBodyValue(key, v));
+      else addBodyValue(key, value);
+    }
+  }
+  const mark = req.url.indexOf('?');
+  if (mark >= 0) {
+    for (const [key, value] of new URLSearchParams(req.url.slice(mark + 1))) add(key, value);
+  }
+  const input: Input = {
+    get: (key) => texts.get(key)?.[0],
+    all: (key) => texts.get(key) ?? [],
+    file: (key) => files.get(key),
+  };
+  inputs.set(req, input);
+  return input;
+}
+
+function positiveInt(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,9}$/.test(text.trim())) return undefined;
+  const n = Number(text.trim());
+  return n >= 1 ? n : undefined;
+}
+
+/** Page (from 1) and page size: "limit", else "records", else the list's own size; at most 100. */
+export function paging(input: Input, defaultLimit: number): { page: number; limit: number } {
+  const page = positiveInt(input.get('page')) ?? 1;
+  const limit =
+    positiveInt(input.get('limit')) ?? positiveInt(input.get('records')) ?? defaultLimit;
+  return { page, limit: Math.min(limit, 100) };
+}
+
+export function paginate<T>(
+  items: readonly T[],
+  page: number,
+  limit: number,
+): { items: T[]; total: number; totalPages: number } {
+  return {
+    items: items.slice((page - 1) * limit, page * limit),
+    total: items.length,
+    totalPages: Math.ceil(items.length / limit),
+  };
+}
+
+/** The name filters: case-insensitive, the empty filter keeps everything. */
+export function matches(name: string, filter: string | undefined): boolean {
+  const f = filter?.trim().toLowerCase();
+  return !f || name.toLowerCase().includes(f);
+}
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** "http://host:port" as the client addressed this server; the base of every image URL. */
+export function publicBase(req: FastifyRequest): string {
+  const host = req.headers.host;
+  if (host && HOST.test(host)) return `http://${host}`;
+  const port = req.socket?.localPort;
+  return `http://127.0.0.1${port ? `:${port}` : ''}`;
+}
+
+export function imageUrl(base: string, name: string): string {
+  return `${base}/images/${name}.png`;
+}

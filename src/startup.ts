@@ -1,5 +1,7 @@
 import type { i18n } from 'i18next';
 
+import { BookOrderModel } from './models/BookOrderModel';
+import { ConnectivityModelClass } from './models/ConnectivityModel';
 import { COLOR_KEY, LoginModelClass } from './models/LoginModelClass';
 import { colors, isArgb } from './utils/commons/colors';
 import { appSettings } from './utils/config';
@@ -11,15 +13,6 @@ export interface StartUpResult {
   translations: i18n;
   themeColor: number;
 }
-
-/**
- * Steps that later parts of the app hook into start-up (restoring the cart,
- * watching connectivity). They run after the store is open, in this order.
- */
-export const startUpHooks: { restoreCart: () => void; startConnectivity: () => void } = {
-  restoreCart: () => {},
-  startConnectivity: () => {},
-};
 
 /** The theme colour: the stored integer "color" when it is a valid ARGB value, else the default. */
 export function readThemeColor(store: KeyValueStore): number {
@@ -42,7 +35,7 @@ export async function main(): Promise<StartUpResult> {
   login.prefs = store;
   await login.migrateLoginRecord();
   const themeColor = readThemeColor(store);
-  startUpHooks.restoreCart();
-  startUpHooks.startConnectivity();
+  BookOrderModel.orderModelObj.loadProductsFromSharedPreferences();
+  ConnectivityModelClass.getInstance().initialize();
   return { translations, themeColor };
 }

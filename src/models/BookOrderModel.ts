@@ -1,4 +1,281 @@
-/** The cart and order-booking model. */
+import { COMPANY_ID } from '../utils/api/request';
+import { textOf } from '../utils/api/reply_text';
+import { debugLog } from '../utils/debug_log';
+import { numberText, parseDecimalText, twoDecimals } from '../utils/number_text';
+import type { Fields, JsonObject } from './json_reader';
+import { LoginModelClass, PRODUCTS_IN_CART_KEY } from './LoginModelClass';
+import {
+  accountTypeValues,
+  gstApplyValues,
+  type SupplierList,
+} from './supplierlist_response_model';
+
+/** An untyped JSON map, as product details and address lists are used. */
+export type JsonMap = JsonObject;
+
+/** One order summary row: a label ("Subtotal", "TotalTax", "Total") and its text. */
+export type FooterRow = { [label: string]: string };
+
+/** The named arguments of `getProductDetailsObject`. */
+export interface ProductDetailsArgs {
+  /** 1 for the tiles and their variant sheet: the variant comes from `selectedVarientId`. */
+  callType?: number;
+  /** The variant sheet: brand name, case quantity and price come from the indexed variant. */
+  isVariantAvailable?: boolean;
+  productQty?: number;
+  /** A product map whose "available_variants" the line's variant is taken from. */
+  selectedVarientId?: JsonMap;
+  variantIndex?: number;
+  /** The tapped variant of the detail page's chips. */
+  variantSelectedAs?: JsonMap;
+}
+
+export interface OrderLineBody {
+  product_id: string;
+  product_variant_id: string;
+  price: string;
+  mrp: string;
+  qty: string;
+  prod_total: string;
+  tax_percentage: string;
+  tax_type: string;
+  hsn: string;
+}
+
+/** The body of "insertOrder", members in the order the backend receives them. */
+export interface OrderRequestBody {
+  retailer_type: string;
+  order_id: string;
+  sub_total: string;
+  total_tax: string;
+  order_total: string;
+  delivery_address: string;
+  retailer: string;
+  logged_in_userid: string;
+  comp_id: string;
+  source: string;
+  payment_method: string;
+  products: OrderLineBody[];
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member as text, the empty text when it is missing or null. */
+function textOrEmpty(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : textOf(value);
+}
+
+/** A member as text, none when it is missing or null. */
+function textOrNone(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : textOf(value);
+}
+
+/** A number member: missing or null counts as 0; undefined when its text is not a number. */
+function decimalOrZero(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  return parseDecimalText(value);
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : textOf(v))) : [];
+}
+
+function jsonText(value: string | undefined): string {
+  return value === undefined ? 'null' : JSON.stringify(value);
+}
+
+function jsonNumber(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value) ? 'null' : numberText(value);
+}
+
+function roundTwo(n: number): number {
+  return Number(twoDecimals(n));
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** One cart line. Two lines with the same `productVariantID` are the same cart entry. */
+export class OrderedProduct {
+  productName = '';
+  isinwishlist: string | undefined;
+  brandName: string | undefined;
+  hsn = '';
+  sku = '';
+  productDescription = '';
+  productPrice = 0;
+  /** Units per case; stored, never restored. */
+  variantQty: number | undefined;
+  productQuantity = 1;
+  minQuantity = 0;
+  mrp = 0;
+  gst = 0;
+  productVariantID = '';
+  productID = '';
+  variantName: string | undefined;
+  productImages: string[] = [];
+
+  constructor(fields: Partial<Fields<OrderedProduct>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The line as stored: 16 members in a fixed order, numbers in number text form. */
+  toJsonText(): string {
+    return (
+      '{"productID":' +
+      JSON.stringify(this.productID) +
+      ',"isinwishlist":' +
+      jsonText(this.isinwishlist) +
+      ',"productVariantID":' +
+      JSON.stringify(this.productVariantID) +
+      ',"productName":' +
+      JSON.stringify(this.productName) +
+      ',"variantQty":' +
+      jsonNumber(this.variantQty) +
+      ',"brandName":' +
+      jsonText(this.brandName) +
+      ',"productDescription":' +
+      JSON.stringify(this.productDescription) +
+      ',"hsn":' +
+      JSON.stringify(this.hsn) +
+      ',"sku":' +
+      JSON.stringify(this.sku) +
+      ',"productPrice":' +
+      jsonNumber(this.productPrice) +
+      ',"productQuantity":' +
+      jsonNumber(this.productQuantity) +
+      ',"minQuantity":' +
+      jsonNumber(this.minQuantity) +
+      ',"mrp":' +
+      jsonNumber(this.mrp) +
+      ',"gst":' +
+      jsonNumber(this.gst) +
+      ',"productImages":[' +
+      this.productImages.map((uri) => JSON.stringify(uri)).join(',') +
+      '],"variantName":' +
+      jsonText(this.variantName) +
+      '}'
+    );
+  }
+
+  /**
+   * A stored line read back. Missing members take their defaults (ids "null",
+   * texts empty, numbers 0, no pictures); "variantQty" is not read. A line
+   * whose number member is not a number cannot be read: undefined.
+   */
+  static fromJson(json: JsonMap): OrderedProduct | undefined {
+    const productPrice = decimalOrZero(json.productPrice);
+    const productQuantity = decimalOrZero(json.productQuantity);
+    const minQuantity = decimalOrZero(json.minQuantity);
+    const mrp = decimalOrZero(json.mrp);
+    const gst = decimalOrZero(json.gst);
+    if (
+      productPrice === undefined ||
+      productQuantity === undefined ||
+      minQuantity === undefined ||
+      mrp === undefined ||
+      gst === undefined
+    ) {
+      return undefined;
+    }
+    return new OrderedProduct({
+      productID: textOf(json.productID),
+      isinwishlist: textOf(json.isinwishlist),
+      productVariantID: textOf(json.productVariantID),
+      productName: textOrEmpty(json.productName),
+      productDescription: textOrEmpty(json.productDescription),
+      hsn: textOrEmpty(json.hsn),
+      sku: textOrEmpty(json.sku),
+      variantName: textOrEmpty(json.variantName),
+      brandName: textOrNone(json.brandName),
+      productPrice,
+      productQuantity,
+      minQuantity,
+      mrp,
+      gst,
+      productImages: textList(json.productImages),
+    });
+  }
+
+  /** The stored cart's JSON text for these lines, in order. */
+  static encodeObjectsToJson(lines: readonly OrderedProduct[]): string {
+    let text = '[';
+    for (let i = 0; i < lines.length; i++) {
+      if (i > 0) text += ',';
+      text += encodedText(lines[i]);
+    }
+    return text + ']';
+  }
+
+  /**
+   * The lines of a decoded stored cart. No list (nothing stored, or a value
+   * that is not a list) gives no lines; entries that cannot be read are
+   * left out one by one, so one damaged line does not cost the others.
+   */
+  static decodeObjectsFromJson(list: unknown): OrderedProduct[] {
+    if (!Array.isArray(list)) return [];
+    const lines: OrderedProduct[] = [];
+    for (const item of list) {
+      const line = isMap(item) ? OrderedProduct.fromJson(item) : undefined;
+      if (line) lines.push(line);
+      else debugLog('Stored cart line skipped: it cannot be read');
+    }
+    return lines;
+  }
+}
+
+/** A line's stored text with the values it was made from. */
+interface EncodedLine {
+  text: string;
+  values: Fields<OrderedProduct>;
+}
+
+// The whole cart is stored after every change, mostly with one line changed:
+// each line's text is kept and made again only when one of its values changed.
+const encodedLines = new WeakMap<OrderedProduct, EncodedLine>();
+
+function sameValues(line: OrderedProduct, v: Fields<OrderedProduct>): boolean {
+  if (
+    line.productID !== v.productID ||
+    line.productVariantID !== v.productVariantID ||
+    line.productQuantity !== v.productQuantity ||
+    line.productPrice !== v.productPrice ||
+    line.productName !== v.productName ||
+    line.isinwishlist !== v.isinwishlist ||
+    line.brandName !== v.brandName ||
+    line.hsn !== v.hsn ||
+    line.sku !== v.sku ||
+    line.productDescription !== v.productDescription ||
+    line.variantQty !== v.variantQty ||
+    line.minQuantity !== v.minQuantity ||
+    line.mrp !== v.mrp ||
+    line.gst !== v.gst ||
+    line.variantName !== v.variantName
+  ) {
+    return false;
+  }
+  const images = line.productImages;
+  if (images.length !== v.productImages.length) return false;
+  for (let i = 0; i < images.length; i++) if (images[i] !== v.productImages[i]) return false;
+  return true;
+}
+
+function encodedText(line: OrderedProduct): string {
+  const kept = encodedLines.get(line);
+  if (kept && sameValues(line, kept.values)) return kept.text;
+  const text = line.toJsonText();
+  encodedLines.set(line, { text, values: { ...line, productImages: [...line.productImages] } });
+  return text;
+}
+
+/**
+ * The cart and order-booking model: the cart lines, stored whole after every
+ * change, the checkout choices, the shared busy flag and the summary rows and
+ * order body built from them.
+ */
 export class BookOrderModel {
   private static instance: BookOrderModel | undefined;
 
@@ -7,6 +284,10 @@ export class BookOrderModel {
     return BookOrderModel.instance;
   }
 
+  /** The delivery address: one item of an address list. */
+  selectedAddressForOrderBooking: JsonMap | undefined;
+  /** The supplier chosen on the confirm-order page; kept by `resetModel`, cleared by logout. */
+  selectedRetailerSupplier: SupplierList | undefined;
   /** The shared busy flag that several screens set. */
   showLoadingIndicator = false;
 
@@ -14,10 +295,241 @@ export class BookOrderModel {
   homeNavigatorRefresh: (() => void) | undefined;
   homePageRefresh: (() => void) | undefined;
 
+  /** The summary rows of the last `setOrderBookingFooterView`. */
+  footerList: FooterRow[] | undefined;
+  /** The cart, in the order the lines were added. */
+  productsInCart: OrderedProduct[] = [];
+  /** The "available_variants" of the last product-details reply. */
+  currentProductVariants: unknown[] | undefined;
+  /** The "products" map of the last product-details reply. */
+  selectedProduct: JsonMap | undefined;
+
+  /** Appends the line when one is given, then stores the whole cart in every case. */
+  addSelectedProductInCart(line?: OrderedProduct): void {
+    if (line) this.productsInCart.push(line);
+    this.storeCart();
+  }
+
+  /** Removes that very line (its first occurrence), then stores the whole cart. */
+  removeSelectedProductFromCart(line: OrderedProduct): void {
+    const index = this.productsInCart.indexOf(line);
+    if (index >= 0) this.productsInCart.splice(index, 1);
+    this.storeCart();
+  }
+
+  /**
+   * The add of the product screens: removes every line of the new line's
+   * variant, appends the new line and stores the cart. Answers whether a line
+   * was replaced ("Product already added") or not ("Product added to cart").
+   * Redraw callbacks are left to the caller.
+   */
+  replaceLineOfVariant(line: OrderedProduct): boolean {
+    // Compacted in place: screens may hold the cart list itself.
+    const cart = this.productsInCart;
+    let kept = 0;
+    for (const l of cart) if (l.productVariantID !== line.productVariantID) cart[kept++] = l;
+    const replaced = kept < cart.length;
+    cart.length = kept;
+    this.addSelectedProductInCart(line);
+    return replaced;
+  }
+
+  /**
+   * A quantity typed into a quantity field, or undefined when it is not taken:
+   * a text that is not a number (a whole number where `wholeNumber`), or a
+   * number below 1 or below the line's minimum quantity. The caller keeps the
+   * quantity it had in that case.
+   */
+  typedQuantity(text: string, minQuantity: number, wholeNumber = true): number | undefined {
+    const quantity = wholeNumber
+      ? WHOLE_NUMBER.test(text)
+        ? Number(text)
+        : undefined
+      : parseDecimalText(text);
+    if (quantity === undefined || quantity < 1 || quantity < minQuantity) return undefined;
+    return quantity;
+  }
+
+  /** Restores the cart stored under "productsInCart"; a stored cart that cannot be read counts as empty. */
+  loadProductsFromSharedPreferences(): void {
+    const text = LoginModelClass.loginModelObj.getValueForKeyInPreferences(PRODUCTS_IN_CART_KEY);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      debugLog('Stored cart ignored: it is not JSON');
+      decoded = null;
+    }
+    this.productsInCart = OrderedProduct.decodeObjectsFromJson(decoded);
+  }
+
+  /** Empties the cart (in memory and in the store) and forgets the address and the summary rows. */
+  resetModel(): void {
+    this.selectedAddressForOrderBooking = undefined;
+    this.footerList = undefined;
+    this.productsInCart = [];
+    this.storeCart();
+  }
+
   /** Calls the three redraw callbacks in order, skipping those not set. */
   refreshViewForOrderBooking(): void {
     this.initPageRefresh?.();
     this.homeNavigatorRefresh?.();
     this.homePageRefresh?.();
+  }
+
+  /**
+   * The order summary rows: "Subtotal"; "TotalTax" when there is tax (each GST
+   * rate's tax rounded to two decimals, the sum rounded again); "Total" with
+   * two decimals and a trailing blank. Also kept as `footerList`.
+   */
+  setOrderBookingFooterView(): FooterRow[] {
+    const lines = this.productsInCart;
+    const slabs = new Set<number>();
+    let subtotal = 0;
+    for (const line of lines) {
+      slabs.add(line.gst);
+      subtotal += line.productPrice * line.productQuantity;
+    }
+    const rows: FooterRow[] = [{ Subtotal: twoDecimals(subtotal) }];
+    let total = subtotal;
+    let taxTotal = 0;
+    for (const rate of slabs) {
+      if (rate === 0) continue;
+      let amount = 0;
+      for (const line of lines) {
+        if (line.gst === rate) amount += line.productPrice * line.productQuantity;
+      }
+      const tax = roundTwo(amount * (rate / 100));
+      total = roundTwo(total) + tax;
+      taxTotal += tax;
+    }
+    taxTotal = roundTwo(taxTotal);
+    if (taxTotal !== 0) rows.push({ TotalTax: numberText(taxTotal) });
+    rows.push({ Total: twoDecimals(total) + ' ' });
+    this.footerList = rows;
+    return rows;
+  }
+
+  /** The "insertOrder" body for the cart, the chosen address and supplier, and the payment method. */
+  getBookOrderRequestRawDataForSubmittingTheOrder(paymentMethod: string): OrderRequestBody {
+    const rows = this.setOrderBookingFooterView();
+    const row = (label: string) => rows.find((r) => label in r)?.[label];
+    const supplier = this.selectedRetailerSupplier;
+    const address = this.selectedAddressForOrderBooking;
+    const field = (key: string) => textOf(address?.[key]);
+    const taxType = gstApplyValues.textForm(supplier?.gstApply);
+    return {
+      retailer_type: accountTypeValues.textForm(supplier?.accountType),
+      order_id: 'new',
+      sub_total: row('Subtotal') ?? '',
+      total_tax: row('TotalTax') ?? '0',
+      order_total: row('Total') ?? '',
+      delivery_address:
+        ['name', 'street_address', 'town', 'state', 'contry'].map(field).join(', ') +
+        ' - ' +
+        field('pincode') +
+        '\n' +
+        field('address_label'),
+      retailer: textOf(supplier?.supId),
+      logged_in_userid: LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse('user_id'),
+      comp_id: COMPANY_ID,
+      source: 'E-commerce retailer-app',
+      payment_method: paymentMethod,
+      products: this.productsInCart.map((line) => ({
+        product_id: line.productID,
+        product_variant_id: line.productVariantID,
+        price: numberText(line.productPrice),
+        mrp: numberText(line.mrp),
+        qty: numberText(line.productQuantity),
+        prod_total: twoDecimals(line.productPrice * line.productQuantity),
+        tax_percentage: numberText(line.gst),
+        tax_type: taxType,
+        hsn: line.hsn,
+      })),
+    };
+  }
+
+  /**
+   * A new cart line for the product of `selectedProduct` (not yet in the cart).
+   *
+   * The variant V is `variantSelectedAs`, else the product's first available
+   * variant. With `callType` 1 the variant id and the product's pictures come
+   * from entry `variantIndex` of `selectedVarientId`'s variants; with
+   * `isVariantAvailable` that entry also gives the brand (its attribute
+   * name), the case quantity and the price. Everything else comes from V.
+   *
+   * Answers undefined when there is no line to make: no V (the variants are
+   * missing or empty), no variant at `variantIndex`, or a number whose text is
+   * not a number. The caller then ends its add without a line.
+   */
+  getProductDetailsObject(
+    productId: string,
+    args: ProductDetailsArgs = {},
+  ): OrderedProduct | undefined {
+    const { callType, isVariantAvailable = false, productQty, variantIndex = 0 } = args;
+    debugLog('The value for product ID is', productId);
+    const product = this.selectedProduct;
+    const firstVariant = Array.isArray(product?.available_variants)
+      ? product.available_variants[0]
+      : undefined;
+    const v = args.variantSelectedAs ?? (isMap(firstVariant) ? firstVariant : undefined);
+    if (!v) {
+      debugLog('No cart line: the product has no available variant');
+      return undefined;
+    }
+    let indexed: JsonMap | undefined;
+    if (callType === 1 || isVariantAvailable) {
+      const variants = args.selectedVarientId?.available_variants;
+      const entry = Array.isArray(variants) ? variants[variantIndex] : undefined;
+      if (!isMap(entry)) {
+        debugLog('No cart line: no variant at index', variantIndex);
+        return undefined;
+      }
+      indexed = entry;
+    }
+    const priced = isVariantAvailable && indexed ? indexed : v;
+    const variantQty = decimalOrZero(priced.qty_in_cases);
+    const productPrice = decimalOrZero(priced.price);
+    const minQuantity = decimalOrZero(v.min_qty);
+    const mrp = decimalOrZero(v.mrp);
+    const gst = decimalOrZero(v.gst);
+    if (
+      variantQty === undefined ||
+      productPrice === undefined ||
+      minQuantity === undefined ||
+      mrp === undefined ||
+      gst === undefined
+    ) {
+      debugLog('No cart line: a number of the product details is not a number');
+      return undefined;
+    }
+    return new OrderedProduct({
+      productVariantID: textOf(callType === 1 && indexed ? indexed.variant_id : v.variant_id),
+      productName: textOrEmpty(product?.product_name),
+      brandName:
+        isVariantAvailable && indexed
+          ? textOf(indexed.variant_attri_name)
+          : textOrNone(v.brand_name),
+      productDescription: textOrEmpty(v.product_description),
+      hsn: textOrEmpty(v.hsn),
+      sku: textOrEmpty(v.sku),
+      variantQty,
+      productPrice,
+      minQuantity,
+      mrp,
+      gst,
+      productImages: textList(callType === 1 ? product?.imagesize512x512 : v.imagesize512x512),
+      productQuantity: productQty ?? 1,
+      productID: productId,
+    });
+  }
+
+  /** Writes the whole cart under "productsInCart" (not waited for). */
+  private storeCart(): void {
+    LoginModelClass.loginModelObj.setValueForKeyInPreferences(
+      PRODUCTS_IN_CART_KEY,
+      OrderedProduct.encodeObjectsToJson(this.productsInCart),
+    );
   }
 }

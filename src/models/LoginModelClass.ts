@@ -1,5 +1,20 @@
+import { Paths } from 'expo-file-system';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { forgetpassword } from '../screen/auth_screens/forgot_password/forgetpassword';
+import { LoginPage } from '../screen/auth_screens/login/login_page';
+import { confirmOrderVC } from '../screen/cart_screen/confirmOrderVC';
+import { shopping_cart_page } from '../screen/cart_screen/shopping_cart_page';
+import { address_page } from '../screen/my_profile/profile_setting/address_pages/address_page';
+import { product_detail_page } from '../screen/product_detail/product_detail_page';
+import { constants_app_variables } from '../utils/constants/constants_app_variables';
+import { debugLog } from '../utils/debug_log';
 import { KeyValueStore } from '../utils/kv_store';
+import { Nav } from '../utils/navigator';
 import { protectedStore } from '../utils/secure_store';
+import { BookOrderModel } from './BookOrderModel';
+import { GlobalModelClass } from './GlobalModelClass';
 
 export const LOGIN_RESPONSE_KEY = 'loginResponse';
 export const PRODUCTS_IN_CART_KEY = 'productsInCart';
@@ -87,6 +102,27 @@ export class LoginModelClass {
   }
 
   /**
+   * Signs the user out, each step waited for: the home tab is selected, the
+   * login record removed (before anything that can fail), the signed-in
+   * user's program-wide values and chosen supplier cleared, on Android the
+   * app's cache emptied, and the cart emptied; then the login page replaces
+   * every route. A step that fails is logged and the next one still runs, so
+   * the login page is always reached. The other settings are kept.
+   */
+  async logOutFromApplication(): Promise<void> {
+    await logoutStep('select the home tab', () => {
+      GlobalModelClass.globalObject.selectedTabBarItem = 0;
+    });
+    await logoutStep('remove the login record', () => this.removeLoginRecord());
+    await logoutStep('clear the signed-in values', clearSignedInValues);
+    if (Platform.OS === 'android') {
+      await logoutStep('empty the cache directory', emptyCacheDirectory);
+    }
+    await logoutStep('reset the cart', () => BookOrderModel.orderModelObj.resetModel());
+    Nav.routeRemoveUntil(React.createElement(LoginPage));
+  }
+
+  /**
    * Moves a login record that an earlier install left in the plain key-value
    * store into the protected store, and removes it from the plain store.
    * A record already in the protected store wins.
@@ -128,4 +164,42 @@ function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+async function logoutStep(name: string, run: () => void | Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog('Logout step failed:', name, error instanceof Error ? error.message : String(error));
+  }
+}
+
+function clearSignedInValues(): void {
+  forgetpassword.alertContext = undefined;
+  confirmOrderVC.razorPayObject = undefined;
+  address_page.addressListForBookOrder = [];
+  product_detail_page.orderedProduct = undefined;
+  constants_app_variables.loggedInUserId = undefined;
+  shopping_cart_page.addressListForBookOrder = [];
+  // The next user must not order from this user's supplier.
+  BookOrderModel.orderModelObj.selectedRetailerSupplier = undefined;
+}
+
+/**
+ * Deletes everything in the app's cache directory (also its temporary files
+ * on Android). The document directory and both stores are left alone. One
+ * entry that cannot be deleted does not keep the others.
+ */
+function emptyCacheDirectory(): void {
+  const cache = Paths.cache;
+  if (!cache.exists) return;
+  const failed: string[] = [];
+  for (const entry of cache.list()) {
+    try {
+      entry.delete();
+    } catch {
+      failed.push(entry.name);
+    }
+  }
+  if (failed.length) throw new Error(`${failed.length} cache entries not deleted`);
 }

@@ -21,12 +21,14 @@ export function AuthHeader({
   const shadow = useThemeCss(0.5);
   return (
     <View style={[styles.box, { height: height * 0.35, shadowColor: shadow }]}>
-      <Image
-        source={require('../../../assets/images/orlenby.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Orlenby"
-      />
+      <View style={styles.logoBox}>
+        <Image
+          source={require('../../../assets/images/orlenby.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Orlenby"
+        />
+      </View>
       <Text style={styles.title}>{title}</Text>
       {!hideBackButton && (
         <Pressable
@@ -54,7 +56,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 3,
   },
-  logo: { position: 'absolute', left: 16, right: 16, top: 16, bottom: 20, width: undefined },
+  logoBox: { position: 'absolute', left: 16, right: 16, top: 16, bottom: 48 },
+  logo: { width: '100%', height: '100%' },
   title: {
     position: 'absolute',
     left: 16,

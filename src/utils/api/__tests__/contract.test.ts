@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * Every RestApi operation against the real demo backend: each reply must read
  * into its model with non-empty lists, and a bad token must answer nothing.

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { BookOrderModel, OrderedProduct } from '../models/BookOrderModel';
+import { PRODUCTS_IN_CART_KEY } from '../models/LoginModelClass';
+import { main } from '../startup';
+
+const cart = BookOrderModel.orderModelObj;
+
+async function storeCart(text: string): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(PRODUCTS_IN_CART_KEY, JSON.stringify({ v: text }));
+}
+
+beforeEach(() => {
+  (NetInfo.addEventListener as jest.Mock).mockClear();
+  cart.productsInCart = [];
+});
+
+test('start-up restores the stored cart, then starts watching connectivity', async () => {
+  await storeCart(
+    OrderedProduct.encodeObjectsToJson([new OrderedProduct({ productID: '7', productPrice: 12 })]),
+  );
+  (NetInfo.addEventListener as jest.Mock).mockImplementationOnce(() => {
+    // Connectivity starts after the cart is back.
+    expect(cart.productsInCart.map((l) => l.productID)).toEqual(['7']);
+    return () => {};
+  });
+
+  await main();
+
+  expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+  expect(cart.productsInCart[0].productPrice).toBe(12);
+});
+
+test('a stored cart that cannot be read does not stop start-up', async () => {
+  await storeCart('[{"productID": 7,');
+  await expect(main()).resolves.toMatchObject({ themeColor: 0xffff2933 });
+  expect(cart.productsInCart).toEqual([]);
+});

@@ -1,0 +1,5 @@
+/** Program-wide items of the confirm-order page's file. */
+export const confirmOrderVC: { razorPayObject: unknown } = {
+  /** The payment checkout of the last confirm-order page; logout clears it. */
+  razorPayObject: undefined,
+};

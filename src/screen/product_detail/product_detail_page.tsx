@@ -1,0 +1,7 @@
+import type { OrderedProduct } from '../../models/BookOrderModel';
+
+/** Program-wide items of the product detail page's file. */
+export const product_detail_page: { orderedProduct: OrderedProduct | undefined } = {
+  /** The detail page's cart line; logout clears it. */
+  orderedProduct: undefined,
+};

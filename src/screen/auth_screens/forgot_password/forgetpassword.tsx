@@ -1,0 +1,254 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BookOrderModel } from '../../../models/BookOrderModel';
+import { GlobalModelClass, LoadingIndicator } from '../../../models/GlobalModelClass';
+import {
+  Endpoints,
+  formBody,
+  HeaderSets,
+  jsonObject,
+  sendRequest,
+  type HttpReply,
+} from '../../../utils/api/request';
+import { textOf } from '../../../utils/api/reply_text';
+import { debugLog } from '../../../utils/debug_log';
+import { Nav, useBackInterceptor } from '../../../utils/navigator';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { setStatusBarColor } from '../../../utils/system_bars';
+import { useThemeColor } from '../../../utils/theme_notifier';
+import { AuthHeader } from '../../../widgets/commons/auth_header';
+import { fonts } from '../../../widgets/commons/fonts';
+import { Loader } from '../../../widgets/commons/full_screen_loader';
+import type { OverlayHandle } from '../../../widgets/commons/overlay_host';
+import { ShadowButton } from '../../../widgets/commons/shadow_button';
+import { showStyledAlert } from '../../../widgets/commons/styled_alert';
+import { ToastUtils } from '../../../widgets/commons/toast_utils';
+import { LoginPage } from '../login/login_page';
+
+const RED = '#E53935';
+const WENT_WRONG = 'something went wrong.';
+
+/** Program-wide items of the password-reset screen's file. */
+export const forgetpassword: { alertContext: unknown } = {
+  /** The password-reset screen while it is shown; logout clears it. */
+  alertContext: undefined,
+};
+
+/**
+ * The one-button alert: the message as its title and "OK", which closes it,
+ * or with `popView` puts a new login page where the alert was. Returns at once.
+ * Overlays are drawn above every page, so `context` only names the caller.
+ */
+export function showAlertWith(_context: unknown, message: string, popView = false): OverlayHandle {
+  return showStyledAlert({
+    type: 'none',
+    title: message,
+    closeButton: true,
+    barrierDismissible: true,
+    backDismissible: true,
+    testID: 'alert-with',
+    buttons: [
+      {
+        text: 'OK',
+        onPress: (handle) => {
+          handle.close();
+          if (popView) void Nav.route(<LoginPage />);
+        },
+      },
+    ],
+  });
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class _ForgetPasswordState extends ScreenState {
+  /** The e-mail as typed. */
+  email = '';
+
+  onEmailChanged = (text: string): void => {
+    this.setState(() => (this.email = text));
+  };
+
+  /** Redraws the screen with no other change. */
+  methodToUpdateUI = (): void => {
+    this.setState();
+  };
+
+  /** A tap on an empty part: the keyboard goes away. */
+  dismissKeyboard = (): void => {
+    Keyboard.dismiss();
+    this.setState();
+  };
+
+  /** "Submit": the form has no checks, so the spinner shows and the request goes. */
+  submit = (): Promise<void> => {
+    const loader = new Loader();
+    loader.showLoader();
+    return this.sendPasswordViaEmail(this.methodToUpdateUI, loader);
+  };
+
+  async sendPasswordViaEmail(update: () => void, loader: Loader): Promise<void> {
+    const global = GlobalModelClass.globalObject;
+    if (!global.internetConnectionAvaiable()) {
+      loader.hideLoader();
+      setTimeout(() => global.showAlertForNoInternetConnection(), 0);
+      return;
+    }
+    update();
+    let reply: HttpReply;
+    try {
+      reply = await sendRequest(
+        'POST',
+        Endpoints.forgetpassword(),
+        HeaderSets.none(),
+        formBody([['user_email', this.email]]),
+      );
+    } catch (error) {
+      // No reply at all (no connection, refused): the attempt ends quietly.
+      update();
+      loader.hideLoader();
+      debugLog('Error occurred while serving request', error instanceof Error ? error.name : '');
+      return;
+    }
+    update();
+    loader.hideLoader();
+    const decoded = jsonObject(reply.text);
+    if (!decoded) return;
+    if (reply.status === 200) {
+      if (decoded.status === true) {
+        // Only this screen is closed: if the back key already did, nothing more is popped.
+        if (this.mounted) Nav.pop();
+        ToastUtils.showSuccess(textOf(decoded.message));
+      } else {
+        const response = decoded.response;
+        const message = isObject(response) ? response.message : decoded.message;
+        ToastUtils.showError(
+          message === undefined || message === null ? WENT_WRONG : textOf(message),
+        );
+      }
+    } else {
+      showAlertWith(forgetpassword.alertContext, WENT_WRONG, false);
+    }
+    debugLog(reply.text);
+  }
+}
+
+/** Asks the backend to mail a new password to the user's registered address. */
+export function ForgetPassword(): React.ReactElement {
+  const state = useScreenState(() => new _ForgetPasswordState(), {});
+  // Every draw of the screen makes it the alert context again.
+  useEffect(() => {
+    forgetpassword.alertContext = state;
+  });
+  const themeColor = useThemeColor();
+  useFocusEffect(useCallback(() => setStatusBarColor(themeColor), [themeColor]));
+  useBackInterceptor(useCallback(() => void Nav.pop(), []));
+  const { height } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="forget-password"
+    >
+      {/* A browser has no soft keyboard, and a click there would take the focus from the field. */}
+      <Pressable
+        style={styles.fill}
+        onPress={Platform.OS === 'web' ? undefined : state.dismissKeyboard}
+        accessible={false}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          <AuthHeader title="Forgot Password" />
+          <Text style={styles.intro}>Please Enter Your Registered Email To Get New Password.</Text>
+          <View style={[styles.fieldBox, { height: height * 0.12 }]}>
+            <View style={styles.field}>
+              <TextInput
+                style={styles.input}
+                placeholder="Enter registered email"
+                placeholderTextColor="#9e9e9e"
+                value={state.email}
+                onChangeText={state.onEmailChanged}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                accessibilityLabel="Enter registered email"
+                testID="reset-email"
+              />
+              <Feather name="mail" size={22} color="#757575" style={styles.icon} />
+            </View>
+          </View>
+          <View style={{ height: height * 0.07 }} />
+          <LoadingIndicator visible={BookOrderModel.orderModelObj.showLoadingIndicator} />
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <ShadowButton height={40} radius={0}>
+            <Pressable
+              style={styles.submit}
+              onPress={() => void state.submit()}
+              accessibilityRole="button"
+              testID="reset-submit"
+            >
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          </ShadowButton>
+        </View>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, cursor: 'auto' } as object,
+  column: { flexGrow: 1 },
+  intro: {
+    marginTop: 20,
+    marginHorizontal: 30,
+    textAlign: 'center',
+    fontFamily: fonts.poppins,
+    fontSize: 14,
+    color: '#000000',
+  },
+  fieldBox: { margin: 30, justifyContent: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    padding: 15,
+    fontSize: 15,
+    fontFamily: fonts.poppins,
+    color: '#000000',
+    outlineStyle: 'none',
+  } as object,
+  icon: { marginRight: 15 },
+  bottomBar: { height: 45, marginTop: 20, marginBottom: 12, marginHorizontal: 30 },
+  submit: {
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#ffffff', fontSize: 16 },
+});

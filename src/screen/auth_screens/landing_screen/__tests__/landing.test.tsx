@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type React from 'react';
+
+import { InitPage } from '../../../../main';
+import {
+  LOGIN_RESPONSE_KEY,
+  LoginModelClass,
+  ONBOARD_KEY,
+} from '../../../../models/LoginModelClass';
+import { debugLogSink } from '../../../../utils/debug_log';
+import { KeyValueStore } from '../../../../utils/kv_store';
+import { Nav } from '../../../../utils/navigator';
+import { protectedStore } from '../../../../utils/secure_store';
+import { LoginPage } from '../../login/login_page';
+import { _OnBoardingPageState, OnBoardingPage } from '../onboarding_page';
+import { _SplashScreenState, SPLASH_DELAY_MS } from '../splash_screen';
+
+const login = LoginModelClass.loginModelObj;
+let logged: unknown[][];
+
+function replacedWith(): unknown[] {
+  return (Nav.routeReplacement as jest.Mock).mock.calls.map(
+    (c) => (c[0] as React.ReactElement).type,
+  );
+}
+
+beforeEach(async () => {
+  logged = [];
+  debugLogSink.write = (parts) => void logged.push(parts);
+  await AsyncStorage.clear();
+  await protectedStore.removeItem(LOGIN_RESPONSE_KEY);
+  login.prefs = await KeyValueStore.open();
+  jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('splash', () => {
+  test.each([
+    ['a stored login record leads to the home', '{"user_id":3}', InitPage, []],
+    ['any text under "loginResponse" counts', 'not even JSON', InitPage, []],
+    ['no record leads to onboarding', undefined, OnBoardingPage, [['The User is not logged in']]],
+  ])('%s after 3 seconds', (_name, stored, page, logs) => {
+    jest.useFakeTimers();
+    if (stored !== undefined) protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
+    new _SplashScreenState().initState();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(Nav.routeReplacement).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(replacedWith()).toEqual([page]);
+    expect(logged).toEqual(logs);
+  });
+
+  test('after logout (record removed) onboarding shows again although "onboard" is stored', async () => {
+    jest.useFakeTimers();
+    await login.prefs!.setBool(ONBOARD_KEY, true);
+    protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":3}');
+    await login.removeLoginRecord();
+    new _SplashScreenState().initState();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(replacedWith()).toEqual([OnBoardingPage]);
+  });
+
+  test('a splash that is gone before the delay moves nowhere', () => {
+    jest.useFakeTimers();
+    const state = new _SplashScreenState();
+    state.initState();
+    state.dispose();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS * 2);
+    expect(Nav.routeReplacement).not.toHaveBeenCalled();
+  });
+});
+
+describe('onboarding', () => {
+  function shown(): { state: _OnBoardingPageState; animated: number[] } {
+    const state = new _OnBoardingPageState();
+    state.mounted = true;
+    const animated: number[] = [];
+    state.pageController = { animateToPage: (i) => void animated.push(i) };
+    state.initState();
+    return { state, animated };
+  }
+
+  test('opening stores "onboard" true', async () => {
+    shown();
+    await Promise.resolve();
+    expect(login.prefs!.getBool(ONBOARD_KEY)).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(ONBOARD_KEY))!)).toBeTruthy();
+  });
+
+  test('"NEXT" animates to the following page; the page shown changes when the pager reports it', () => {
+    const { state, animated } = shown();
+    state.next();
+    expect(animated).toEqual([1]);
+    expect(state.currentPage).toBe(0);
+    state.onPageChanged(1);
+    state.next();
+    expect(animated).toEqual([1, 2]);
+    state.onPageChanged(2);
+    expect(state.currentPage).toBe(state.numPages - 1);
+    expect(Nav.routeReplacement).not.toHaveBeenCalled();
+  });
+
+  test('swiping back from the last page brings the first bar back', () => {
+    const { state } = shown();
+    state.onPageChanged(2);
+    expect(state.currentPage).toBe(2);
+    state.onPageChanged(1);
+    expect(state.currentPage).toBe(1);
+  });
+
+  test('"SKIP" starts the move to the last page and opens the login page at once', () => {
+    const { state, animated } = shown();
+    state.skip();
+    expect(animated).toEqual([2]);
+    expect(replacedWith()).toEqual([LoginPage]);
+  });
+
+  test('"GET STARTED" opens the login page', () => {
+    const { state } = shown();
+    state.onPageChanged(2);
+    state.getStarted();
+    expect(replacedWith()).toEqual([LoginPage]);
+  });
+});

@@ -1,0 +1,69 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { InitPage } from '../../../main';
+import { LoginModelClass } from '../../../models/LoginModelClass';
+import { colors } from '../../../utils/commons/colors';
+import { debugLog } from '../../../utils/debug_log';
+import type { KeyValueStore } from '../../../utils/kv_store';
+import { Nav } from '../../../utils/navigator';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { setStatusBarColor } from '../../../utils/system_bars';
+import { OnBoardingPage } from './onboarding_page';
+
+/** How long the logo shows once the key-value store is open. */
+export const SPLASH_DELAY_MS = 3000;
+
+/**
+ * The screen after the splash: the signed-in home when a login record is
+ * stored, else the onboarding pages. The store is already open; the login
+ * record itself lives in the protected store.
+ */
+export function getHomeScreen(_prefs: KeyValueStore | undefined): React.ReactElement {
+  if (LoginModelClass.loginModelObj.hasLoginRecord()) return <InitPage />;
+  debugLog('The User is not logged in');
+  return <OnBoardingPage />;
+}
+
+export class _SplashScreenState extends ScreenState {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  // The store is open before the root is shown, so the delay starts with this state.
+  initState(): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      Nav.routeReplacement(getHomeScreen(LoginModelClass.loginModelObj.prefs));
+    }, SPLASH_DELAY_MS);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** The first screen of every start: the firm's logo on white. */
+export function SplashScreen(): React.ReactElement {
+  useScreenState(() => new _SplashScreenState(), {});
+  useFocusEffect(useCallback(() => setStatusBarColor(colors.mainColor), []));
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={[styles.box, { width: Math.min(width, 390) / 2 }]}>
+        <Image
+          source={require('../../../../assets/images/orlenby.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Orlenby"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  box: { height: 240, backgroundColor: '#ffffff' },
+  logo: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,231 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InitPage } from '../../../main';
+import { BookOrderModel } from '../../../models/BookOrderModel';
+import { GlobalModelClass, LoadingIndicator } from '../../../models/GlobalModelClass';
+import { LOGIN_RESPONSE_KEY, LoginModelClass } from '../../../models/LoginModelClass';
+import {
+  COMPANY_ID,
+  Endpoints,
+  formBody,
+  HeaderSets,
+  jsonObject,
+  sendRequest,
+  type HttpReply,
+} from '../../../utils/api/request';
+import { textOf } from '../../../utils/api/reply_text';
+import { constants_app_variables } from '../../../utils/constants/constants_app_variables';
+import { debugLog } from '../../../utils/debug_log';
+import { Nav } from '../../../utils/navigator';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { fonts } from '../../../widgets/commons/fonts';
+import { Loader } from '../../../widgets/commons/full_screen_loader';
+import { ShadowButton } from '../../../widgets/commons/shadow_button';
+import { ForgetPassword } from '../forgot_password/forgetpassword';
+import { handleFormPostReply } from '../register/form_post_reply';
+import { MyTextFormField } from './widget/custom_textfield';
+
+const RED = '#E53935';
+
+/** The e-mail and password as last saved from the form. */
+export class Model {
+  email = '';
+  password = '';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class _LoginFormState extends ScreenState {
+  emailText = '';
+  passwordText = '';
+  readonly model = new Model();
+  isPasswordHidden = true;
+
+  /** Copies both fields into the record. */
+  saveForm(): void {
+    this.model.email = this.emailText;
+    this.model.password = this.passwordText;
+  }
+
+  /** The password's message; an accepted password also saves the whole form. */
+  passwordValidator = (text: string): string | undefined => {
+    if (text === '') return 'Enter password';
+    this.saveForm();
+    return undefined;
+  };
+
+  /** Validates the form (only the password has a check). */
+  validate(): boolean {
+    return this.passwordValidator(this.passwordText) === undefined;
+  }
+
+  onEmailChanged = (text: string): void => {
+    this.setState(() => {
+      this.emailText = text;
+      this.validate();
+    });
+  };
+
+  onPasswordChanged = (text: string): void => {
+    this.setState(() => {
+      this.passwordText = text;
+      this.validate();
+    });
+  };
+
+  togglePasswordVisibility = (): void => {
+    this.setState(() => (this.isPasswordHidden = !this.isPasswordHidden));
+  };
+
+  openForgotPassword = (): void => {
+    void Nav.route(<ForgetPassword />);
+  };
+
+  /** "Sign In": validate, offline guard, spinner, post, then the reply. */
+  signIn = async (): Promise<void> => {
+    if (!this.validate()) {
+      this.setState();
+      return;
+    }
+    this.saveForm();
+    const global = GlobalModelClass.globalObject;
+    if (!global.internetConnectionAvaiable()) {
+      global.showAlertForNoInternetConnection();
+      return;
+    }
+    const loader = new Loader();
+    loader.showLoader();
+    let reply: HttpReply;
+    try {
+      reply = await sendRequest(
+        'POST',
+        Endpoints.signin(),
+        HeaderSets.none(),
+        formBody([
+          ['email', this.model.email],
+          ['password', this.model.password],
+          ['comp_id', COMPANY_ID],
+          ['format', 'json'],
+        ]),
+      );
+    } catch (error) {
+      // No reply at all (no connection, refused): the attempt ends quietly.
+      loader.hideLoader();
+      debugLog('Error occurred while serving request', error instanceof Error ? error.name : '');
+      return;
+    }
+    loader.hideLoader();
+    handleFormPostReply('signin', reply, this.onSignedIn);
+  };
+
+  /** A successful sign-in: version check, login record, user id, then the signed-in home. */
+  onSignedIn = (decoded: Record<string, unknown>): void => {
+    void this.getAppVersion();
+    const response = decoded.response;
+    const result = isObject(response) ? response.result : undefined;
+    const login = LoginModelClass.loginModelObj;
+    login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, JSON.stringify(result ?? null));
+    const userId = login.getValueForKeyFromLoginResponse('user_id');
+    constants_app_variables.loggedInUserId = userId;
+    debugLog('-----------> user id------' + userId);
+    Nav.routeReplacement(<InitPage />);
+  };
+
+  /** Stores the announced version and whether it is required; failures change nothing. */
+  async getAppVersion(): Promise<void> {
+    let reply: HttpReply;
+    try {
+      reply = await sendRequest('GET', Endpoints.appVersion(), HeaderSets.acceptJson());
+    } catch {
+      return;
+    }
+    if (reply.status !== 200) return;
+    const decoded = jsonObject(reply.text);
+    if (!decoded || textOf(decoded.status) !== 'true') return;
+    const versionData = decoded.version_data;
+    if (!isObject(versionData)) return;
+    const login = LoginModelClass.loginModelObj;
+    void login.setVersionCode(textOf(versionData.current_version));
+    void login.setForceUpdate(textOf(versionData.force_update));
+  }
+}
+
+/** The sign-in form of the login page. */
+export function LoginForm(): React.ReactElement {
+  const state = useScreenState(() => new _LoginFormState(), {});
+  debugLog('Current page --> _LoginFormState');
+  return (
+    <View style={styles.form}>
+      <MyTextFormField
+        hintText="Email"
+        isEmail
+        value={state.emailText}
+        onChangeText={state.onEmailChanged}
+        testID="login-email"
+      />
+      <MyTextFormField
+        hintText="Password"
+        obscureText={state.isPasswordHidden}
+        validator={state.passwordValidator}
+        value={state.passwordText}
+        onChangeText={state.onPasswordChanged}
+        testID="login-password"
+        suffixIcon={
+          <Pressable
+            onPress={state.togglePasswordVisibility}
+            style={styles.eye}
+            accessibilityRole="button"
+            accessibilityLabel={state.isPasswordHidden ? 'Show password' : 'Hide password'}
+            testID="password-eye"
+          >
+            <Feather name={state.isPasswordHidden ? 'eye-off' : 'eye'} size={24} color={RED} />
+          </Pressable>
+        }
+      />
+      <View style={styles.signInBox}>
+        <ShadowButton height={40} radius={0}>
+          <Pressable
+            style={styles.signIn}
+            onPress={() => void state.signIn()}
+            accessibilityRole="button"
+            testID="sign-in"
+          >
+            <Text style={styles.signInText}>Sign In</Text>
+          </Pressable>
+        </ShadowButton>
+      </View>
+      <Pressable
+        style={styles.forgot}
+        onPress={state.openForgotPassword}
+        accessibilityRole="link"
+        testID="forgot-password"
+      >
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </Pressable>
+      <View style={styles.indicator} pointerEvents="none">
+        <LoadingIndicator visible={BookOrderModel.orderModelObj.showLoadingIndicator} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 42 },
+  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+  signInBox: { marginTop: 20, marginBottom: 12 },
+  signIn: {
+    height: 42,
+    borderRadius: 8,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signInText: { color: '#ffffff', fontSize: 16 },
+  forgot: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  forgotText: { color: RED, fontSize: 14, fontFamily: fonts.poppinsMedium },
+  indicator: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center' },
+});

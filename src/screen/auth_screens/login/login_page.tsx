@@ -1,0 +1,255 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useSyncExternalStore } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BookOrderModel } from '../../../models/BookOrderModel';
+import { LoginModelClass } from '../../../models/LoginModelClass';
+import { colors } from '../../../utils/commons/colors';
+import { debugLog } from '../../../utils/debug_log';
+import { Nav } from '../../../utils/navigator';
+import { ScreenState, useScreenState } from '../../../utils/screen_state';
+import { setStatusBarColor } from '../../../utils/system_bars';
+import { type ThemeNotifier, useThemeColor, useThemeNotifier } from '../../../utils/theme_notifier';
+import { AuthHeader } from '../../../widgets/commons/auth_header';
+import { fonts } from '../../../widgets/commons/fonts';
+import { Overlays, type OverlayHandle } from '../../../widgets/commons/overlay_host';
+import { RegisterAsConsumer } from '../register/reg_consumer';
+import { RegisterAsDistributor } from '../register/reg_distributor';
+import { RegisterAsRetailer } from '../register/reg_retailer';
+import { LoginForm } from './login_form';
+import { CustomAlertView } from './widget/custom_alert_view';
+
+const RED = '#E53935';
+const BLACK = 0xff000000;
+
+/** The account kinds a new user can register as, by their printed names. */
+export const RegisteredAs = {
+  Consumer: 'RegisteredAs.Consumer',
+  Retailer: 'RegisteredAs.Retailer',
+  Distributor: 'RegisteredAs.Distributor',
+} as const;
+export type RegisteredAsKind = (typeof RegisteredAs)[keyof typeof RegisteredAs];
+
+/** Border colours (ARGB) of the three account-kind tiles: the chosen one in the theme colour. */
+export const login_page = {
+  consumerBorderColor: BLACK,
+  retailerBorderColor: BLACK,
+  distributorBorderColor: BLACK,
+};
+
+export class _LoginPageState extends ScreenState {
+  /** The account kind chosen in the register dialog. */
+  registeredAs: RegisteredAsKind = RegisteredAs.Consumer;
+  /** The theme colour the dialog was opened with. */
+  private themeColor: number = colors.mainColor;
+  private dialog: OverlayHandle | undefined;
+
+  // The dialog's content redraws on its own, apart from the page.
+  private dialogVersion = 0;
+  private readonly dialogListeners = new Set<() => void>();
+  readonly subscribeDialog = (l: () => void): (() => void) => {
+    this.dialogListeners.add(l);
+    return () => this.dialogListeners.delete(l);
+  };
+  readonly getDialogVersion = (): number => this.dialogVersion;
+  private redrawDialog(): void {
+    this.dialogVersion++;
+    for (const l of this.dialogListeners) l();
+  }
+
+  initState(): void {
+    BookOrderModel.orderModelObj.showLoadingIndicator = false;
+  }
+
+  dispose(): void {
+    this.dialog?.close();
+  }
+
+  /** Resets the registration flags, preselects the consumer and shows the dialog. */
+  registerAlertDialog(notifier: ThemeNotifier): OverlayHandle {
+    LoginModelClass.loginModelObj.resetModel();
+    this.themeColor = notifier.getColor();
+    this.selectKind(RegisteredAs.Consumer);
+    debugLog(this.registeredAs);
+    this.dialog = Overlays.open((handle) => <RegisterDialog state={this} handle={handle} />, {
+      barrierDismissible: true,
+      backDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      placement: 'center',
+      testID: 'register-dialog',
+    });
+    return this.dialog;
+  }
+
+  /** A tile tapped: its border takes the theme colour and its kind is chosen. */
+  selectKind(kind: RegisteredAsKind): void {
+    const color = (k: RegisteredAsKind) => (k === kind ? this.themeColor : BLACK);
+    login_page.consumerBorderColor = color(RegisteredAs.Consumer);
+    login_page.retailerBorderColor = color(RegisteredAs.Retailer);
+    login_page.distributorBorderColor = color(RegisteredAs.Distributor);
+    this.registeredAs = kind;
+    this.redrawDialog();
+  }
+
+  /** "Proceed": the dialog gives way to the chosen kind's form, over the login page. */
+  proceed(handle: OverlayHandle): void {
+    handle.close();
+    void Nav.route(registrationForm(this.registeredAs));
+  }
+}
+
+/** The registration form of an account kind. */
+export function registrationForm(kind: RegisteredAsKind): React.ReactElement {
+  switch (kind) {
+    case RegisteredAs.Retailer:
+      return <RegisterAsRetailer />;
+    case RegisteredAs.Distributor:
+      return <RegisterAsDistributor />;
+    default:
+      return <RegisterAsConsumer />;
+  }
+}
+
+function RegisterDialog({
+  state,
+  handle,
+}: {
+  state: _LoginPageState;
+  handle: OverlayHandle;
+}): React.ReactElement {
+  useSyncExternalStore(state.subscribeDialog, state.getDialogVersion, state.getDialogVersion);
+  const { height, width } = useWindowDimensions();
+  const dialogWidth = Math.min(width, 390) - 80;
+  return (
+    <View style={[styles.dialog, { width: dialogWidth }]} accessibilityRole="none">
+      <View style={[styles.dialogContent, { height: height * 0.385 }]}>
+        <Pressable
+          style={styles.close}
+          onPress={() => handle.close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="register-dialog-close"
+        >
+          <Feather name="x" size={22} color="#9e9e9e" />
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Text style={styles.title}>Register as</Text>
+        </View>
+        <View style={styles.gap10} />
+        <View style={styles.tiles}>
+          <CustomAlertView
+            borderColor={login_page.consumerBorderColor}
+            image={require('../../../../assets/images/customers.png')}
+            label="Consumer"
+            onPress={() => state.selectKind(RegisteredAs.Consumer)}
+          />
+          <View style={styles.gap5} />
+          <CustomAlertView
+            borderColor={login_page.retailerBorderColor}
+            image={require('../../../../assets/images/retailer.png')}
+            label="Retailer"
+            onPress={() => state.selectKind(RegisteredAs.Retailer)}
+          />
+          <View style={styles.gap5} />
+          <CustomAlertView
+            borderColor={login_page.distributorBorderColor}
+            image={require('../../../../assets/images/distributor.png')}
+            label="Distributor"
+            onPress={() => state.selectKind(RegisteredAs.Distributor)}
+          />
+          <View style={styles.gap5} />
+        </View>
+        <View style={styles.gap10} />
+        <View style={styles.proceedBox}>
+          <Pressable
+            style={styles.proceed}
+            onPress={() => state.proceed(handle)}
+            accessibilityRole="button"
+            testID="register-proceed"
+          >
+            <Text style={styles.proceedText}>Proceed</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The row "Do you have an account?" with the "Register" link. */
+function RouteRegisterWidget({ state }: { state: _LoginPageState }): React.ReactElement {
+  const notifier = useThemeNotifier();
+  return (
+    <View style={styles.registerRow}>
+      <Text style={styles.registerQuestion}>Do you have an account?</Text>
+      <Pressable
+        onPress={() => state.registerAlertDialog(notifier)}
+        accessibilityRole="button"
+        style={styles.registerLink}
+        testID="register-link"
+      >
+        <Text style={styles.registerText}>Register</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The sign-in page of a signed-out user. */
+export function LoginPage(): React.ReactElement {
+  const state = useScreenState(() => new _LoginPageState(), {});
+  // Redraws when the theme colour changes.
+  useThemeColor();
+  useFocusEffect(useCallback(() => setStatusBarColor(colors.mainColor), []));
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-page"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <AuthHeader title="Login" hideBackButton />
+        <View style={styles.gap36} />
+        <LoginForm />
+        <View style={styles.gap8} />
+        <RouteRegisterWidget state={state} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  column: { flexGrow: 1 },
+  gap36: { height: 36 },
+  gap8: { height: 8 },
+  registerRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  registerQuestion: { fontSize: 13, color: '#9e9e9e' },
+  registerLink: { paddingHorizontal: 8, paddingVertical: 6 },
+  registerText: { fontSize: 14, color: RED },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
+  dialogContent: { alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end' },
+  titleBox: { flex: 1, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#757575', fontFamily: fonts.poppinsMedium, fontSize: 16 },
+  gap10: { height: 10 },
+  gap5: { width: 5 },
+  tiles: { flex: 4, flexDirection: 'row' },
+  proceedBox: { flex: 2, justifyContent: 'center' },
+  proceed: {
+    height: 45,
+    backgroundColor: RED,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  proceedText: { color: '#ffffff', fontSize: 16 },
+});

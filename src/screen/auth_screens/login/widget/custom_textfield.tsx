@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fonts } from '../../../../widgets/commons/fonts';
+
+export interface MyTextFormFieldProps {
+  hintText: string;
+  /** The field's message for the current text, or undefined when it is accepted. */
+  validator?: (text: string) => string | undefined;
+  /** Receives the text when the form is saved. */
+  onSaved?: (text: string) => void;
+  /** A button at the field's end, such as the password's eye. */
+  suffixIcon?: React.ReactNode;
+  obscureText?: boolean;
+  /** Asks for the e-mail keyboard. */
+  isEmail?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/**
+ * A text field of the login form: filled in light grey, no border line,
+ * rounded corners. Its validator runs on every draw, so its message shows
+ * from the first frame.
+ */
+export function MyTextFormField({
+  hintText,
+  validator,
+  suffixIcon,
+  obscureText = false,
+  isEmail = false,
+  value,
+  onChangeText,
+  testID,
+}: MyTextFormFieldProps): React.ReactElement {
+  const message = validator?.(value);
+  return (
+    <View style={styles.outer}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          placeholder={hintText}
+          placeholderTextColor="#9e9e9e"
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={obscureText}
+          keyboardType={isEmail ? 'email-address' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={isEmail ? 'email' : obscureText ? 'password' : 'off'}
+          accessibilityLabel={hintText}
+          testID={testID}
+        />
+        {suffixIcon}
+      </View>
+      {message !== undefined && (
+        <Text style={styles.message} testID={testID ? testID + '-message' : undefined}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginTop: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    padding: 15,
+    fontSize: 15,
+    fontFamily: fonts.poppins,
+    color: '#000000',
+    outlineStyle: 'none',
+  } as object,
+  message: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+});

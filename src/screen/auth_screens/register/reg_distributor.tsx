@@ -1,0 +1,36 @@
+import React from 'react';
+
+import { useScreenState } from '../../../utils/screen_state';
+import { RegistrationFormState } from './registration_form_state';
+import { RegistrationFormView } from './registration_form_view';
+import { Caption, DownArrow, RegField } from './registration_widgets';
+
+export class _RegisterAsDistributorState extends RegistrationFormState {
+  readonly typeName = '_RegisterAsDistributorState';
+  protected readonly member = 'distributor';
+  protected readonly accountType = 'Distributor';
+}
+
+/** The optional block: two fields that keep their own text, which the form never reads or sends. */
+function OptionalDetails(): React.ReactElement {
+  return (
+    <>
+      <Caption text="Optional Details" />
+      <RegField hint="Other Brands" trailing={<DownArrow />} testID="field-other_brands" />
+      <RegField hint="Turn Over" trailing={<DownArrow />} testID="field-turn_over" />
+    </>
+  );
+}
+
+/** Sign-up form of a distributor account. */
+export function RegisterAsDistributor(): React.ReactElement {
+  const state = useScreenState(() => new _RegisterAsDistributorState(), {});
+  return (
+    <RegistrationFormView
+      state={state}
+      title="Register as a Distributor"
+      testID="register-distributor"
+      extraDetails={<OptionalDetails />}
+    />
+  );
+}

@@ -1,0 +1,247 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthHeader } from '../../../widgets/commons/auth_header';
+import { fonts } from '../../../widgets/commons/fonts';
+
+/** Fill colour of the form's fields (and of an unticked document). */
+export const FIELD_FILL = '#EEEEEE';
+const HINT = '#9E9E9E';
+const ERROR = '#D32F2F';
+const TICKED = '#4CAF50';
+const RED = '#F44336';
+
+/** The white, scrolling page of a registration form under its header. */
+export function RegistrationPage({
+  title,
+  testID,
+  onTapOutside,
+  children,
+}: {
+  title: string;
+  testID: string;
+  onTapOutside: () => void;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <SafeAreaView style={styles.page} testID={testID}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          {/* Taps on the empty parts of the page reach this layer behind the controls. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={onTapOutside} accessible={false} />
+          <View style={styles.boxNone}>
+            <AuthHeader title={title} />
+            <View style={[styles.form, styles.boxNone]}>{children}</View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** A filled text field with its message below it. */
+export function RegField({
+  hint,
+  value,
+  onChangeText,
+  error,
+  keyboard = 'default',
+  secure = false,
+  multiline = false,
+  trailing,
+  testID,
+}: {
+  hint: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  keyboard?: KeyboardTypeOptions;
+  secure?: boolean;
+  multiline?: boolean;
+  trailing?: React.ReactNode;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <View style={[styles.gap, styles.boxNone]}>
+      <View style={styles.field}>
+        <TextInput
+          style={[styles.input, multiline && styles.multiline]}
+          placeholder={hint}
+          placeholderTextColor={HINT}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboard}
+          secureTextEntry={secure}
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={testID}
+        />
+        {trailing}
+      </View>
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+/** A document row: the label or the picked file's name, a camera icon, the tick and the red hint. */
+export function DocumentRow({
+  label,
+  fileName,
+  picked,
+  hint,
+  showHint,
+  onPress,
+  testID,
+}: {
+  label: string;
+  fileName: string;
+  picked: boolean;
+  hint: string;
+  showHint: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <View style={[styles.gap, styles.boxNone]}>
+      <Pressable
+        style={styles.documentRow}
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <View style={[styles.field, styles.grow]}>
+          <Text style={[styles.input, fileName ? styles.value : styles.hint]} numberOfLines={1}>
+            {fileName || label}
+          </Text>
+          <Feather name="camera" size={22} color={HINT} style={styles.trailing} />
+        </View>
+        <Feather
+          name="check-circle"
+          size={28}
+          color={picked ? TICKED : FIELD_FILL}
+          style={styles.tick}
+          testID={testID + '-tick'}
+          accessibilityLabel={picked ? 'File picked' : 'No file picked'}
+        />
+      </Pressable>
+      {showHint && <Text style={styles.error}>{hint}</Text>}
+    </View>
+  );
+}
+
+/** An underlined caption between groups of rows. */
+export function Caption({ text }: { text: string }): React.ReactElement {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+/** The terms check box and its underlined text (which is not a link). */
+export function TermsRow({
+  accepted,
+  onToggle,
+}: {
+  accepted: boolean;
+  onToggle: () => void;
+}): React.ReactElement {
+  return (
+    <View style={[styles.terms, styles.boxNone]}>
+      <Pressable onPress={onToggle} testID="terms-checkbox" role="checkbox" aria-checked={accepted}>
+        <Feather name={accepted ? 'check-square' : 'square'} size={35} color={HINT} />
+      </Pressable>
+      <Text style={styles.termsText}>Terms and Conditions</Text>
+    </View>
+  );
+}
+
+/** The red "Register" button, 77 % of the screen wide. */
+export function RegisterButton({ onPress }: { onPress: () => void }): React.ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      style={[styles.button, { width: width * 0.77 }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="register-button"
+    >
+      <Text style={styles.buttonText}>Register</Text>
+    </Pressable>
+  );
+}
+
+/** The down arrow at the end of a field. */
+export function DownArrow(): React.ReactElement {
+  return <Feather name="chevron-down" size={22} color={HINT} style={styles.trailing} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flexGrow: 1 },
+  boxNone: { pointerEvents: 'box-none' },
+  scroll: { flexGrow: 1 },
+  form: { marginHorizontal: 40, marginTop: 20 },
+  gap: { marginBottom: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: FIELD_FILL,
+    borderRadius: 10,
+  },
+  grow: { flex: 1 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    padding: 15,
+    fontSize: 15,
+    fontFamily: fonts.poppins,
+    color: '#000000',
+  },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  hint: { color: HINT },
+  value: { color: '#000000' },
+  trailing: { marginRight: 12 },
+  error: { color: ERROR, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  documentRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: { marginLeft: 8 },
+  caption: {
+    fontSize: 16,
+    fontFamily: fonts.poppinsMedium,
+    textDecorationLine: 'underline',
+    color: '#000000',
+    marginVertical: 10,
+  },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  termsText: {
+    fontSize: 17,
+    color: HINT,
+    textDecorationLine: 'underline',
+    marginLeft: 8,
+  },
+  button: {
+    alignSelf: 'center',
+    height: 45,
+    backgroundColor: RED,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  buttonText: { color: '#ffffff', fontSize: 18, fontFamily: fonts.poppinsSemiBold },
+});

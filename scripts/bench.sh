@@ -7,3 +7,5 @@ bash scripts/ensure-chromium.sh
 rm -rf dist
 npx expo export -p web --output-dir dist >/dev/null
 npx tsx bench/run.ts
+echo "Cart step (median microseconds):"
+npx jest -c bench/jest.config.js 2>&1 | grep -E "lines: add|✕" | sed 's/^ */  /'

@@ -2,7 +2,7 @@ import { COMPANY_ID } from '../utils/api/request';
 import { textOf } from '../utils/api/reply_text';
 import { debugLog } from '../utils/debug_log';
 import { numberText, parseDecimalText, twoDecimals } from '../utils/number_text';
-import type { Fields, JsonObject } from './json_reader';
+import { isJsonObject, type Fields, type JsonObject } from './json_reader';
 import { LoginModelClass, PRODUCTS_IN_CART_KEY } from './LoginModelClass';
 import {
   accountTypeValues,
@@ -56,10 +56,6 @@ export interface OrderRequestBody {
   source: string;
   payment_method: string;
   products: OrderLineBody[];
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A member as text, the empty text when it is missing or null. */
@@ -219,7 +215,7 @@ export class OrderedProduct {
     if (!Array.isArray(list)) return [];
     const lines: OrderedProduct[] = [];
     for (const item of list) {
-      const line = isMap(item) ? OrderedProduct.fromJson(item) : undefined;
+      const line = isJsonObject(item) ? OrderedProduct.fromJson(item) : undefined;
       if (line) lines.push(line);
       else debugLog('Stored cart line skipped: it cannot be read');
     }
@@ -473,7 +469,7 @@ export class BookOrderModel {
     const firstVariant = Array.isArray(product?.available_variants)
       ? product.available_variants[0]
       : undefined;
-    const v = args.variantSelectedAs ?? (isMap(firstVariant) ? firstVariant : undefined);
+    const v = args.variantSelectedAs ?? (isJsonObject(firstVariant) ? firstVariant : undefined);
     if (!v) {
       debugLog('No cart line: the product has no available variant');
       return undefined;
@@ -482,7 +478,7 @@ export class BookOrderModel {
     if (callType === 1 || isVariantAvailable) {
       const variants = args.selectedVarientId?.available_variants;
       const entry = Array.isArray(variants) ? variants[variantIndex] : undefined;
-      if (!isMap(entry)) {
+      if (!isJsonObject(entry)) {
         debugLog('No cart line: no variant at index', variantIndex);
         return undefined;
       }

@@ -10,9 +10,11 @@ import { address_page } from '../screen/my_profile/profile_setting/address_pages
 import { product_detail_page } from '../screen/product_detail/product_detail_page';
 import { constants_app_variables } from '../utils/constants/constants_app_variables';
 import { debugLog } from '../utils/debug_log';
+import { textOf } from '../utils/api/reply_text';
 import { KeyValueStore } from '../utils/kv_store';
 import { Nav } from '../utils/navigator';
 import { protectedStore } from '../utils/secure_store';
+import { jsonObject } from './json_reader';
 import { BookOrderModel } from './BookOrderModel';
 import { GlobalModelClass } from './GlobalModelClass';
 
@@ -51,7 +53,7 @@ export class LoginModelClass {
     if (!record) return '';
     const value = record[key];
     if (value === undefined || value === null) return '';
-    const text = textForm(value);
+    const text = textOf(value);
     return key === 'token' ? 'Bearer ' + text : text;
   }
 
@@ -131,7 +133,7 @@ export class LoginModelClass {
     const prefs = this.prefs;
     if (!prefs || !prefs.containsKey(LOGIN_RESPONSE_KEY)) return;
     const legacy = prefs.getString(LOGIN_RESPONSE_KEY);
-    if (legacy !== undefined && !this.hasLoginRecord() && parseRecord(legacy)) {
+    if (legacy !== undefined && !this.hasLoginRecord() && jsonObject(legacy)) {
       protectedStore.setItem(LOGIN_RESPONSE_KEY, legacy);
     }
     await prefs.remove(LOGIN_RESPONSE_KEY);
@@ -144,26 +146,8 @@ export class LoginModelClass {
     } catch {
       return undefined;
     }
-    return text === null ? undefined : parseRecord(text);
+    return text === null ? undefined : jsonObject(text);
   }
-}
-
-function parseRecord(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Text form of a JSON value: texts as they are, numbers in decimal, booleans as "true"/"false". */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 async function logoutStep(name: string, run: () => void | Promise<void>): Promise<void> {

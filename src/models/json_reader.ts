@@ -52,6 +52,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A body text decoded as a JSON object, or undefined when it is not one. */
+export function jsonObject(text: string): JsonObject | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Decodes a reply body and reads its top-level object with `read`. */
 export function parseReply<R>(text: string, read: (json: JsonObject) => R): R {
   const decoded: unknown = JSON.parse(text);

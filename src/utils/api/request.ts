@@ -1,6 +1,8 @@
 import { LoginModelClass } from '../../models/LoginModelClass';
 import { appSettings } from '../config';
 
+export { jsonObject } from '../../models/json_reader';
+
 /** The firm's company id, sent as "comp_id" by nearly every request. */
 export const COMPANY_ID = '674';
 
@@ -302,16 +304,4 @@ export async function sendRequest(
   const reply = await fetch(url, { method, headers, body });
   const text = await reply.text();
   return { status: reply.status, text };
-}
-
-/** The reply body as a JSON object, or undefined when it is not one. */
-export function jsonObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }

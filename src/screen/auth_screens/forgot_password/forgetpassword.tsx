@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { BookOrderModel } from '../../../models/BookOrderModel';
+import { isJsonObject } from '../../../models/json_reader';
 import { GlobalModelClass, LoadingIndicator } from '../../../models/GlobalModelClass';
 import {
   Endpoints,
@@ -71,10 +72,6 @@ export function showAlertWith(_context: unknown, message: string, popView = fals
       },
     ],
   });
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export class _ForgetPasswordState extends ScreenState {
@@ -137,7 +134,7 @@ export class _ForgetPasswordState extends ScreenState {
         ToastUtils.showSuccess(textOf(decoded.message));
       } else {
         const response = decoded.response;
-        const message = isObject(response) ? response.message : decoded.message;
+        const message = isJsonObject(response) ? response.message : decoded.message;
         ToastUtils.showError(
           message === undefined || message === null ? WENT_WRONG : textOf(message),
         );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InitPage } from '../../../main';
 import { BookOrderModel } from '../../../models/BookOrderModel';
+import { isJsonObject } from '../../../models/json_reader';
 import { GlobalModelClass, LoadingIndicator } from '../../../models/GlobalModelClass';
 import { LOGIN_RESPONSE_KEY, LoginModelClass } from '../../../models/LoginModelClass';
 import {
@@ -33,10 +34,6 @@ const RED = '#E53935';
 export class Model {
   email = '';
   password = '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export class _LoginFormState extends ScreenState {
@@ -126,7 +123,7 @@ export class _LoginFormState extends ScreenState {
   onSignedIn = (decoded: Record<string, unknown>): void => {
     void this.getAppVersion();
     const response = decoded.response;
-    const result = isObject(response) ? response.result : undefined;
+    const result = isJsonObject(response) ? response.result : undefined;
     const login = LoginModelClass.loginModelObj;
     login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, JSON.stringify(result ?? null));
     const userId = login.getValueForKeyFromLoginResponse('user_id');
@@ -147,7 +144,7 @@ export class _LoginFormState extends ScreenState {
     const decoded = jsonObject(reply.text);
     if (!decoded || textOf(decoded.status) !== 'true') return;
     const versionData = decoded.version_data;
-    if (!isObject(versionData)) return;
+    if (!isJsonObject(versionData)) return;
     const login = LoginModelClass.loginModelObj;
     void login.setVersionCode(textOf(versionData.current_version));
     void login.setForceUpdate(textOf(versionData.force_update));

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../models/json_reader';
 import { jsonObject, type HttpReply } from '../../../utils/api/request';
 import { bodyToText, textOf } from '../../../utils/api/reply_text';
 import { debugLog } from '../../../utils/debug_log';
@@ -8,10 +9,6 @@ export type FormPostMember = 'retailer' | 'distributor' | 'consumer' | 'signin' 
 
 const MANDATORY = 'Please check for all mandatory fields';
 const WENT_WRONG = 'something went wrong.';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The success flag of a reply as each member reads it. */
 export function isFormPostSuccess(member: FormPostMember, reply: Record<string, unknown>): boolean {
@@ -39,13 +36,13 @@ export function failureToast(
   switch (member) {
     case 'retailer':
     case 'distributor':
-      if (!isObject(response)) return undefined;
+      if (!isJsonObject(response)) return undefined;
       return present(response.message) ? textOf(response.message) : MANDATORY;
     case 'consumer':
-      if (!isObject(response)) return undefined;
+      if (!isJsonObject(response)) return undefined;
       return present(response.message) ? textOf(response.message) : WENT_WRONG;
     case 'signin': {
-      const message = isObject(response) ? response.message : reply.message;
+      const message = isJsonObject(response) ? response.message : reply.message;
       return present(message) ? textOf(message) : WENT_WRONG;
     }
     case 'collection':

@@ -20,6 +20,7 @@ import {
   onNavigationStateChange,
   pageElement,
   type RootStackParamList,
+  takeStateForRestart,
   useSystemBack,
 } from './utils/navigator';
 import { RestartWidget } from './utils/restart_widget';
@@ -60,6 +61,7 @@ function PageRoute({
 /** The root of the screen tree: system bars, orientation and the route table. */
 export function MyApp(): React.ReactElement {
   const themeColor = useThemeColor();
+  const [initialState] = useState(takeStateForRestart);
   useSystemBack();
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
@@ -73,6 +75,7 @@ export function MyApp(): React.ReactElement {
       <SystemBars fallback={themeColor}>
         <NavigationContainer
           ref={navigationRef}
+          initialState={initialState}
           theme={navTheme}
           onStateChange={onNavigationStateChange}
           documentTitle={{ formatter: () => 'Mercava' }}

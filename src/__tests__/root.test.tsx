@@ -82,3 +82,20 @@ test('the picker stores each chosen colour at once; CANCEL keeps the last one', 
   expect((await KeyValueStore.open()).getInt(COLOR_KEY)).toBe(0xff2962ff);
   expect(surfaceColor()).toBe('#2962ff');
 });
+
+test('"Save" rebuilds every screen in the new colour and keeps the page shown', async () => {
+  await storeColor(undefined);
+  render(<App />);
+  await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+  act(() => Nav.routeReplacement(<InitPage />));
+  await waitFor(() => expect(screen.getByText('Themes')).toBeTruthy());
+  const before = screen.getByTestId('init-page');
+
+  fireEvent.press(screen.getByText('Themes'));
+  fireEvent.press(screen.getByLabelText('teal'));
+  fireEvent.press(screen.getByText('Save'));
+
+  await waitFor(() => expect(screen.getByTestId('init-page')).not.toBe(before));
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(surfaceColor()).toBe('#1de9b6');
+});

@@ -52,6 +52,20 @@ function collectPageIds(state: NavigationState | undefined, into: Set<number>): 
   return into;
 }
 
+let stateForRestart: NavigationState | undefined;
+
+/** Keeps the current page stack so that the rebuilt root after a restart shows the same pages. */
+export function keepStateForRestart(): void {
+  stateForRestart = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+/** The page stack kept for a restart, handed out once. */
+export function takeStateForRestart(): NavigationState | undefined {
+  const state = stateForRestart;
+  stateForRestart = undefined;
+  return state;
+}
+
 /**
  * Called by the navigation container on every state change: a page that has
  * left the stack completes its `Nav.route` wait with its pop result.

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
+import { keepStateForRestart } from './navigator';
+
 let restartHook: (() => void) | undefined;
 
 /** Rebuilds everything beneath it when `restartApp` is called (after a theme change). */
@@ -15,6 +17,8 @@ export function RestartWidget({ children }: { children: React.ReactNode }): Reac
   return <React.Fragment key={generation}>{children}</React.Fragment>;
 }
 
+/** Rebuilds every screen from the root; the pages shown stay the same, drawn anew. */
 export function restartApp(): void {
+  keepStateForRestart();
   restartHook?.();
 }

@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalModelClass } from '../../../../models/GlobalModelClass';
 import { Endpoints } from '../../../../utils/api/request';
 import { debugLogSink } from '../../../../utils/debug_log';
 import { Nav } from '../../../../utils/navigator';
-import { Loader } from '../../../../widgets/commons/full_screen_loader';
 import {
   OverlayHost,
   Overlays,
   type OverlayHandle,
 } from '../../../../widgets/commons/overlay_host';
-import { ToastUtils } from '../../../../widgets/commons/toast_utils';
 import { LoginPage } from '../../login/login_page';
 import { _ForgetPasswordState, forgetpassword, showAlertWith } from '../forgetpassword';
+import { recordScreenEvents, setOnline } from '../../../../__fixtures__/screen_events';
 
 interface Sent {
   url: string;
@@ -40,10 +38,6 @@ function fakeFetch(answer: { status: number; body: string } | Error): void {
   }) as typeof fetch;
 }
 
-function online(value: boolean): void {
-  jest.spyOn(GlobalModelClass.globalObject, 'internetConnectionAvaiable').mockReturnValue(value);
-}
-
 /** A shown reset screen with the typed e-mail; redraws are recorded. */
 function shownScreen(email: string): _ForgetPasswordState {
   const state = new _ForgetPasswordState();
@@ -61,25 +55,10 @@ beforeEach(() => {
   events = [];
   logged = [];
   debugLogSink.write = (parts) => void logged.push(parts);
-  online(true);
-  jest.spyOn(Nav, 'pop').mockImplementation(() => {
-    events.push('pop');
-    return true;
-  });
+  setOnline(true);
   jest.spyOn(Nav, 'route').mockImplementation(async () => undefined);
   jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => {});
-  jest.spyOn(ToastUtils, 'showError').mockImplementation((m) => void events.push('error ' + m));
-  jest.spyOn(ToastUtils, 'showSuccess').mockImplementation((m) => void events.push('ok ' + m));
-  const show = Loader.prototype.showLoader;
-  const hide = Loader.prototype.hideLoader;
-  jest.spyOn(Loader.prototype, 'showLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner up');
-    show.call(this);
-  });
-  jest.spyOn(Loader.prototype, 'hideLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner down');
-    hide.call(this);
-  });
+  recordScreenEvents(events);
 });
 
 afterEach(() => {
@@ -100,7 +79,7 @@ describe('password reset request', () => {
 
   test('offline: the spinner comes down, the alert follows after a zero delay, nothing is sent', async () => {
     jest.useFakeTimers();
-    online(false);
+    setOnline(false);
     fakeFetch({ status: 200, body: '{}' });
     await shownScreen('a@b.example').submit();
     expect(events).toEqual(['spinner up', 'spinner down']);
@@ -122,7 +101,7 @@ describe('password reset reply', () => {
       'redraw',
       'spinner down',
       'pop',
-      'ok Mail sent.',
+      'success: Mail sent.',
     ]);
     expect(logged).toContainEqual(['{"status":true,"message":"Mail sent."}']);
   });
@@ -144,7 +123,7 @@ describe('password reset reply', () => {
     fakeFetch({ status: 200, body: JSON.stringify(body) });
     const state = shownScreen('a@b.example');
     await state.submit();
-    expect(events.slice(-2)).toEqual(['spinner down', 'error ' + toast]);
+    expect(events.slice(-2)).toEqual(['spinner down', 'error: ' + toast]);
     expect(Nav.pop).not.toHaveBeenCalled();
     expect(state.email).toBe('a@b.example');
   });
@@ -180,7 +159,7 @@ describe('password reset reply', () => {
     state.mounted = false;
     await pending;
     expect(Nav.pop).not.toHaveBeenCalled();
-    expect(events).toContain('ok Mail sent.');
+    expect(events).toContain('success: Mail sent.');
   });
 });
 

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { InitPage } from '../../../../main';
-import { GlobalModelClass } from '../../../../models/GlobalModelClass';
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
@@ -17,10 +16,9 @@ import { KeyValueStore } from '../../../../utils/kv_store';
 import { Nav } from '../../../../utils/navigator';
 import { protectedStore } from '../../../../utils/secure_store';
 import { ThemeNotifier, ThemeProvider } from '../../../../utils/theme_notifier';
-import { Loader } from '../../../../widgets/commons/full_screen_loader';
 import { Overlays } from '../../../../widgets/commons/overlay_host';
-import { ToastUtils } from '../../../../widgets/commons/toast_utils';
 import { _LoginFormState, LoginForm } from '../login_form';
+import { recordScreenEvents, setOnline } from '../../../../__fixtures__/screen_events';
 
 interface Sent {
   url: string;
@@ -61,10 +59,6 @@ const signinReply = (status: number, body: unknown) => (url: string) =>
 
 const record = { user_id: 42, token: 'tok-secret', user_fname: 'Mira', online_payment: 'true' };
 
-function online(value: boolean): void {
-  jest.spyOn(GlobalModelClass.globalObject, 'internetConnectionAvaiable').mockReturnValue(value);
-}
-
 function formWith(email: string, password: string): _LoginFormState {
   const state = new _LoginFormState();
   state.onEmailChanged(email);
@@ -81,21 +75,10 @@ beforeEach(async () => {
   login.prefs = await KeyValueStore.open();
   constants_app_variables.loggedInUserId = undefined;
   debugLogSink.write = (parts) => void logged.push(parts);
-  online(true);
+  setOnline(true);
   jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => void events.push('replace'));
   jest.spyOn(Nav, 'route').mockImplementation(async () => undefined);
-  jest.spyOn(ToastUtils, 'showError').mockImplementation((m) => void events.push('error ' + m));
-  jest.spyOn(ToastUtils, 'showSuccess').mockImplementation((m) => void events.push('ok ' + m));
-  const show = Loader.prototype.showLoader;
-  const hide = Loader.prototype.hideLoader;
-  jest.spyOn(Loader.prototype, 'showLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner up');
-    show.call(this);
-  });
-  jest.spyOn(Loader.prototype, 'hideLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner down');
-    hide.call(this);
-  });
+  recordScreenEvents(events);
 });
 
 afterEach(() => {
@@ -137,7 +120,7 @@ describe('sign-in request', () => {
 
   test('offline: the no-network alert at once, no spinner, nothing sent', async () => {
     fakeFetch(signinReply(200, {}));
-    online(false);
+    setOnline(false);
     await formWith('a@b.example', 'secret').signIn();
     expect(sent).toEqual([]);
     expect(events).toEqual([]);
@@ -193,7 +176,7 @@ describe('sign-in reply', () => {
   ])('%s is a failure with its toast', async (_name, body, toast) => {
     fakeFetch(signinReply(200, body));
     await formWith('a@b.example', 'secret').signIn();
-    expect(events).toEqual(['spinner up', 'send signin', 'spinner down', 'error ' + toast]);
+    expect(events).toEqual(['spinner up', 'send signin', 'spinner down', 'error: ' + toast]);
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
     expect(login.hasLoginRecord()).toBe(false);
   });
@@ -212,7 +195,7 @@ describe('sign-in reply', () => {
   ])('%s shows the body as a toast', async (_name, status, body, toast) => {
     fakeFetch(signinReply(status, body));
     await formWith('a@b.example', 'secret').signIn();
-    expect(events).toEqual(['spinner up', 'send signin', 'spinner down', 'error ' + toast]);
+    expect(events).toEqual(['spinner up', 'send signin', 'spinner down', 'error: ' + toast]);
   });
 
   test.each([

@@ -1,12 +1,8 @@
-import { GlobalModelClass } from '../../../../models/GlobalModelClass';
 import { LOGIN_RESPONSE_KEY, LoginModelClass } from '../../../../models/LoginModelClass';
 import { Endpoints } from '../../../../utils/api/request';
 import { debugLogSink } from '../../../../utils/debug_log';
-import { Nav } from '../../../../utils/navigator';
 import { protectedStore } from '../../../../utils/secure_store';
-import { Loader } from '../../../../widgets/commons/full_screen_loader';
-import { Overlays, type OverlayHandle } from '../../../../widgets/commons/overlay_host';
-import { ToastUtils } from '../../../../widgets/commons/toast_utils';
+import { Overlays } from '../../../../widgets/commons/overlay_host';
 import {
   formFields,
   installFakeFetch,
@@ -14,14 +10,12 @@ import {
   type SentRequest,
 } from '../__fixtures__/fake_backend';
 import { _RegisterAsConsumerState } from '../reg_consumer';
+import { recordScreenEvents, setOnline } from '../../../../__fixtures__/screen_events';
 
 const login = LoginModelClass.loginModelObj;
 let events: string[];
 let logged: unknown[][];
-
-function online(value: boolean): void {
-  jest.spyOn(GlobalModelClass.globalObject, 'internetConnectionAvaiable').mockReturnValue(value);
-}
+const alertRetries: ((() => void) | undefined)[] = [];
 
 /** A shown form with every entry valid. */
 function validForm(): _RegisterAsConsumerState {
@@ -40,31 +34,8 @@ beforeEach(() => {
   logged = [];
   login.loginDictionary = {};
   jest.spyOn(debugLogSink, 'write').mockImplementation((parts) => void logged.push(parts));
-  jest.spyOn(ToastUtils, 'showError').mockImplementation((m) => void events.push('error: ' + m));
-  jest
-    .spyOn(ToastUtils, 'showSuccess')
-    .mockImplementation((m) => void events.push('success: ' + m));
-  jest.spyOn(Nav, 'pop').mockImplementation(() => {
-    events.push('pop');
-    return true;
-  });
-  const show = Loader.prototype.showLoader;
-  const hide = Loader.prototype.hideLoader;
-  jest.spyOn(Loader.prototype, 'showLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner up');
-    show.call(this);
-  });
-  jest.spyOn(Loader.prototype, 'hideLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner down');
-    hide.call(this);
-  });
-  jest
-    .spyOn(GlobalModelClass.globalObject, 'showAlertForNoInternetConnection')
-    .mockImplementation((retry) => {
-      events.push(retry ? 'alert with retry' : 'alert');
-      return { id: 0, isOpen: true, close: () => {} } as OverlayHandle;
-    });
-  online(true);
+  recordScreenEvents(events, { alertRetries });
+  setOnline(true);
 });
 
 afterEach(() => {
@@ -158,7 +129,7 @@ describe('Register', () => {
 
   test('the spinner shows first; offline it comes down and the alert follows after a zero delay', async () => {
     const sent = installFakeFetch();
-    online(false);
+    setOnline(false);
     const state = validForm();
     await state.serveRegisterRequestWith();
     expect(events).toEqual(['spinner up', 'spinner down']);

@@ -1,12 +1,8 @@
-import { GlobalModelClass } from '../../../../models/GlobalModelClass';
 import { LoginModelClass } from '../../../../models/LoginModelClass';
 import { Endpoints, type FilePart } from '../../../../utils/api/request';
 import { debugLogSink } from '../../../../utils/debug_log';
 import { pickSingleImageFile } from '../../../../utils/image_file_picker';
-import { Nav } from '../../../../utils/navigator';
-import { Loader } from '../../../../widgets/commons/full_screen_loader';
-import { Overlays, type OverlayHandle } from '../../../../widgets/commons/overlay_host';
-import { ToastUtils } from '../../../../widgets/commons/toast_utils';
+import { Overlays } from '../../../../widgets/commons/overlay_host';
 import {
   formFields,
   installFakeFetch,
@@ -18,6 +14,7 @@ import { DropDownModel } from '../drop_down_model';
 import { _RegisterAsDistributorState } from '../reg_distributor';
 import { _RegisterAsRetailerState } from '../reg_retailer';
 import type { RegistrationFormState } from '../registration_form_state';
+import { recordScreenEvents, setOnline } from '../../../../__fixtures__/screen_events';
 
 jest.mock('../../../../utils/image_file_picker', () => ({ pickSingleImageFile: jest.fn() }));
 const pickMock = pickSingleImageFile as jest.MockedFunction<typeof pickSingleImageFile>;
@@ -26,10 +23,6 @@ const BASE = 'http://127.0.0.1:9/api/v4/';
 const login = LoginModelClass.loginModelObj;
 let events: string[];
 let alertRetries: ((() => void) | undefined)[];
-
-function online(value: boolean): void {
-  jest.spyOn(GlobalModelClass.globalObject, 'internetConnectionAvaiable').mockReturnValue(value);
-}
 
 type Member = 'retailer' | 'distributor';
 const makeState = (member: Member): RegistrationFormState =>
@@ -82,32 +75,8 @@ beforeEach(() => {
   login.loginDictionary = {};
   pickMock.mockReset();
   jest.spyOn(debugLogSink, 'write').mockImplementation(() => {});
-  jest.spyOn(ToastUtils, 'showError').mockImplementation((m) => void events.push('error: ' + m));
-  jest
-    .spyOn(ToastUtils, 'showSuccess')
-    .mockImplementation((m) => void events.push('success: ' + m));
-  jest.spyOn(Nav, 'pop').mockImplementation(() => {
-    events.push('pop');
-    return true;
-  });
-  const show = Loader.prototype.showLoader;
-  const hide = Loader.prototype.hideLoader;
-  jest.spyOn(Loader.prototype, 'showLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner up');
-    show.call(this);
-  });
-  jest.spyOn(Loader.prototype, 'hideLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner down');
-    hide.call(this);
-  });
-  jest
-    .spyOn(GlobalModelClass.globalObject, 'showAlertForNoInternetConnection')
-    .mockImplementation((retry) => {
-      events.push('alert');
-      alertRetries.push(retry);
-      return { id: 0, isOpen: true, close: () => {} } as OverlayHandle;
-    });
-  online(true);
+  recordScreenEvents(events, { alertRetries });
+  setOnline(true);
 });
 
 afterEach(() => {
@@ -148,7 +117,7 @@ describe('the form at start', () => {
 
   test('offline, two alerts after a zero delay; only the countries alert redraws the form', async () => {
     const sent = installFakeFetch();
-    online(false);
+    setOnline(false);
     const state = shownForm();
     const redraws = redrawCounter(state);
     state.initState();
@@ -249,7 +218,7 @@ describe('Register', () => {
 
   test('offline: the spinner opens and closes, the alert follows after a zero delay', async () => {
     const sent = installFakeFetch();
-    online(false);
+    setOnline(false);
     await completeForm().serveRegisterRequestWith();
     expect(events).toEqual(['spinner up', 'spinner down']);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -502,7 +471,7 @@ describe('location lists', () => {
 
   test('offline on a state choice: the alert without a retry, nothing sent', async () => {
     const sent = installFakeFetch();
-    online(false);
+    setOnline(false);
     const state = shownForm();
     state.statesList = [new DropDownModel('Goa', 4010)];
     state.locationPickers()[1].onChanged('Goa');

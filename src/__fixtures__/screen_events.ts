@@ -1,0 +1,53 @@
+/**
+ * Records what a screen's state does that the user sees — toasts, pages
+ * popped, the spinner going up and down, the no-network alert — as one list
+ * of events, so tests can assert the order of steps. Restore with
+ * `jest.restoreAllMocks()`.
+ */
+import { GlobalModelClass } from '../models/GlobalModelClass';
+import { Nav } from '../utils/navigator';
+import { Loader } from '../widgets/commons/full_screen_loader';
+import type { OverlayHandle } from '../widgets/commons/overlay_host';
+import { ToastUtils } from '../widgets/commons/toast_utils';
+
+/** Makes the offline guard answer the given value. */
+export function setOnline(value: boolean): void {
+  jest.spyOn(GlobalModelClass.globalObject, 'internetConnectionAvaiable').mockReturnValue(value);
+}
+
+export function recordScreenEvents(
+  events: string[],
+  options: {
+    /** Also records the no-network alert (as "alert") instead of showing it, keeping its retries here. */
+    alertRetries?: ((() => void) | undefined)[];
+  } = {},
+): void {
+  jest.spyOn(ToastUtils, 'showError').mockImplementation((m) => void events.push('error: ' + m));
+  jest
+    .spyOn(ToastUtils, 'showSuccess')
+    .mockImplementation((m) => void events.push('success: ' + m));
+  jest.spyOn(Nav, 'pop').mockImplementation(() => {
+    events.push('pop');
+    return true;
+  });
+  const show = Loader.prototype.showLoader;
+  const hide = Loader.prototype.hideLoader;
+  jest.spyOn(Loader.prototype, 'showLoader').mockImplementation(function (this: Loader) {
+    events.push('spinner up');
+    show.call(this);
+  });
+  jest.spyOn(Loader.prototype, 'hideLoader').mockImplementation(function (this: Loader) {
+    events.push('spinner down');
+    hide.call(this);
+  });
+  const retries = options.alertRetries;
+  if (retries) {
+    jest
+      .spyOn(GlobalModelClass.globalObject, 'showAlertForNoInternetConnection')
+      .mockImplementation((retry) => {
+        events.push('alert');
+        retries.push(retry);
+        return { id: 0, isOpen: true, close: () => {} } as OverlayHandle;
+      });
+  }
+}

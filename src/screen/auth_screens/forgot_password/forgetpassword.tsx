@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -39,6 +38,7 @@ import { ShadowButton } from '../../../widgets/commons/shadow_button';
 import { showStyledAlert } from '../../../widgets/commons/styled_alert';
 import { ToastUtils } from '../../../widgets/commons/toast_utils';
 import { LoginPage } from '../login/login_page';
+import { MyTextFormField } from '../login/widget/custom_textfield';
 
 const RED = '#E53935';
 const WENT_WRONG = 'something went wrong.';
@@ -173,22 +173,14 @@ export function ForgetPassword(): React.ReactElement {
           <AuthHeader title="Forgot Password" />
           <Text style={styles.intro}>Please Enter Your Registered Email To Get New Password.</Text>
           <View style={[styles.fieldBox, { height: height * 0.12 }]}>
-            <View style={styles.field}>
-              <TextInput
-                style={styles.input}
-                placeholder="Enter registered email"
-                placeholderTextColor="#9e9e9e"
-                value={state.email}
-                onChangeText={state.onEmailChanged}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                accessibilityLabel="Enter registered email"
-                testID="reset-email"
-              />
-              <Feather name="mail" size={22} color="#757575" style={styles.icon} />
-            </View>
+            <MyTextFormField
+              hintText="Enter registered email"
+              isEmail
+              value={state.email}
+              onChangeText={state.onEmailChanged}
+              suffixIcon={<Feather name="mail" size={22} color="#757575" style={styles.icon} />}
+              testID="reset-email"
+            />
           </View>
           <View style={{ height: height * 0.07 }} />
           <LoadingIndicator visible={BookOrderModel.orderModelObj.showLoadingIndicator} />
@@ -223,21 +215,6 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   fieldBox: { margin: 30, justifyContent: 'center' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#EEEEEE',
-    borderRadius: 8,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    padding: 15,
-    fontSize: 15,
-    fontFamily: fonts.poppins,
-    color: '#000000',
-    outlineStyle: 'none',
-  } as object,
   icon: { marginRight: 15 },
   bottomBar: { height: 45, marginTop: 20, marginBottom: 12, marginHorizontal: 30 },
   submit: {

@@ -9,9 +9,12 @@ function Page({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
+/** Starts the app and leaves the splash at once, so its timer cannot move the stack. */
 async function startApp() {
   render(<App />);
   await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+  act(() => Nav.routeRemoveUntil(<Page name="Home" />));
+  await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
 }
 
 function routeCount(): number {

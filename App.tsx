@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState } from "react";
 
-import { Root, StartUpError } from './src/main';
-import { main, type StartUpResult } from './src/startup';
+import { Root, StartUpError } from "./src/main";
+import { main, type StartUpResult } from "./src/startup";
 
 /** Runs start-up, then shows the root; nothing is shown until the store is open. */
 export default function App(): React.ReactElement | null {
@@ -12,6 +12,9 @@ export default function App(): React.ReactElement | null {
     );
   }, []);
   if (!started) return null;
-  if (started instanceof Error) return <StartUpError message={started.message} />;
-  return <Root themeColor={started.themeColor} translations={started.translations} />;
+  if (started instanceof Error)
+    return <StartUpError message={started.message} />;
+  return (
+    <Root themeColor={started.themeColor} translations={started.translations} />
+  );
 }

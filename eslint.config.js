@@ -1,9 +1,17 @@
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-config-prettier');
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    ignores: [
+      "dist/*",
+      ".tmp/*",
+      "node_modules/*",
+      "e2e/artifacts/*",
+      "coverage/*",
+    ],
+  },
 ]);

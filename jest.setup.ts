@@ -1,50 +1,58 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import 'react-native-gesture-handler/jestSetup';
+import "react-native-gesture-handler/jestSetup";
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+jest.mock("react-native-worklets", () =>
+  require("react-native-worklets/src/mock"),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+jest.mock("react-native-reanimated", () =>
+  require("react-native-reanimated/mock"),
+);
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
 jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
 );
 
 // The protected store, kept in memory for tests.
-jest.mock('expo-secure-store', () => {
+jest.mock("expo-secure-store", () => {
   const items = new Map<string, string>();
   return {
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => void items.set(key, value),
     getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    setItemAsync: async (key: string, value: string) =>
+      void items.set(key, value),
     deleteItemAsync: async (key: string) => void items.delete(key),
     __items: items,
   };
 });
 
-jest.mock('expo-font', () => ({
+jest.mock("expo-font", () => ({
   loadAsync: async () => {},
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
 
-jest.mock('expo-screen-orientation', () => ({
+jest.mock("expo-screen-orientation", () => ({
   lockAsync: jest.fn(async () => {}),
   OrientationLock: { PORTRAIT: 1 },
 }));
 
 // Tests run against a loopback demo address unless they set their own.
-process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api/v4/';
+process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:9/api/v4/";
 
 // React Native warns once about a deprecated module the navigation stack still imports.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated'))
+  if (
+    typeof args[0] === "string" &&
+    args[0].includes("InteractionManager has been deprecated")
+  )
     return;
   warn(...args);
 };

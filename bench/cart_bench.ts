@@ -8,9 +8,9 @@
  * The key-value store is backed by memory, so what is measured is the
  * encoding and the write through the app's own store layer.
  */
-import { BookOrderModel, OrderedProduct } from '../src/models/BookOrderModel';
-import { LoginModelClass } from '../src/models/LoginModelClass';
-import { KeyValueStore } from '../src/utils/kv_store';
+import { BookOrderModel, OrderedProduct } from "../src/models/BookOrderModel";
+import { LoginModelClass } from "../src/models/LoginModelClass";
+import { KeyValueStore } from "../src/utils/kv_store";
 
 export interface CartBenchResult {
   lines: number;
@@ -36,9 +36,10 @@ function cartLine(i: number): OrderedProduct {
     productID: String(1000 + i),
     productVariantID: String(5000 + i),
     productName: `Product ${i} with a name of ordinary length`,
-    brandName: 'Brand',
-    productDescription: 'A short description of the product, as the backend sends it.',
-    hsn: '09021010',
+    brandName: "Brand",
+    productDescription:
+      "A short description of the product, as the backend sends it.",
+    hsn: "09021010",
     sku: `SKU-${i}`,
     productPrice: 99.5 + i,
     variantQty: 12,
@@ -47,12 +48,16 @@ function cartLine(i: number): OrderedProduct {
     mrp: 120 + i,
     gst: [0, 5, 12, 18][i % 4],
     productImages: [`https://img.example.com/products/${i}/512.png`],
-    variantName: '500 g',
+    variantName: "500 g",
   });
 }
 
 /** Median microseconds of a step, counted until its write has reached the store. */
-async function time(store: KeyValueStore, step: () => void, before?: () => void): Promise<number> {
+async function time(
+  store: KeyValueStore,
+  step: () => void,
+  before?: () => void,
+): Promise<number> {
   const samples: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     before?.();
@@ -96,17 +101,18 @@ export async function benchCart(): Promise<CartBenchResult[]> {
 }
 
 // A store in memory that keeps only the last value of each key.
-jest.mock('@react-native-async-storage/async-storage', () => {
+jest.mock("@react-native-async-storage/async-storage", () => {
   const items = new Map<string, string>();
   return {
     getAllKeys: async () => [...items.keys()],
-    multiGet: async (keys: string[]) => keys.map((k) => [k, items.get(k) ?? null]),
+    multiGet: async (keys: string[]) =>
+      keys.map((k) => [k, items.get(k) ?? null]),
     setItem: async (key: string, value: string) => void items.set(key, value),
     removeItem: async (key: string) => void items.delete(key),
   };
 });
 
-test('one cart step stays well under a frame at 1,000 lines', async () => {
+test("one cart step stays well under a frame at 1,000 lines", async () => {
   const results = await benchCart();
   for (const r of results) {
     console.log(
@@ -115,5 +121,7 @@ test('one cart step stays well under a frame at 1,000 lines', async () => {
     );
   }
   const largest = results[results.length - 1];
-  expect(Math.max(largest.addUs, largest.plusUs, largest.storeUs)).toBeLessThan(8000);
+  expect(Math.max(largest.addUs, largest.plusUs, largest.storeUs)).toBeLessThan(
+    8000,
+  );
 });

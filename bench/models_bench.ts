@@ -3,10 +3,17 @@
  * reply of 1,000 products each, parsed into models, against a bare JSON.parse
  * of the same text. Run alone with `npx tsx bench/models_bench.ts`.
  */
-import { homePageSearchFromJson } from '../src/models/home_page_search_model';
-import { homePageModelFromJson } from '../src/models/homepage_model';
-import { searchProductWire, searchReplyWire } from '../src/models/__fixtures__/home_page_search';
-import { datumWire, dealPageWire, homeReplyWire } from '../src/models/__fixtures__/homepage';
+import { homePageSearchFromJson } from "../src/models/home_page_search_model";
+import { homePageModelFromJson } from "../src/models/homepage_model";
+import {
+  searchProductWire,
+  searchReplyWire,
+} from "../src/models/__fixtures__/home_page_search";
+import {
+  datumWire,
+  dealPageWire,
+  homeReplyWire,
+} from "../src/models/__fixtures__/homepage";
 
 export interface ModelBenchResult {
   name: string;
@@ -30,7 +37,9 @@ function median(values: number[]): number {
 function searchReplyText(): string {
   const products = [];
   for (let i = 1; i <= PRODUCTS; i++) products.push(searchProductWire(i));
-  return JSON.stringify(searchReplyWire(products, { total_products: PRODUCTS }));
+  return JSON.stringify(
+    searchReplyWire(products, { total_products: PRODUCTS }),
+  );
 }
 
 function homeReplyText(): string {
@@ -48,7 +57,11 @@ function homeReplyText(): string {
   );
 }
 
-function measure(name: string, text: string, parse: (text: string) => unknown): ModelBenchResult {
+function measure(
+  name: string,
+  text: string,
+  parse: (text: string) => unknown,
+): ModelBenchResult {
   for (let i = 0; i < WARM_UP; i++) {
     JSON.parse(text);
     parse(text);
@@ -78,12 +91,20 @@ function measure(name: string, text: string, parse: (text: string) => unknown): 
 
 export async function benchModels(): Promise<ModelBenchResult[]> {
   return [
-    measure('home reply, 1000 products', homeReplyText(), homePageModelFromJson),
-    measure('product search reply, 1000 products', searchReplyText(), homePageSearchFromJson),
+    measure(
+      "home reply, 1000 products",
+      homeReplyText(),
+      homePageModelFromJson,
+    ),
+    measure(
+      "product search reply, 1000 products",
+      searchReplyText(),
+      homePageSearchFromJson,
+    ),
   ];
 }
 
-if (/models_bench\.[cm]?[jt]s$/.test(process.argv[1] ?? '')) {
+if (/models_bench\.[cm]?[jt]s$/.test(process.argv[1] ?? "")) {
   benchModels().then((results) => {
     for (const r of results) {
       console.log(

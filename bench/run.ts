@@ -3,15 +3,15 @@
  * for the app's hot paths. Expects a fresh web build in dist/ (the bench
  * script makes one).
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
 
-import { chromium } from 'playwright-core';
+import { chromium } from "playwright-core";
 
-import { findChromium, PHONE, WEB_ROOT } from '../e2e/harness';
-import { startServer } from '../server/app';
-import { benchModels } from './models_bench';
+import { findChromium, PHONE, WEB_ROOT } from "../e2e/harness";
+import { startServer } from "../server/app";
+import { benchModels } from "./models_bench";
 
 const LOADS = 5;
 
@@ -21,12 +21,12 @@ function median(values: number[]): number {
 }
 
 function kib(bytes: number): string {
-  return (bytes / 1024).toFixed(1) + ' KiB';
+  return (bytes / 1024).toFixed(1) + " KiB";
 }
 
 function bundleSizes(): { file: string; raw: number; gzip: number } {
-  const dir = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const dir = path.join(WEB_ROOT, "_expo", "static", "js", "web");
+  const files = readdirSync(dir).filter((f) => f.endsWith(".js"));
   const main = files
     .map((f) => path.join(dir, f))
     .sort((a, b) => statSync(b).size - statSync(a).size)[0];
@@ -44,7 +44,11 @@ async function coldLoads(): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
   });
   const times: number[] = [];
   try {
@@ -52,8 +56,8 @@ async function coldLoads(): Promise<number[]> {
       // A new context each time: no cache, no storage.
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
-      await page.goto(server.url + '/', { waitUntil: 'commit' });
-      await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+      await page.goto(server.url + "/", { waitUntil: "commit" });
+      await page.getByTestId("splash-screen").waitFor({ state: "visible" });
       const ms = await page.evaluate(() => performance.now());
       times.push(ms);
       await context.close();
@@ -67,12 +71,14 @@ async function coldLoads(): Promise<number[]> {
 
 async function run(): Promise<void> {
   const bundle = bundleSizes();
-  console.log(`Main JS bundle (${bundle.file}): ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip`);
+  console.log(
+    `Main JS bundle (${bundle.file}): ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip`,
+  );
 
   const loads = await coldLoads();
   console.log(
     `Cold load, navigation to the first route drawn: median ${median(loads).toFixed(0)} ms over ${LOADS} loads ` +
-      `(${loads.map((t) => t.toFixed(0)).join(', ')} ms)`,
+      `(${loads.map((t) => t.toFixed(0)).join(", ")} ms)`,
   );
 
   for (const r of await benchModels()) {

@@ -1,62 +1,73 @@
-import { after, test } from 'node:test';
-import assert from 'node:assert/strict';
+import { after, test } from "node:test";
+import assert from "node:assert/strict";
 
-import { backgroundOf, closeBrowser, withApp } from './harness';
+import { backgroundOf, closeBrowser, withApp } from "./harness";
 
 after(closeBrowser);
 
 /** Signs a seeded user in through the API and answers the login record the app stores. */
 async function loginRecord(apiUrl: string): Promise<string> {
-  const reply = await fetch(apiUrl + 'signin', {
-    method: 'POST',
+  const reply = await fetch(apiUrl + "signin", {
+    method: "POST",
     body: new URLSearchParams({
-      email: 'retailer@example.com',
-      password: 'retailer123',
-      comp_id: '674',
-      format: 'json',
+      email: "retailer@example.com",
+      password: "retailer123",
+      comp_id: "674",
+      format: "json",
     }),
   });
   const json = (await reply.json()) as { response: { result: unknown } };
   return JSON.stringify(json.response.result);
 }
 
-test('the root route shows, and a new theme colour survives a reload', async (t) => {
+test("the root route shows, and a new theme colour survives a reload", async (t) => {
   await withApp(t, async ({ page, url, apiUrl }) => {
     await page.goto(url);
-    await page.getByTestId('splash-screen').waitFor();
-    assert.equal(await backgroundOf(page, 'app-surface'), 'rgb(255, 41, 51)');
+    await page.getByTestId("splash-screen").waitFor();
+    assert.equal(await backgroundOf(page, "app-surface"), "rgb(255, 41, 51)");
 
     // Start again as a signed-in user, to reach the signed-in home.
     const record = await loginRecord(apiUrl);
-    await page.evaluate((r) => sessionStorage.setItem('loginResponse', r), record);
+    await page.evaluate(
+      (r) => sessionStorage.setItem("loginResponse", r),
+      record,
+    );
     await page.reload();
-    await page.getByTestId('init-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
 
-    await page.getByText('Themes', { exact: true }).click();
-    await page.getByText('Choose Color', { exact: true }).waitFor();
-    await page.getByLabel('blue', { exact: true }).click();
-    await page.getByText('Save', { exact: true }).click();
-    await page.getByText('Choose Color', { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(await backgroundOf(page, 'app-surface'), 'rgb(41, 121, 255)');
+    await page.getByText("Themes", { exact: true }).click();
+    await page.getByText("Choose Color", { exact: true }).waitFor();
+    await page.getByLabel("blue", { exact: true }).click();
+    await page.getByText("Save", { exact: true }).click();
+    await page
+      .getByText("Choose Color", { exact: true })
+      .waitFor({ state: "detached" });
+    assert.equal(await backgroundOf(page, "app-surface"), "rgb(41, 121, 255)");
 
     await page.reload();
-    await page.getByTestId('init-page').waitFor({ timeout: 15_000 });
-    assert.equal(await backgroundOf(page, 'app-surface'), 'rgb(41, 121, 255)');
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
+    assert.equal(await backgroundOf(page, "app-surface"), "rgb(41, 121, 255)");
   });
 });
 
-test('a refused backend address stops start-up with a clear message', async (t) => {
+test("a refused backend address stops start-up with a clear message", async (t) => {
   await withApp(t, async ({ page, url }) => {
     // The web build resolves its backend from the page's origin; a page served
     // over plain http from a host that is not loopback must be refused.
-    await page.route('http://shop.invalid/**', async (route) => {
+    await page.route("http://shop.invalid/**", async (route) => {
       const res = await route.fetch({
-        url: route.request().url().replace('http://shop.invalid', url.replace(/\/$/, '')),
+        url: route
+          .request()
+          .url()
+          .replace("http://shop.invalid", url.replace(/\/$/, "")),
       });
       await route.fulfill({ response: res });
     });
-    await page.goto('http://shop.invalid/');
-    await page.getByTestId('startup-error').waitFor();
-    assert.match(await page.getByTestId('startup-error').innerText(), /must start with https/);
+    await page.goto("http://shop.invalid/");
+    await page.getByTestId("startup-error").waitFor();
+    assert.match(
+      await page.getByTestId("startup-error").innerText(),
+      /must start with https/,
+    );
   });
 });

@@ -1,15 +1,20 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
-import type { TestContext } from 'node:test';
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import path from "node:path";
+import type { TestContext } from "node:test";
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from "playwright-core";
 
-import { startServer } from '../server/app';
+import { startServer } from "../server/app";
 
-const ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = path.join(ROOT, 'dist');
-const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const ROOT = path.resolve(__dirname, "..");
+export const WEB_ROOT = path.join(ROOT, "dist");
+const ARTIFACTS = path.join(ROOT, "e2e", "artifacts");
 
 /** The phone-sized viewport the app is tested in. */
 export const PHONE = { width: 390, height: 844 };
@@ -18,20 +23,20 @@ export const PHONE = { width: 390, height: 844 };
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    const found = spawnSync("which", [name], { encoding: "utf8" });
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+  throw new Error("Chromium was not found: install it or set CHROMIUM_PATH.");
 }
 
 /** Builds the web app unless a build is already there (the test script builds it first). */
 export function ensureWebBuild(): void {
-  if (existsSync(path.join(WEB_ROOT, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  if (existsSync(path.join(WEB_ROOT, "index.html"))) return;
+  execFileSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], {
     cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    stdio: "inherit",
+    env: { ...process.env, EXPO_NO_TELEMETRY: "1" },
   });
 }
 
@@ -44,12 +49,12 @@ export function browser(): Promise<Browser> {
       executablePath: findChromium(),
       headless: true,
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
       ],
     });
   }
@@ -86,16 +91,24 @@ export async function withApp(
   options: AppOptions = {},
 ): Promise<void> {
   ensureWebBuild();
-  const server = await startServer({ ...options.server, port: 0, webRoot: WEB_ROOT, quiet: true });
+  const server = await startServer({
+    ...options.server,
+    port: 0,
+    webRoot: WEB_ROOT,
+    quiet: true,
+  });
   const b = await browser();
   const context = await b.newContext({ viewport: PHONE, hasTouch: false });
   const page = await context.newPage();
-  const url = server.url + '/';
+  const url = server.url + "/";
   try {
-    await body({ url, apiUrl: server.url + '/api/v4/', context, page });
+    await body({ url, apiUrl: server.url + "/api/v4/", context, page });
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });
-    const file = path.join(ARTIFACTS, t.name.replace(/[^a-z0-9]+/gi, '_') + '.png');
+    const file = path.join(
+      ARTIFACTS,
+      t.name.replace(/[^a-z0-9]+/gi, "_") + ".png",
+    );
     await page.screenshot({ path: file }).catch(() => {});
     console.error(`screenshot kept: ${file}`);
     throw error;
@@ -106,7 +119,10 @@ export async function withApp(
 }
 
 /** The computed background colour of the element with the test id. */
-export async function backgroundOf(page: Page, testId: string): Promise<string> {
+export async function backgroundOf(
+  page: Page,
+  testId: string,
+): Promise<string> {
   return page
     .getByTestId(testId)
     .first()

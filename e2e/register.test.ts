@@ -1,13 +1,13 @@
-import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import assert from "node:assert/strict";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, before, test } from "node:test";
 
-import type { Locator, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
+import type { Locator, Page } from "playwright-core";
+import { PNG } from "pngjs";
 
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, withApp } from "./harness";
 
 after(closeBrowser);
 
@@ -15,11 +15,11 @@ let imageDir: string;
 
 /** Three small PNG files to pick as documents. */
 before(() => {
-  imageDir = mkdtempSync(path.join(tmpdir(), 'register-docs-'));
+  imageDir = mkdtempSync(path.join(tmpdir(), "register-docs-"));
   for (const [name, shade] of [
-    ['aadhaar.png', 40],
-    ['pan-card.png', 120],
-    ['gst.png', 200],
+    ["aadhaar.png", 40],
+    ["pan-card.png", 120],
+    ["gst.png", 200],
   ] as const) {
     const png = new PNG({ width: 4, height: 4 });
     png.data.fill(shade);
@@ -28,27 +28,30 @@ before(() => {
 });
 after(() => rmSync(imageDir, { recursive: true, force: true }));
 
-type Kind = 'Consumer' | 'Retailer' | 'Distributor';
+type Kind = "Consumer" | "Retailer" | "Distributor";
 
 /** From a fresh start: onboarding "SKIP" leads to the login page. */
 async function reachLogin(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('onboarding-skip').click({ timeout: 20_000 });
-  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId("onboarding-skip").click({ timeout: 20_000 });
+  await page.getByTestId("login-page").waitFor();
 }
 
 /** The login page's "Register", the kind, "Proceed". */
 async function openForm(page: Page, kind: Kind): Promise<Locator> {
-  await page.getByTestId('register-link').click();
-  await page.getByTestId('register-dialog').waitFor();
-  if (kind !== 'Consumer') await page.getByText(kind, { exact: true }).click();
-  await page.getByTestId('register-proceed').click();
-  const form = page.getByTestId('register-' + kind.toLowerCase());
+  await page.getByTestId("register-link").click();
+  await page.getByTestId("register-dialog").waitFor();
+  if (kind !== "Consumer") await page.getByText(kind, { exact: true }).click();
+  await page.getByTestId("register-proceed").click();
+  const form = page.getByTestId("register-" + kind.toLowerCase());
   await form.waitFor();
   return form;
 }
 
-async function fill(form: Locator, values: Record<string, string>): Promise<void> {
+async function fill(
+  form: Locator,
+  values: Record<string, string>,
+): Promise<void> {
   for (const [hint, value] of Object.entries(values)) {
     await form.getByPlaceholder(hint, { exact: true }).fill(value);
   }
@@ -56,176 +59,233 @@ async function fill(form: Locator, values: Record<string, string>): Promise<void
 
 /** Picks the image for a document row through the browser's file chooser and waits for its upload. */
 async function attach(page: Page, type: string, file: string): Promise<void> {
-  const uploaded = page.waitForResponse((r) => r.url().includes('/documentUpload'));
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('document-' + type).click();
+  const uploaded = page.waitForResponse((r) =>
+    r.url().includes("/documentUpload"),
+  );
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("document-" + type).click();
   await (await chooser).setFiles(path.join(imageDir, file));
   assert.equal((await uploaded).status(), 200);
   await page.getByText(file, { exact: true }).waitFor();
 }
 
 /** Opens a picker, searches and taps the name. */
-async function choose(page: Page, picker: string, search: string, name: string): Promise<void> {
-  await page.getByTestId('picker-' + picker).click();
-  await page.getByPlaceholder('Please search', { exact: true }).fill(search);
-  await page.getByTestId('search-dialog').getByText(name, { exact: true }).click();
-  await page.getByTestId('search-dialog').waitFor({ state: 'detached' });
+async function choose(
+  page: Page,
+  picker: string,
+  search: string,
+  name: string,
+): Promise<void> {
+  await page.getByTestId("picker-" + picker).click();
+  await page.getByPlaceholder("Please search", { exact: true }).fill(search);
+  await page
+    .getByTestId("search-dialog")
+    .getByText(name, { exact: true })
+    .click();
+  await page.getByTestId("search-dialog").waitFor({ state: "detached" });
 }
 
-async function registerAndExpectSuccess(page: Page, message: string): Promise<void> {
-  await page.getByTestId('terms-checkbox').click();
-  await page.getByTestId('register-button').click();
-  await page.getByTestId('toast-success').getByText(message, { exact: true }).waitFor();
-  await page.getByTestId('login-page').waitFor();
+async function registerAndExpectSuccess(
+  page: Page,
+  message: string,
+): Promise<void> {
+  await page.getByTestId("terms-checkbox").click();
+  await page.getByTestId("register-button").click();
+  await page
+    .getByTestId("toast-success")
+    .getByText(message, { exact: true })
+    .waitFor();
+  await page.getByTestId("login-page").waitFor();
   await page
     .getByTestId(/^register-(consumer|retailer|distributor)$/)
-    .waitFor({ state: 'detached' });
+    .waitFor({ state: "detached" });
 }
 
 /** The new account exists: registering its e-mail again is refused. */
 async function emailTaken(apiUrl: string, email: string): Promise<boolean> {
-  const reply = await fetch(apiUrl + 'signup/registerConsumerAccount', {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
+  const reply = await fetch(apiUrl + "signup/registerConsumerAccount", {
+    method: "POST",
+    headers: { Accept: "application/json" },
     body: new URLSearchParams({ user_email: email }),
   });
   const body = (await reply.json()) as { errors?: Record<string, string[]> };
-  return (body.errors?.user_email ?? []).some((m) => m.includes('already been taken'));
+  return (body.errors?.user_email ?? []).some((m) =>
+    m.includes("already been taken"),
+  );
 }
 
-test('a new consumer registers and lands on the login page', async (t) => {
+test("a new consumer registers and lands on the login page", async (t) => {
   await withApp(t, async ({ page, url, apiUrl }) => {
     await reachLogin(page, url);
     // The system back key closes a form and leaves the login page.
-    const first = await openForm(page, 'Consumer');
-    await first.getByTestId('terms-checkbox').click();
-    await page.keyboard.press('Escape');
-    await first.waitFor({ state: 'detached' });
-    await page.getByTestId('login-page').waitFor();
+    const first = await openForm(page, "Consumer");
+    await first.getByTestId("terms-checkbox").click();
+    await page.keyboard.press("Escape");
+    await first.waitFor({ state: "detached" });
+    await page.getByTestId("login-page").waitFor();
 
-    const form = await openForm(page, 'Consumer');
-    assert.equal(await form.getByTestId('terms-checkbox').getAttribute('aria-checked'), 'false');
-    // The messages show from the first frame.
-    await page.getByText('Enter full name', { exact: true }).waitFor();
+    const form = await openForm(page, "Consumer");
     assert.equal(
-      await form.getByPlaceholder('Password', { exact: true }).getAttribute('type'),
-      'password',
+      await form.getByTestId("terms-checkbox").getAttribute("aria-checked"),
+      "false",
+    );
+    // The messages show from the first frame.
+    await page.getByText("Enter full name", { exact: true }).waitFor();
+    assert.equal(
+      await form
+        .getByPlaceholder("Password", { exact: true })
+        .getAttribute("type"),
+      "password",
     );
 
     await fill(form, {
-      'Full Name*': 'Meera Nair',
-      'Mobile Number*': '9812345670',
-      Email: 'meera.nair@example.com',
-      Password: 'meera123',
-      'Retype Password': 'meera12',
+      "Full Name*": "Meera Nair",
+      "Mobile Number*": "9812345670",
+      Email: "meera.nair@example.com",
+      Password: "meera123",
+      "Retype Password": "meera12",
     });
     await page.getByText("Password doesn't same", { exact: true }).waitFor();
-    await fill(form, { 'Retype Password': 'meera123' });
+    await fill(form, { "Retype Password": "meera123" });
 
     // Without the terms, nothing is sent.
-    await page.getByTestId('register-button').click();
-    await page.getByText('Accept terms and conditions', { exact: true }).waitFor();
+    await page.getByTestId("register-button").click();
+    await page
+      .getByText("Accept terms and conditions", { exact: true })
+      .waitFor();
 
-    await registerAndExpectSuccess(page, 'Your account has been created. Please sign in.');
-    const signin = await fetch(apiUrl + 'signin', {
-      method: 'POST',
-      body: new URLSearchParams({ email: 'meera.nair@example.com', password: 'meera123' }),
+    await registerAndExpectSuccess(
+      page,
+      "Your account has been created. Please sign in.",
+    );
+    const signin = await fetch(apiUrl + "signin", {
+      method: "POST",
+      body: new URLSearchParams({
+        email: "meera.nair@example.com",
+        password: "meera123",
+      }),
     });
     assert.equal(((await signin.json()) as { success: boolean }).success, true);
   });
 });
 
-test('a new retailer registers with three documents and a city from the second page', async (t) => {
+test("a new retailer registers with three documents and a city from the second page", async (t) => {
   await withApp(t, async ({ page, url, apiUrl }) => {
     await reachLogin(page, url);
-    const form = await openForm(page, 'Retailer');
-    await page.getByText('Register as a Retailer', { exact: true }).waitFor();
-    await page.getByTestId('picker-country').getByText('India', { exact: true }).waitFor();
+    const form = await openForm(page, "Retailer");
+    await page.getByText("Register as a Retailer", { exact: true }).waitFor();
+    await page
+      .getByTestId("picker-country")
+      .getByText("India", { exact: true })
+      .waitFor();
 
     await fill(form, {
-      'Full Name*': 'Kiran Patil',
-      'Firm Name*': 'Patil Provisions',
-      'Mobile Number*': '9922001122',
-      Email: 'kiran.patil@example.com',
-      'GST Number': '27AAPFP1234C1Z5',
-      'Registered Address': 'Shop 4, Station Road',
-      Pincode: '444705',
+      "Full Name*": "Kiran Patil",
+      "Firm Name*": "Patil Provisions",
+      "Mobile Number*": "9922001122",
+      Email: "kiran.patil@example.com",
+      "GST Number": "27AAPFP1234C1Z5",
+      "Registered Address": "Shop 4, Station Road",
+      Pincode: "444705",
     });
 
     // "Register" before any document: the red hints show and nothing is sent.
-    await page.getByTestId('register-button').click();
-    await page.getByText('Select adhhar card image', { exact: true }).waitFor();
-    await page.getByText('Select GST doc image', { exact: true }).waitFor();
+    await page.getByTestId("register-button").click();
+    await page.getByText("Select adhhar card image", { exact: true }).waitFor();
+    await page.getByText("Select GST doc image", { exact: true }).waitFor();
 
-    await attach(page, 'adhar_card', 'aadhaar.png');
-    await attach(page, 'pan_card', 'pan-card.png');
-    await attach(page, 'gst_document', 'gst.png');
+    await attach(page, "adhar_card", "aadhaar.png");
+    await attach(page, "pan_card", "pan-card.png");
+    await attach(page, "gst_document", "gst.png");
 
     // Maharashtra has more than 100 cities: the second page follows the first.
     const secondPage = page.waitForResponse(
-      (r) => r.url().includes('/cities?') && r.url().includes('&page=2&'),
+      (r) => r.url().includes("/cities?") && r.url().includes("&page=2&"),
     );
-    await choose(page, 'state', 'maha', 'Maharashtra');
+    await choose(page, "state", "maha", "Maharashtra");
     await secondPage;
-    await choose(page, 'city', 'ANJAN', 'Anjangaon');
-    await page.getByTestId('picker-city').getByText('Anjangaon', { exact: true }).waitFor();
+    await choose(page, "city", "ANJAN", "Anjangaon");
+    await page
+      .getByTestId("picker-city")
+      .getByText("Anjangaon", { exact: true })
+      .waitFor();
 
-    const sent = page.waitForRequest((r) => r.url().endsWith('/signup/registerAccount'));
+    const sent = page.waitForRequest((r) =>
+      r.url().endsWith("/signup/registerAccount"),
+    );
     await registerAndExpectSuccess(
       page,
-      'Registration successful. Your password has been sent to your email.',
+      "Registration successful. Your password has been sent to your email.",
     );
-    const body = new URLSearchParams((await sent).postData() ?? '');
+    const body = new URLSearchParams((await sent).postData() ?? "");
     assert.deepEqual(
-      [body.get('country'), body.get('state'), body.get('city'), body.get('account_type')],
-      ['India', 'Maharashtra', 'Anjangaon', 'Retailer'],
+      [
+        body.get("country"),
+        body.get("state"),
+        body.get("city"),
+        body.get("account_type"),
+      ],
+      ["India", "Maharashtra", "Anjangaon", "Retailer"],
     );
     assert.equal([...body.keys()].length, 16);
-    assert.ok(await emailTaken(apiUrl, 'kiran.patil@example.com'));
+    assert.ok(await emailTaken(apiUrl, "kiran.patil@example.com"));
   });
 });
 
-test('a new distributor registers after changing the country', async (t) => {
+test("a new distributor registers after changing the country", async (t) => {
   await withApp(t, async ({ page, url, apiUrl }) => {
     await reachLogin(page, url);
-    const form = await openForm(page, 'Distributor');
-    await page.getByText('Optional Details', { exact: true }).waitFor();
+    const form = await openForm(page, "Distributor");
+    await page.getByText("Optional Details", { exact: true }).waitFor();
 
     await fill(form, {
-      'Full Name*': 'Sita Thapa',
-      'Firm Name*': 'Thapa Distributors',
-      'Mobile Number*': '+9779812345678',
-      Email: 'sita.thapa@example.com',
-      'GST Number': 'NP-301122',
-      'Registered Address': 'New Road, Kathmandu',
-      Pincode: '446000',
-      'Other Brands': 'Not sent',
-      'Turn Over': 'Not sent either',
+      "Full Name*": "Sita Thapa",
+      "Firm Name*": "Thapa Distributors",
+      "Mobile Number*": "+9779812345678",
+      Email: "sita.thapa@example.com",
+      "GST Number": "NP-301122",
+      "Registered Address": "New Road, Kathmandu",
+      Pincode: "446000",
+      "Other Brands": "Not sent",
+      "Turn Over": "Not sent either",
     });
-    await attach(page, 'adhar_card', 'aadhaar.png');
-    await attach(page, 'pan_card', 'pan-card.png');
-    await attach(page, 'gst_document', 'gst.png');
+    await attach(page, "adhar_card", "aadhaar.png");
+    await attach(page, "pan_card", "pan-card.png");
+    await attach(page, "gst_document", "gst.png");
 
-    await choose(page, 'state', 'goa', 'Goa');
-    await choose(page, 'city', 'pana', 'Panaji');
+    await choose(page, "state", "goa", "Goa");
+    await choose(page, "city", "pana", "Panaji");
     // Another country empties State and City.
-    await choose(page, 'country', 'nep', 'Nepal');
-    await page.getByTestId('picker-state').getByText('State', { exact: true }).waitFor();
-    await page.getByTestId('picker-city').getByText('City', { exact: true }).waitFor();
-    await choose(page, 'state', 'bag', 'Bagmati');
-    await choose(page, 'city', 'kath', 'Kathmandu');
+    await choose(page, "country", "nep", "Nepal");
+    await page
+      .getByTestId("picker-state")
+      .getByText("State", { exact: true })
+      .waitFor();
+    await page
+      .getByTestId("picker-city")
+      .getByText("City", { exact: true })
+      .waitFor();
+    await choose(page, "state", "bag", "Bagmati");
+    await choose(page, "city", "kath", "Kathmandu");
 
-    const sent = page.waitForRequest((r) => r.url().endsWith('/signup/registerAccount'));
+    const sent = page.waitForRequest((r) =>
+      r.url().endsWith("/signup/registerAccount"),
+    );
     await registerAndExpectSuccess(
       page,
-      'Registration successful. Your password has been sent to your email.',
+      "Registration successful. Your password has been sent to your email.",
     );
-    const body = new URLSearchParams((await sent).postData() ?? '');
+    const body = new URLSearchParams((await sent).postData() ?? "");
     assert.deepEqual(
-      [body.get('country'), body.get('state'), body.get('city'), body.get('account_type')],
-      ['Nepal', 'Bagmati', 'Kathmandu', 'Distributor'],
+      [
+        body.get("country"),
+        body.get("state"),
+        body.get("city"),
+        body.get("account_type"),
+      ],
+      ["Nepal", "Bagmati", "Kathmandu", "Distributor"],
     );
-    assert.ok(!(await sent).postData()?.includes('Not sent'));
-    assert.ok(await emailTaken(apiUrl, 'sita.thapa@example.com'));
+    assert.ok(!(await sent).postData()?.includes("Not sent"));
+    assert.ok(await emailTaken(apiUrl, "sita.thapa@example.com"));
   });
 });

@@ -1,142 +1,167 @@
-import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import assert from "node:assert/strict";
+import { after, test } from "node:test";
 
-import type { Page } from 'playwright-core';
+import type { Page } from "playwright-core";
 
-import { closeBrowser, withApp } from './harness';
+import { closeBrowser, withApp } from "./harness";
 
 after(closeBrowser);
 
-const RETAILER = { email: 'retailer@example.com', password: 'retailer123' };
+const RETAILER = { email: "retailer@example.com", password: "retailer123" };
 
 /** From a fresh start: the splash, then the onboarding pages after its delay. */
 async function reachOnboarding(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('splash-screen').waitFor();
-  await page.getByTestId('onboarding-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+  await page.getByTestId("splash-screen").waitFor();
+  await page.getByTestId("onboarding-page").waitFor({ timeout: 15_000 });
+  await page.getByTestId("splash-screen").waitFor({ state: "detached" });
 }
 
 async function reachLogin(page: Page, url: string): Promise<void> {
   await reachOnboarding(page, url);
-  await page.getByText('SKIP', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
+  await page.getByText("SKIP", { exact: true }).click();
+  await page.getByTestId("login-page").waitFor();
 }
 
-async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+async function fillSignIn(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId("login-email").fill(email);
+  await page.getByTestId("login-password").fill(password);
 }
 
-test('first start: splash, onboarding, SKIP, sign in; a reload goes straight home', async (t) => {
+test("first start: splash, onboarding, SKIP, sign in; a reload goes straight home", async (t) => {
   await withApp(t, async ({ page, url }) => {
     await reachLogin(page, url);
-    await page.getByTestId('onboarding-page').waitFor({ state: 'detached' });
-    await page.getByText('Enter password', { exact: true }).waitFor();
+    await page.getByTestId("onboarding-page").waitFor({ state: "detached" });
+    await page.getByText("Enter password", { exact: true }).waitFor();
 
     await fillSignIn(page, RETAILER.email, RETAILER.password);
-    assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByTestId('init-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    const stored = await page.evaluate(() => sessionStorage.getItem('loginResponse'));
-    assert.ok(stored && JSON.parse(stored).user_id !== undefined, 'the login record is stored');
+    assert.equal(
+      await page.getByTestId("login-password").getAttribute("type"),
+      "password",
+    );
+    await page.getByText("Sign In", { exact: true }).click();
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
+    await page.getByTestId("login-page").waitFor({ state: "detached" });
+    const stored = await page.evaluate(() =>
+      sessionStorage.getItem("loginResponse"),
+    );
+    assert.ok(
+      stored && JSON.parse(stored).user_id !== undefined,
+      "the login record is stored",
+    );
 
     // On the next start the splash leads home without showing the login page.
     await page.addInitScript(() => {
       const seen = { login: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="login-page"]')) seen.login = true;
+        if (document.querySelector('[data-testid="login-page"]'))
+          seen.login = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
-    await page.getByTestId('splash-screen').waitFor();
-    await page.getByTestId('init-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId("splash-screen").waitFor();
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
     const seen = await page.evaluate(
       () => (window as unknown as { __seen: { login: boolean } }).__seen,
     );
     assert.equal(seen.login, false);
-    assert.equal(await page.getByTestId('onboarding-page').count(), 0);
+    assert.equal(await page.getByTestId("onboarding-page").count(), 0);
   });
 });
 
-test('NEXT walks through the three pages to GET STARTED, which opens the login page', async (t) => {
+test("NEXT walks through the three pages to GET STARTED, which opens the login page", async (t) => {
   await withApp(t, async ({ page, url }) => {
     await reachOnboarding(page, url);
     // The dot of the page shown grows to 10 px; the others stay at 6 px.
     const dotIsCurrent = (i: number) =>
       page.waitForFunction((id) => {
         const dot = document.querySelector(`[data-testid="${id}"]`);
-        return dot !== null && getComputedStyle(dot).width === '10px';
-      }, 'page-dot-' + i);
+        return dot !== null && getComputedStyle(dot).width === "10px";
+      }, "page-dot-" + i);
     await dotIsCurrent(0);
-    await page.getByText('NEXT', { exact: true }).click();
+    await page.getByText("NEXT", { exact: true }).click();
     await dotIsCurrent(1);
-    await page.getByText('NEXT', { exact: true }).click();
-    await page.getByText('GET STARTED', { exact: true }).waitFor();
-    assert.equal(await page.getByText('SKIP', { exact: true }).count(), 0);
-    await page.getByText('GET STARTED', { exact: true }).click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByTestId('onboarding-page').waitFor({ state: 'detached' });
+    await page.getByText("NEXT", { exact: true }).click();
+    await page.getByText("GET STARTED", { exact: true }).waitFor();
+    assert.equal(await page.getByText("SKIP", { exact: true }).count(), 0);
+    await page.getByText("GET STARTED", { exact: true }).click();
+    await page.getByTestId("login-page").waitFor();
+    await page.getByTestId("onboarding-page").waitFor({ state: "detached" });
   });
 });
 
-test('a wrong password shows the server message and keeps the login page', async (t) => {
+test("a wrong password shows the server message and keeps the login page", async (t) => {
   await withApp(t, async ({ page, url }) => {
     await reachLogin(page, url);
-    await fillSignIn(page, RETAILER.email, 'not-the-password');
-    await page.getByText('Sign In', { exact: true }).click();
+    await fillSignIn(page, RETAILER.email, "not-the-password");
+    await page.getByText("Sign In", { exact: true }).click();
     await page
-      .getByTestId('toast-error')
-      .getByText('These credentials do not match our records.', { exact: true })
+      .getByTestId("toast-error")
+      .getByText("These credentials do not match our records.", { exact: true })
       .waitFor();
-    assert.equal(await page.getByTestId('loader').count(), 0);
-    assert.equal(await page.getByTestId('login-email').inputValue(), RETAILER.email);
-    assert.equal(await page.getByTestId('init-page').count(), 0);
+    assert.equal(await page.getByTestId("loader").count(), 0);
+    assert.equal(
+      await page.getByTestId("login-email").inputValue(),
+      RETAILER.email,
+    );
+    assert.equal(await page.getByTestId("init-page").count(), 0);
   });
 });
 
-test('a password reset for a known e-mail toasts success and returns to the login page', async (t) => {
+test("a password reset for a known e-mail toasts success and returns to the login page", async (t) => {
   await withApp(t, async ({ page, url }) => {
     await reachLogin(page, url);
-    await page.getByText('Forgot Password?', { exact: true }).click();
-    await page.getByTestId('forget-password').waitFor();
-    await page.getByText('Please Enter Your Registered Email To Get New Password.').waitFor();
-    await page.getByPlaceholder('Enter registered email', { exact: true }).fill(RETAILER.email);
-    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText("Forgot Password?", { exact: true }).click();
+    await page.getByTestId("forget-password").waitFor();
     await page
-      .getByTestId('toast-success')
-      .getByText('A new password has been sent to your registered email.', { exact: true })
+      .getByText("Please Enter Your Registered Email To Get New Password.")
       .waitFor();
-    await page.getByTestId('forget-password').waitFor({ state: 'detached' });
-    await page.getByTestId('login-page').waitFor();
-    assert.equal(await page.getByTestId('loader').count(), 0);
+    await page
+      .getByPlaceholder("Enter registered email", { exact: true })
+      .fill(RETAILER.email);
+    await page.getByText("Submit", { exact: true }).click();
+    await page
+      .getByTestId("toast-success")
+      .getByText("A new password has been sent to your registered email.", {
+        exact: true,
+      })
+      .waitFor();
+    await page.getByTestId("forget-password").waitFor({ state: "detached" });
+    await page.getByTestId("login-page").waitFor();
+    assert.equal(await page.getByTestId("loader").count(), 0);
 
     // The old password no longer signs in.
     await fillSignIn(page, RETAILER.email, RETAILER.password);
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByTestId('toast-error').first().waitFor();
-    assert.equal(await page.getByTestId('init-page').count(), 0);
+    await page.getByText("Sign In", { exact: true }).click();
+    await page.getByTestId("toast-error").first().waitFor();
+    assert.equal(await page.getByTestId("init-page").count(), 0);
   });
 });
 
-test('offline, Sign In shows the no-network alert without a spinner; Ok closes it', async (t) => {
+test("offline, Sign In shows the no-network alert without a spinner; Ok closes it", async (t) => {
   await withApp(t, async ({ page, url, context }) => {
     await reachLogin(page, url);
     await context.setOffline(true);
     await fillSignIn(page, RETAILER.email, RETAILER.password);
-    await page.getByText('Sign In', { exact: true }).click();
-    const alert = page.getByTestId('no-network-alert');
-    await alert.getByText('Network Unavaiable', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('loader').count(), 0);
-    await alert.getByText('Ok', { exact: true }).click();
-    await alert.waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('login-password').inputValue(), RETAILER.password);
+    await page.getByText("Sign In", { exact: true }).click();
+    const alert = page.getByTestId("no-network-alert");
+    await alert.getByText("Network Unavaiable", { exact: true }).waitFor();
+    assert.equal(await page.getByTestId("loader").count(), 0);
+    await alert.getByText("Ok", { exact: true }).click();
+    await alert.waitFor({ state: "detached" });
+    assert.equal(
+      await page.getByTestId("login-password").inputValue(),
+      RETAILER.password,
+    );
 
     // Back online, the same form signs in.
     await context.setOffline(false);
-    await page.getByText('Sign In', { exact: true }).click();
-    await page.getByTestId('init-page').waitFor({ timeout: 15_000 });
+    await page.getByText("Sign In", { exact: true }).click();
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
   });
 });

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest } from "fastify";
 
-import { ApiError, fail, readInput } from './http';
-import type { DemoState, User } from './seed';
+import { ApiError, fail, readInput } from "./http";
+import type { DemoState, User } from "./seed";
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
@@ -12,12 +12,17 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
  */
 export function requireUser(req: FastifyRequest, state: DemoState): User {
   const header = req.headers.authorization;
-  const token = typeof header === 'string' ? BEARER.exec(header)?.[1] : undefined;
-  const user = token === undefined ? undefined : state.users.find((u) => u.token === token);
-  if (!user) throw new ApiError(401, { status: false, message: 'Unauthenticated.' });
-  const ids = readInput(req).all('logged_in_userid');
+  const token =
+    typeof header === "string" ? BEARER.exec(header)?.[1] : undefined;
+  const user =
+    token === undefined
+      ? undefined
+      : state.users.find((u) => u.token === token);
+  if (!user)
+    throw new ApiError(401, { status: false, message: "Unauthenticated." });
+  const ids = readInput(req).all("logged_in_userid");
   if (ids.some((id) => id !== String(user.userId))) {
-    throw fail(403, 'This action is unauthorized.');
+    throw fail(403, "This action is unauthorized.");
   }
   return user;
 }

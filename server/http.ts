@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest } from "fastify";
 
 // Request reading and reply helpers shared by every route.
 
@@ -8,7 +8,9 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly body: Record<string, unknown>,
   ) {
-    super(typeof body.message === 'string' ? body.message : `HTTP ${statusCode}`);
+    super(
+      typeof body.message === "string" ? body.message : `HTTP ${statusCode}`,
+    );
   }
 }
 
@@ -18,7 +20,7 @@ export function fail(statusCode: number, message: string): ApiError {
 
 /** The validation failure of the form posts: 422 with the message and the field errors. */
 export function invalid(errors: Record<string, string[]>): ApiError {
-  return new ApiError(422, { message: 'The given data was invalid.', errors });
+  return new ApiError(422, { message: "The given data was invalid.", errors });
 }
 
 /**
@@ -47,19 +49,23 @@ export function readInput(req: FastifyRequest): Input {
   const addBodyValue = (key: string, value: unknown) => {
     if (Buffer.isBuffer(value)) {
       if (!files.has(key)) files.set(key, value);
-    } else if (typeof value === 'string') add(key, value);
-    else if (typeof value === 'number' || typeof value === 'boolean') add(key, String(value));
+    } else if (typeof value === "string") add(key, value);
+    else if (typeof value === "number" || typeof value === "boolean")
+      add(key, String(value));
   };
   const body = req.body;
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
-    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+  if (body && typeof body === "object" && !Buffer.isBuffer(body)) {
+    for (const [key, value] of Object.entries(
+      body as Record<string, unknown>,
+    )) {
       if (Array.isArray(value)) value.forEach((v) => addBodyValue(key, v));
       else addBodyValue(key, value);
     }
   }
-  const mark = req.url.indexOf('?');
+  const mark = req.url.indexOf("?");
   if (mark >= 0) {
-    for (const [key, value] of new URLSearchParams(req.url.slice(mark + 1))) add(key, value);
+    for (const [key, value] of new URLSearchParams(req.url.slice(mark + 1)))
+      add(key, value);
   }
   const input: Input = {
     get: (key) => texts.get(key)?.[0],
@@ -77,10 +83,15 @@ function positiveInt(text: string | undefined): number | undefined {
 }
 
 /** Page (from 1) and page size: "limit", else "records", else the list's own size; at most 100. */
-export function paging(input: Input, defaultLimit: number): { page: number; limit: number } {
-  const page = positiveInt(input.get('page')) ?? 1;
+export function paging(
+  input: Input,
+  defaultLimit: number,
+): { page: number; limit: number } {
+  const page = positiveInt(input.get("page")) ?? 1;
   const limit =
-    positiveInt(input.get('limit')) ?? positiveInt(input.get('records')) ?? defaultLimit;
+    positiveInt(input.get("limit")) ??
+    positiveInt(input.get("records")) ??
+    defaultLimit;
   return { page, limit: Math.min(limit, 100) };
 }
 
@@ -109,7 +120,7 @@ export function publicBase(req: FastifyRequest): string {
   const host = req.headers.host;
   if (host && HOST.test(host)) return `http://${host}`;
   const port = req.socket?.localPort;
-  return `http://127.0.0.1${port ? `:${port}` : ''}`;
+  return `http://127.0.0.1${port ? `:${port}` : ""}`;
 }
 
 export function imageUrl(base: string, name: string): string {

@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import { PNG } from "pngjs";
 
 // Pictures of the demo catalogue: a coloured field with a shape, both picked from the image's name,
 // so that every product, banner and helpline has a picture of its own. Drawn on first request and
@@ -37,10 +37,22 @@ function hsl(hue: number, saturation: number, lightness: number): Rgb {
               ? [x, 0, c]
               : [c, 0, x];
   const m = lightness - c / 2;
-  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
+  return [
+    Math.round((r + m) * 255),
+    Math.round((g + m) * 255),
+    Math.round((b + m) * 255),
+  ];
 }
 
-const SHAPES = ['circle', 'square', 'triangle', 'diamond', 'ring', 'stripes', 'cross'] as const;
+const SHAPES = [
+  "circle",
+  "square",
+  "triangle",
+  "diamond",
+  "ring",
+  "stripes",
+  "cross",
+] as const;
 type Shape = (typeof SHAPES)[number];
 
 // Whether the point (u, v), both from -1 to 1 around the centre, lies on the shape.
@@ -48,21 +60,21 @@ function onShape(shape: Shape, u: number, v: number): boolean {
   const au = Math.abs(u);
   const av = Math.abs(v);
   switch (shape) {
-    case 'circle':
+    case "circle":
       return u * u + v * v < 0.36;
-    case 'square':
+    case "square":
       return au < 0.5 && av < 0.5;
-    case 'triangle':
+    case "triangle":
       return v < 0.5 && v > -0.6 && au < (v + 0.6) * 0.55;
-    case 'diamond':
+    case "diamond":
       return au + av < 0.7;
-    case 'ring': {
+    case "ring": {
       const r = u * u + v * v;
       return r < 0.49 && r > 0.2;
     }
-    case 'stripes':
+    case "stripes":
       return au < 0.7 && av < 0.7 && Math.floor((v + 1) * 5) % 2 === 0;
-    case 'cross':
+    case "cross":
       return (au < 0.18 && av < 0.65) || (av < 0.18 && au < 0.65);
   }
 }
@@ -85,7 +97,11 @@ export function drawImage(name: string, size: ImageSize): Buffer {
       const u = ((x - centreX) / side) * 2;
       const v = ((y - centreY) / side) * 2;
       const band = Math.floor((x + y) / (side / 4)) % 2 === 0;
-      const colour = onShape(shape, u, v) ? foreground : band ? background : shade;
+      const colour = onShape(shape, u, v)
+        ? foreground
+        : band
+          ? background
+          : shade;
       const i = (y * width + x) * 4;
       png.data[i] = colour[0];
       png.data[i + 1] = colour[1];

@@ -1,8 +1,8 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { existsSync } from "node:fs";
+import path from "node:path";
 
-import { startServer } from './app';
-import { DEMO_ACCOUNTS } from './seed';
+import { startServer } from "./app";
+import { DEMO_ACCOUNTS } from "./seed";
 
 // tsx server/main.ts [--port N] [--web DIR]: runs the demo backend until it is stopped.
 
@@ -17,16 +17,22 @@ function parseArgs(args: string[]): { port: number; webRoot?: string } {
   for (let i = 0; i < args.length; i++) {
     const value = args[i + 1];
     switch (args[i]) {
-      case '--port':
-        if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) > 65535) {
-          usage('--port needs a port number.');
+      case "--port":
+        if (
+          value === undefined ||
+          !/^\d{1,5}$/.test(value) ||
+          Number(value) > 65535
+        ) {
+          usage("--port needs a port number.");
         }
         port = Number(value);
         i++;
         break;
-      case '--web':
-        if (!value || !existsSync(path.join(value, 'index.html'))) {
-          usage('--web needs the directory of the web build (with its index.html).');
+      case "--web":
+        if (!value || !existsSync(path.join(value, "index.html"))) {
+          usage(
+            "--web needs the directory of the web build (with its index.html).",
+          );
         }
         webRoot = value;
         i++;
@@ -42,9 +48,11 @@ async function main(): Promise<void> {
   const { port, webRoot } = parseArgs(process.argv.slice(2));
   const server = await startServer({ port, webRoot });
   console.log(`Mercava demo backend: ${server.url}/`);
-  console.log('Accounts to sign in with:');
+  console.log("Accounts to sign in with:");
   for (const account of DEMO_ACCOUNTS) {
-    console.log(`  ${account.kind.padEnd(12)} ${account.email.padEnd(26)} ${account.password}`);
+    console.log(
+      `  ${account.kind.padEnd(12)} ${account.email.padEnd(26)} ${account.password}`,
+    );
   }
   const stop = () => {
     server.close().then(
@@ -52,8 +60,8 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
 }
 
 main().catch((error: unknown) => {

@@ -1,20 +1,24 @@
-import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type Theme,
+  DefaultTheme,
+} from "@react-navigation/native";
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
-} from '@react-navigation/stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import type { i18n } from 'i18next';
-import React, { useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+} from "@react-navigation/stack";
+import * as ScreenOrientation from "expo-screen-orientation";
+import type { i18n } from "i18next";
+import React, { useEffect, useState } from "react";
+import { I18nextProvider } from "react-i18next";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { BookOrderModel } from './models/BookOrderModel';
-import { SplashScreen } from './screen/auth_screens/landing_screen/splash_screen';
-import { argbToCss } from './utils/commons/colors';
+import { BookOrderModel } from "./models/BookOrderModel";
+import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
+import { argbToCss } from "./utils/commons/colors";
 import {
   navigationRef,
   onNavigationStateChange,
@@ -22,19 +26,19 @@ import {
   type RootStackParamList,
   takeStateForRestart,
   useSystemBack,
-} from './utils/navigator';
-import { RestartWidget } from './utils/restart_widget';
-import { ScreenState, useScreenState } from './utils/screen_state';
-import { SystemBars } from './utils/system_bars';
-import { ThemeChanger } from './utils/theme_change';
+} from "./utils/navigator";
+import { RestartWidget } from "./utils/restart_widget";
+import { ScreenState, useScreenState } from "./utils/screen_state";
+import { SystemBars } from "./utils/system_bars";
+import { ThemeChanger } from "./utils/theme_change";
 import {
   ThemeNotifier,
   ThemeProvider,
   useThemeColor,
   useThemeNotifier,
-} from './utils/theme_notifier';
-import { NoticeHost } from './widgets/commons/toast_utils';
-import { OverlayHost } from './widgets/commons/overlay_host';
+} from "./utils/theme_notifier";
+import { NoticeHost } from "./widgets/commons/toast_utils";
+import { OverlayHost } from "./widgets/commons/overlay_host";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -42,8 +46,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 const FADE: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   transitionSpec: {
-    open: { animation: 'timing', config: { duration: 280 } },
-    close: { animation: 'timing', config: { duration: 200 } },
+    open: { animation: "timing", config: { duration: 280 } },
+    close: { animation: "timing", config: { duration: 200 } },
   },
 };
 const SLIDE: StackNavigationOptions = {
@@ -64,32 +68,47 @@ export function MyApp(): React.ReactElement {
   const [initialState] = useState(takeStateForRestart);
   useSystemBack();
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+    ScreenOrientation.lockAsync(
+      ScreenOrientation.OrientationLock.PORTRAIT,
+    ).catch(() => {});
   }, []);
   const navTheme: Theme = {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: argbToCss(themeColor), background: '#ffffff' },
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argbToCss(themeColor),
+      background: "#ffffff",
+    },
   };
   return (
-    <View style={[styles.surface, { backgroundColor: argbToCss(themeColor) }]} testID="app-surface">
+    <View
+      style={[styles.surface, { backgroundColor: argbToCss(themeColor) }]}
+      testID="app-surface"
+    >
       <SystemBars fallback={themeColor}>
         <NavigationContainer
           ref={navigationRef}
           initialState={initialState}
           theme={navTheme}
           onStateChange={onNavigationStateChange}
-          documentTitle={{ formatter: () => 'Mercava' }}
+          documentTitle={{ formatter: () => "Mercava" }}
         >
           <Stack.Navigator
             initialRouteName="/"
-            screenOptions={{ headerShown: false, gestureEnabled: false, ...SLIDE }}
+            screenOptions={{
+              headerShown: false,
+              gestureEnabled: false,
+              ...SLIDE,
+            }}
           >
             <Stack.Screen name="/" component={SplashScreen} />
             <Stack.Screen name="homeScreen" component={InitPage} />
             <Stack.Screen
               name="page"
               component={PageRoute}
-              options={({ route }) => (route.params.transition === 'fade' ? FADE : SLIDE)}
+              options={({ route }) =>
+                route.params.transition === "fade" ? FADE : SLIDE
+              }
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -127,8 +146,12 @@ export function Root({
 }
 
 /** On the browser build the app draws itself in a phone-sized column. */
-function PhoneFrame({ children }: { children: React.ReactNode }): React.ReactElement {
-  if (Platform.OS !== 'web') return <>{children}</>;
+function PhoneFrame({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.ReactElement {
+  if (Platform.OS !== "web") return <>{children}</>;
   return (
     <View style={styles.webBackdrop}>
       <View style={styles.webPhone} testID="phone-frame">
@@ -139,7 +162,11 @@ function PhoneFrame({ children }: { children: React.ReactNode }): React.ReactEle
 }
 
 /** Shown instead of the app when start-up cannot go on (a refused backend address). */
-export function StartUpError({ message }: { message: string }): React.ReactElement {
+export function StartUpError({
+  message,
+}: {
+  message: string;
+}): React.ReactElement {
   return (
     <View style={styles.error}>
       <Text style={styles.errorTitle}>Mercava cannot start</Text>
@@ -152,7 +179,8 @@ export function StartUpError({ message }: { message: string }): React.ReactEleme
 
 class _InitPageState extends ScreenState {
   initState(): void {
-    BookOrderModel.orderModelObj.initPageRefresh = this.updateViewForTabBarAndAppBar;
+    BookOrderModel.orderModelObj.initPageRefresh =
+      this.updateViewForTabBarAndAppBar;
   }
 
   /** Redraws the page while it is shown; a page that is gone does nothing. */
@@ -182,23 +210,34 @@ export function InitPage(): React.ReactElement {
 const styles = StyleSheet.create({
   outer: { flex: 1 },
   surface: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: "#ffffff",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   standIn: { fontSize: 18 },
   themes: { marginTop: 24, padding: 12 },
   webBackdrop: {
     flex: 1,
-    backgroundColor: '#e0e0e0',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: "#e0e0e0",
+    alignItems: "center",
+    justifyContent: "center",
   },
-  webPhone: { width: '100%', maxWidth: 390, height: '100%', maxHeight: 844, overflow: 'hidden' },
+  webPhone: {
+    width: "100%",
+    maxWidth: 390,
+    height: "100%",
+    maxHeight: 844,
+    overflow: "hidden",
+  },
   error: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: "#fff",
   },
-  errorTitle: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
-  errorText: { fontSize: 15, textAlign: 'center', color: '#424242' },
+  errorTitle: { fontSize: 20, fontWeight: "600", marginBottom: 12 },
+  errorText: { fontSize: 15, textAlign: "center", color: "#424242" },
 });

@@ -1,8 +1,8 @@
-import { buildApp, type AppOptions } from '../app';
-import { createState } from '../seed';
+import { buildApp, type AppOptions } from "../app";
+import { createState } from "../seed";
 
-export const RETAILER = { id: 15, token: 'demo-retailer-token-5f0c1a' };
-export const DISTRIBUTOR = { id: 16, token: 'demo-distributor-token-9b27e4' };
+export const RETAILER = { id: 15, token: "demo-retailer-token-5f0c1a" };
+export const DISTRIBUTOR = { id: 16, token: "demo-distributor-token-9b27e4" };
 
 export interface Reply {
   status: number;
@@ -20,11 +20,17 @@ export function demo(opts: AppOptions = {}) {
   return {
     app,
     state,
-    async get(path: string, token?: string, headers: Record<string, string> = {}) {
-      const auth: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    async get(
+      path: string,
+      token?: string,
+      headers: Record<string, string> = {},
+    ) {
+      const auth: Record<string, string> = token
+        ? { authorization: `Bearer ${token}` }
+        : {};
       return reply(
         await app.inject({
-          method: 'GET',
+          method: "GET",
           url: `/api/v4/${path}`,
           headers: { ...auth, ...headers },
         }),
@@ -33,20 +39,27 @@ export function demo(opts: AppOptions = {}) {
     async postForm(path: string, fields: Record<string, string>) {
       return reply(
         await app.inject({
-          method: 'POST',
+          method: "POST",
           url: `/api/v4/${path}`,
           headers: {
-            'content-type': 'application/x-www-form-urlencoded',
-            accept: 'application/json',
+            "content-type": "application/x-www-form-urlencoded",
+            accept: "application/json",
           },
           payload: new URLSearchParams(fields).toString(),
         }),
       );
     },
     async postMultipart(path: string, form: FormData, token?: string) {
-      const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+      const headers: Record<string, string> = token
+        ? { authorization: `Bearer ${token}` }
+        : {};
       return reply(
-        await app.inject({ method: 'POST', url: `/api/v4/${path}`, headers, payload: form }),
+        await app.inject({
+          method: "POST",
+          url: `/api/v4/${path}`,
+          headers,
+          payload: form,
+        }),
       );
     },
   };

@@ -1,120 +1,147 @@
-import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
 
-import { demo, type Demo } from './helpers';
+import { demo, type Demo } from "./helpers";
 
-const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+const PNG_BYTES = Buffer.from(
+  "89504e470d0a1a0a0000000d4948445200000001000000010806000000",
+  "hex",
+);
 
 const consumer = (fields: Record<string, string> = {}) => ({
-  user_email: 'new.consumer@example.com',
-  name: 'Nisha Rao',
-  user_number: '9876543210',
-  password: 'secret1',
-  comp_id: '674',
-  retype_password: 'secret1',
-  terms_conditions: '1',
+  user_email: "new.consumer@example.com",
+  name: "Nisha Rao",
+  user_number: "9876543210",
+  password: "secret1",
+  comp_id: "674",
+  retype_password: "secret1",
+  terms_conditions: "1",
   ...fields,
 });
 
 async function signIn(api: Demo, email: string, password: string) {
-  const { body } = await api.postForm('signin', {
+  const { body } = await api.postForm("signin", {
     email,
     password,
-    comp_id: '674',
-    format: 'json',
+    comp_id: "674",
+    format: "json",
   });
   return body;
 }
 
 async function upload(api: Demo, type: string, bytes: Buffer = PNG_BYTES) {
   const form = new FormData();
-  form.append('document_type', type);
-  form.append('comp_id', '674');
+  form.append("document_type", type);
+  form.append("comp_id", "674");
   form.append(
-    'document_file',
-    new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
-    'doc.png',
+    "document_file",
+    new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }),
+    "doc.png",
   );
-  return api.postMultipart('documentUpload', form);
+  return api.postMultipart("documentUpload", form);
 }
 
-describe('consumer registration', () => {
+describe("consumer registration", () => {
   const refused: [string, Record<string, string>, string][] = [
-    ['no e-mail', { user_email: '' }, 'user_email'],
+    ["no e-mail", { user_email: "" }, "user_email"],
     [
-      'an e-mail already taken, in another case',
-      { user_email: 'Consumer@Example.com' },
-      'user_email',
+      "an e-mail already taken, in another case",
+      { user_email: "Consumer@Example.com" },
+      "user_email",
     ],
-    ['a short password', { password: 'abc12', retype_password: 'abc12' }, 'password'],
-    ['a retyped password that differs', { retype_password: 'secret2' }, 'retype_password'],
-    ['a short mobile number', { user_number: '987654321' }, 'user_number'],
-    ['the terms not accepted', { terms_conditions: '0' }, 'terms_conditions'],
-    ['another company', { comp_id: '1' }, 'comp_id'],
+    [
+      "a short password",
+      { password: "abc12", retype_password: "abc12" },
+      "password",
+    ],
+    [
+      "a retyped password that differs",
+      { retype_password: "secret2" },
+      "retype_password",
+    ],
+    ["a short mobile number", { user_number: "987654321" }, "user_number"],
+    ["the terms not accepted", { terms_conditions: "0" }, "terms_conditions"],
+    ["another company", { comp_id: "1" }, "comp_id"],
   ];
   for (const [what, fields, key] of refused) {
     test(`${what}: 422 with the field's error`, async () => {
       const { status, body } = await demo().postForm(
-        'signup/registerConsumerAccount',
+        "signup/registerConsumerAccount",
         consumer(fields),
       );
       assert.equal(status, 422);
-      assert.equal(body.message, 'The given data was invalid.');
+      assert.equal(body.message, "The given data was invalid.");
       assert.deepEqual(Object.keys(body.errors), [key]);
-      assert.equal(typeof body.errors[key][0], 'string');
+      assert.equal(typeof body.errors[key][0], "string");
     });
   }
 
-  test('success, then the new account signs in (and cannot register twice)', async () => {
+  test("success, then the new account signs in (and cannot register twice)", async () => {
     const api = demo();
-    const { status, body } = await api.postForm('signup/registerConsumerAccount', consumer());
+    const { status, body } = await api.postForm(
+      "signup/registerConsumerAccount",
+      consumer(),
+    );
     assert.equal(status, 200);
     assert.equal(body.success, true);
-    assert.equal(typeof body.message, 'string');
-    const signedIn = await signIn(api, 'new.consumer@example.com', 'secret1');
+    assert.equal(typeof body.message, "string");
+    const signedIn = await signIn(api, "new.consumer@example.com", "secret1");
     assert.equal(signedIn.success, true);
-    assert.equal(signedIn.response.result.user_fname, 'Nisha');
-    const again = await api.postForm('signup/registerConsumerAccount', consumer());
+    assert.equal(signedIn.response.result.user_fname, "Nisha");
+    const again = await api.postForm(
+      "signup/registerConsumerAccount",
+      consumer(),
+    );
     assert.equal(again.status, 422);
   });
 });
 
-describe('document upload and retailer registration', () => {
-  const retailer = (adhar: string, pan: string, fields: Record<string, string> = {}) => ({
-    user_email: 'new.shop@example.com',
-    name: 'Kiran Shah',
-    user_number: '9123456780',
-    firm_name: 'Shah Kirana',
-    comp_id: '674',
+describe("document upload and retailer registration", () => {
+  const retailer = (
+    adhar: string,
+    pan: string,
+    fields: Record<string, string> = {},
+  ) => ({
+    user_email: "new.shop@example.com",
+    name: "Kiran Shah",
+    user_number: "9123456780",
+    firm_name: "Shah Kirana",
+    comp_id: "674",
     adhar_doc: adhar,
     pan_doc: pan,
-    GST_doc: '',
-    GST_number: '',
-    address: '3 Station Road',
-    country: 'India',
-    state: 'Maharashtra',
-    city: 'Nashik',
-    pincode: '422001',
-    terms_conditions: '1',
-    account_type: 'Retailer',
+    GST_doc: "",
+    GST_number: "",
+    address: "3 Station Road",
+    country: "India",
+    state: "Maharashtra",
+    city: "Nashik",
+    pincode: "422001",
+    terms_conditions: "1",
+    account_type: "Retailer",
     ...fields,
   });
 
-  test('the tokens of uploaded images are accepted once, for their own document', async () => {
+  test("the tokens of uploaded images are accepted once, for their own document", async () => {
     const api = demo();
-    const [adhar, pan] = [await upload(api, 'adhar_card'), await upload(api, 'pan_card')];
+    const [adhar, pan] = [
+      await upload(api, "adhar_card"),
+      await upload(api, "pan_card"),
+    ];
     assert.equal(adhar.body.status, true);
-    assert.equal(typeof adhar.body.token, 'string');
+    assert.equal(typeof adhar.body.token, "string");
 
     const swapped = await api.postForm(
-      'signup/registerAccount',
+      "signup/registerAccount",
       retailer(pan.body.token, adhar.body.token),
     );
     assert.equal(swapped.status, 422);
-    assert.deepEqual(Object.keys(swapped.body.errors), ['adhar_doc', 'pan_doc']);
+    assert.deepEqual(Object.keys(swapped.body.errors), [
+      "adhar_doc",
+      "pan_doc",
+    ]);
 
     const done = await api.postForm(
-      'signup/registerAccount',
+      "signup/registerAccount",
       retailer(adhar.body.token, pan.body.token),
     );
     assert.equal(done.status, 200);
@@ -122,34 +149,47 @@ describe('document upload and retailer registration', () => {
 
     // The password arrives by mail; with it the account signs in.
     const mail = api.state.outbox.at(-1)!;
-    assert.equal(mail.to, 'new.shop@example.com');
-    const user = api.state.users.find((u) => u.email === 'new.shop@example.com')!;
+    assert.equal(mail.to, "new.shop@example.com");
+    const user = api.state.users.find(
+      (u) => u.email === "new.shop@example.com",
+    )!;
     assert.ok(mail.text.includes(user.password));
-    const signedIn = await signIn(api, 'new.shop@example.com', user.password);
-    assert.equal(signedIn.response.result.account_type, 'Retailer');
+    const signedIn = await signIn(api, "new.shop@example.com", user.password);
+    assert.equal(signedIn.response.result.account_type, "Retailer");
 
     const reused = await api.postForm(
-      'signup/registerAccount',
-      retailer(adhar.body.token, pan.body.token, { user_email: 'other.shop@example.com' }),
+      "signup/registerAccount",
+      retailer(adhar.body.token, pan.body.token, {
+        user_email: "other.shop@example.com",
+      }),
     );
-    assert.deepEqual(Object.keys(reused.body.errors), ['adhar_doc', 'pan_doc']);
+    assert.deepEqual(Object.keys(reused.body.errors), ["adhar_doc", "pan_doc"]);
   });
 
-  test('made-up tokens and a missing account type are refused', async () => {
+  test("made-up tokens and a missing account type are refused", async () => {
     const { status, body } = await demo().postForm(
-      'signup/registerAccount',
-      retailer('made-up', '', { account_type: 'Consumer' }),
+      "signup/registerAccount",
+      retailer("made-up", "", { account_type: "Consumer" }),
     );
     assert.equal(status, 422);
-    assert.deepEqual(Object.keys(body.errors), ['adhar_doc', 'pan_doc', 'account_type']);
+    assert.deepEqual(Object.keys(body.errors), [
+      "adhar_doc",
+      "pan_doc",
+      "account_type",
+    ]);
   });
 
   const badUploads: [string, string, Buffer, number][] = [
-    ['a file that is no image', 'adhar_card', Buffer.from('%PDF-1.4 not an image'), 422],
-    ['an unknown document type', 'passport', PNG_BYTES, 422],
     [
-      'a file over 10 MB',
-      'pan_card',
+      "a file that is no image",
+      "adhar_card",
+      Buffer.from("%PDF-1.4 not an image"),
+      422,
+    ],
+    ["an unknown document type", "passport", PNG_BYTES, 422],
+    [
+      "a file over 10 MB",
+      "pan_card",
       Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)]),
       413,
     ],
@@ -159,23 +199,29 @@ describe('document upload and retailer registration', () => {
       const { status, body } = await upload(demo(), type, bytes);
       assert.equal(status, code);
       assert.equal(body.status, false);
-      assert.equal(typeof body.message, 'string');
+      assert.equal(typeof body.message, "string");
     });
   }
 });
 
-describe('password reset', () => {
-  test('a known e-mail gets a new password by mail; an unknown one a failure', async () => {
+describe("password reset", () => {
+  test("a known e-mail gets a new password by mail; an unknown one a failure", async () => {
     const api = demo();
-    const known = await api.postForm('forgetpassword', { user_email: 'distributor@example.com' });
+    const known = await api.postForm("forgetpassword", {
+      user_email: "distributor@example.com",
+    });
     assert.equal(known.body.status, true);
-    const user = api.state.users.find((u) => u.email === 'distributor@example.com')!;
-    assert.notEqual(user.password, 'distributor123');
+    const user = api.state.users.find(
+      (u) => u.email === "distributor@example.com",
+    )!;
+    assert.notEqual(user.password, "distributor123");
     assert.equal((await signIn(api, user.email, user.password)).success, true);
 
-    const unknown = await api.postForm('forgetpassword', { user_email: 'nobody@example.com' });
+    const unknown = await api.postForm("forgetpassword", {
+      user_email: "nobody@example.com",
+    });
     assert.equal(unknown.status, 200);
     assert.equal(unknown.body.status, false);
-    assert.equal(typeof unknown.body.response.message, 'string');
+    assert.equal(typeof unknown.body.response.message, "string");
   });
 });

@@ -1,5 +1,13 @@
-import { requireUser } from '../auth';
-import { fail, imageUrl, matches, paginate, paging, publicBase, readInput } from '../http';
+import { requireUser } from "../auth";
+import {
+  fail,
+  imageUrl,
+  matches,
+  paginate,
+  paging,
+  publicBase,
+  readInput,
+} from "../http";
 import {
   COMPANY_ID,
   type DealRow,
@@ -7,8 +15,8 @@ import {
   type Product,
   type User,
   type WishlistEntry,
-} from '../seed';
-import { API, type RouteModule } from './context';
+} from "../seed";
+import { API, type RouteModule } from "./context";
 
 // Home banners and deals, product listings, product search and the favourites (wishlist).
 
@@ -20,8 +28,14 @@ function savedPercentage(price: number, mrp: number): number {
   return mrp > 0 ? Math.round(((mrp - price) / mrp) * 100) : 0;
 }
 
-function entryOf(state: DemoState, user: User, productId: number): WishlistEntry | undefined {
-  return state.wishlist.find((e) => e.userId === user.userId && e.productId === productId);
+function entryOf(
+  state: DemoState,
+  user: User,
+  productId: number,
+): WishlistEntry | undefined {
+  return state.wishlist.find(
+    (e) => e.userId === user.userId && e.productId === productId,
+  );
 }
 
 function wishlistRecord(entry: WishlistEntry) {
@@ -37,7 +51,7 @@ function wishlistRecord(entry: WishlistEntry) {
 function favouriteFields(entry: WishlistEntry | undefined) {
   return {
     wishlist: entry ? wishlistRecord(entry) : null,
-    isin_wishlist: entry?.favorite === 'active' ? 'active' : 'inactive',
+    isin_wishlist: entry?.favorite === "active" ? "active" : "inactive",
   };
 }
 
@@ -45,17 +59,24 @@ function attachment(base: string, image: string, typeid: number) {
   return {
     original_name: `${image}.png`,
     upload_path: imageUrl(base, image),
-    version: 'original',
+    version: "original",
     typeid,
     token: image,
   };
 }
 
 /** A product as the listings and the search show it, priced by its first variant. */
-function productRecord(state: DemoState, user: User, base: string, product: Product) {
+function productRecord(
+  state: DemoState,
+  user: User,
+  base: string,
+  product: Product,
+) {
   const first = product.variants[0];
   const images = product.images.map((image) => imageUrl(base, image));
-  const { wishlist, isin_wishlist } = favouriteFields(entryOf(state, user, product.id));
+  const { wishlist, isin_wishlist } = favouriteFields(
+    entryOf(state, user, product.id),
+  );
   return {
     product_id: product.id,
     product_name: product.name,
@@ -68,14 +89,22 @@ function productRecord(state: DemoState, user: User, base: string, product: Prod
     pp_gst: first.gst,
     wishlist,
     isin_wishlist,
-    product_variants: product.variants.map((v) => ({ product_variant_id: v.id })),
+    product_variants: product.variants.map((v) => ({
+      product_variant_id: v.id,
+    })),
     scheme_on_product: [],
     imagesize512x512: images,
     imagesize700x700: images,
   };
 }
 
-function dealRecord(state: DemoState, user: User, base: string, row: DealRow, product: Product) {
+function dealRecord(
+  state: DemoState,
+  user: User,
+  base: string,
+  row: DealRow,
+  product: Product,
+) {
   const v = row.variant;
   return {
     pp_id: row.ppId,
@@ -88,7 +117,7 @@ function dealRecord(state: DemoState, user: User, base: string, row: DealRow, pr
     pp_gst: v.gst,
     saved_amount: round2(v.mrp - v.price),
     saved_percentage: savedPercentage(v.price, v.mrp),
-    pp_status: 'active',
+    pp_status: "active",
     qty_in_cases: v.qtyInCases,
     min_qty: v.minQty,
     ...favouriteFields(entryOf(state, user, product.id)),
@@ -127,13 +156,16 @@ function dealPage(
   };
 }
 
-const WISHLIST_STATUSES = new Set(['active', 'inactive']);
+const WISHLIST_STATUSES = new Set(["active", "inactive"]);
 
 export const catalogueRoutes: RouteModule = (app, { state }) => {
   const productById = new Map(state.products.map((p) => [p.id, p]));
   const parentOf = new Map(state.categories.map((c) => [c.id, c.parentId]));
   const withProducts = (rows: DealRow[]) =>
-    rows.map((row) => ({ row, product: productById.get(row.variant.productId)! }));
+    rows.map((row) => ({
+      row,
+      product: productById.get(row.variant.productId)!,
+    }));
   const trending = withProducts(state.trending);
   const blockbuster = withProducts(state.blockbuster);
 
@@ -141,21 +173,31 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 15);
-    const name = input.get('product_name');
+    const name = input.get("product_name");
     const base = publicBase(req);
     const path = `${base}${API}getBannerFeatureProducts`;
-    const record = (row: DealRow, product: Product) => dealRecord(state, user, base, row, product);
-    const named = (rows: typeof trending) => rows.filter((r) => matches(r.product.name, name));
+    const record = (row: DealRow, product: Product) =>
+      dealRecord(state, user, base, row, product);
+    const named = (rows: typeof trending) =>
+      rows.filter((r) => matches(r.product.name, name));
     return {
       status: true,
       banner_details: {
         banner_id: 1,
-        status: 'active',
+        status: "active",
         comp_id: COMPANY_ID,
-        attachments: state.banners.map((banner, i) => attachment(base, banner, i + 1)),
+        attachments: state.banners.map((banner, i) =>
+          attachment(base, banner, i + 1),
+        ),
       },
       trending_products: dealPage(named(trending), page, limit, path, record),
-      blockbuster_products: dealPage(named(blockbuster), page, limit, path, record),
+      blockbuster_products: dealPage(
+        named(blockbuster),
+        page,
+        limit,
+        path,
+        record,
+      ),
     };
   });
 
@@ -163,8 +205,8 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 15);
-    const name = input.get('product_name');
-    const category = input.get('category_id')?.trim();
+    const name = input.get("product_name");
+    const category = input.get("category_id")?.trim();
     const categoryId = category ? Number(category) : undefined;
     const inCategory = (p: Product) =>
       categoryId === undefined ||
@@ -189,7 +231,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 20);
-    const name = input.get('product_name');
+    const name = input.get("product_name");
     const found = paginate(
       state.products.filter((p) => matches(p.name, name)),
       page,
@@ -209,7 +251,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const user = requireUser(req, state);
     const base = publicBase(req);
     const entries = state.wishlist.filter(
-      (e) => e.userId === user.userId && e.favorite === 'active',
+      (e) => e.userId === user.userId && e.favorite === "active",
     );
     return {
       status: true,
@@ -228,8 +270,10 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
           mrp: first.mrp,
           unit_per_cases: first.qtyInCases,
           min_qty: first.minQty,
-          type: product.hasVariants ? 'variable' : 'simple',
-          product_variants: product.variants.map((v) => ({ product_variant_id: v.id })),
+          type: product.hasVariants ? "variable" : "simple",
+          product_variants: product.variants.map((v) => ({
+            product_variant_id: v.id,
+          })),
           imagesize512x512: images,
           imagesize700x700: images,
         };
@@ -240,16 +284,17 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
   app.post(`${API}addWishlistProduct`, async (req) => {
     const user = requireUser(req, state);
     const input = readInput(req);
-    const status = input.get('wishlist_status') ?? '';
-    if (!WISHLIST_STATUSES.has(status)) throw fail(422, 'The selected wishlist status is invalid.');
-    const productText = input.get('product_id')?.trim() ?? '';
+    const status = input.get("wishlist_status") ?? "";
+    if (!WISHLIST_STATUSES.has(status))
+      throw fail(422, "The selected wishlist status is invalid.");
+    const productText = input.get("product_id")?.trim() ?? "";
     const product = /^\d{1,9}$/.test(productText)
       ? productById.get(Number(productText))
       : undefined;
-    if (!product) throw fail(422, 'The selected product id is invalid.');
-    const wishlistId = input.get('wishlist_id')?.trim() ?? '';
+    if (!product) throw fail(422, "The selected product id is invalid.");
+    const wishlistId = input.get("wishlist_id")?.trim() ?? "";
     let entry: WishlistEntry | undefined;
-    if (wishlistId === 'new') {
+    if (wishlistId === "new") {
       // One entry per user and product: adding again revives the earlier entry.
       entry = entryOf(state, user, product.id);
       if (!entry) {
@@ -257,7 +302,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
           wishlistId: state.nextWishlistId++,
           userId: user.userId,
           productId: product.id,
-          favorite: 'active',
+          favorite: "active",
         };
         state.wishlist.push(entry);
       }
@@ -265,18 +310,18 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
       entry = state.wishlist.find(
         (e) => String(e.wishlistId) === wishlistId && e.userId === user.userId,
       );
-      if (!entry) throw fail(404, 'No such wishlist entry.');
+      if (!entry) throw fail(404, "No such wishlist entry.");
       if (entry.productId !== product.id) {
-        throw fail(422, 'The wishlist entry belongs to another product.');
+        throw fail(422, "The wishlist entry belongs to another product.");
       }
     }
-    entry.favorite = status === 'active' ? 'active' : 'inactive';
+    entry.favorite = status === "active" ? "active" : "inactive";
     return {
       status: true,
       message:
-        status === 'active'
-          ? 'Product added to your wishlist.'
-          : 'Product removed from your wishlist.',
+        status === "active"
+          ? "Product added to your wishlist."
+          : "Product removed from your wishlist.",
       wishlist_details: wishlistRecord(entry),
     };
   });

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance } from "fastify";
 
-import type { DemoState, Mail } from '../seed';
+import type { DemoState, Mail } from "../seed";
 
-export const API = '/api/v4/';
+export const API = "/api/v4/";
 
 export interface RouteContext {
   state: DemoState;
@@ -12,7 +12,7 @@ export interface RouteContext {
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
 
-declare module 'fastify' {
+declare module "fastify" {
   interface FastifyContextConfig {
     /** Bad input of this route is answered as a form validation failure (422 with "errors"). */
     formValidation?: boolean;

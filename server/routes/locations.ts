@@ -1,16 +1,28 @@
-import { fail, matches, paginate, paging, readInput, type Input } from '../http';
-import { API, type RouteModule } from './context';
+import {
+  fail,
+  matches,
+  paginate,
+  paging,
+  readInput,
+  type Input,
+} from "../http";
+import { API, type RouteModule } from "./context";
 
 // The country, state and city lists of the registration and address forms, 100 to a page.
 
 function parentId(input: Input, key: string, label: string): number {
-  const text = input.get(key)?.trim() ?? '';
+  const text = input.get(key)?.trim() ?? "";
   if (!text) throw fail(422, `The ${label} field is required.`);
-  if (!/^\d{1,9}$/.test(text)) throw fail(422, `The ${label} must be an integer.`);
+  if (!/^\d{1,9}$/.test(text))
+    throw fail(422, `The ${label} must be an integer.`);
   return Number(text);
 }
 
-function page<T extends { id: number; name: string }>(input: Input, all: T[], filterKey: string) {
+function page<T extends { id: number; name: string }>(
+  input: Input,
+  all: T[],
+  filterKey: string,
+) {
   const { page, limit } = paging(input, 100);
   const found = paginate(
     all.filter((entry) => matches(entry.name, input.get(filterKey))),
@@ -27,23 +39,27 @@ export const locationRoutes: RouteModule = (app, { state }) => {
   const { countries, states, cities } = state.locations;
 
   app.get(`${API}countries`, async (req) => {
-    const { entries, totalPages } = page(readInput(req), countries, 'country_name');
+    const { entries, totalPages } = page(
+      readInput(req),
+      countries,
+      "country_name",
+    );
     return { status: true, countries: entries, total_pages: totalPages };
   });
 
   app.get(`${API}states`, async (req) => {
     const input = readInput(req);
-    const countryId = parentId(input, 'country_id', 'country id');
+    const countryId = parentId(input, "country_id", "country id");
     const of = states.filter((s) => s.countryId === countryId);
-    const { entries, totalPages } = page(input, of, 'state_name');
+    const { entries, totalPages } = page(input, of, "state_name");
     return { status: true, states: entries, total_pages: totalPages };
   });
 
   app.get(`${API}cities`, async (req) => {
     const input = readInput(req);
-    const stateId = parentId(input, 'state_id', 'state id');
+    const stateId = parentId(input, "state_id", "state id");
     const of = cities.filter((c) => c.stateId === stateId);
-    const { entries, totalPages } = page(input, of, 'city_name');
+    const { entries, totalPages } = page(input, of, "city_name");
     return { status: true, cities: entries, total_pages: totalPages };
   });
 };

@@ -1,7 +1,7 @@
-import { requireUser } from '../auth';
-import { matches, paginate, paging, readInput } from '../http';
-import { COMPANY_ID_TEXT, type Order, type Supplier, type User } from '../seed';
-import { API, type RouteModule } from './context';
+import { requireUser } from "../auth";
+import { matches, paginate, paging, readInput } from "../http";
+import { COMPANY_ID_TEXT, type Order, type Supplier, type User } from "../seed";
+import { API, type RouteModule } from "./context";
 
 // The retailer's suppliers, the orders a user placed and the orders a user received.
 
@@ -25,14 +25,15 @@ function totalQty(order: Order): number {
 
 export const orderRoutes: RouteModule = (app, { state }) => {
   const supplierById = new Map(state.suppliers.map((s) => [s.supId, s]));
-  const userById = (id: number): User | undefined => state.users.find((u) => u.userId === id);
+  const userById = (id: number): User | undefined =>
+    state.users.find((u) => u.userId === id);
 
   app.get(`${API}getRetailerSupplier`, async (req) => {
     requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 15);
     const found = paginate(
-      state.suppliers.filter((s) => matches(s.name, input.get('sup_name'))),
+      state.suppliers.filter((s) => matches(s.name, input.get("sup_name"))),
       page,
       limit,
     );
@@ -80,8 +81,10 @@ export const orderRoutes: RouteModule = (app, { state }) => {
       orders: found.items.map((o) => {
         const buyer = userById(o.buyerId);
         const supplier = supplierById.get(o.supId);
-        const assigned = o.status !== 'PENDING' && supplier !== undefined;
-        const customer = buyer ? `${buyer.firstName} ${buyer.lastName}`.trim() : '';
+        const assigned = o.status !== "PENDING" && supplier !== undefined;
+        const customer = buyer
+          ? `${buyer.firstName} ${buyer.lastName}`.trim()
+          : "";
         return {
           ord_id: o.ordId,
           comp_id: COMPANY_ID_TEXT,
@@ -90,7 +93,7 @@ export const orderRoutes: RouteModule = (app, { state }) => {
           cust_id: o.buyerId,
           sup_id: o.supId,
           comp_ord_id: o.compOrdId,
-          order_status: 'Ordered',
+          order_status: "Ordered",
           cust_name: customer,
           sup_assigned: assigned ? o.supId : 0,
           sup_name: supplier?.name ?? null,

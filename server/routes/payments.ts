@@ -1,7 +1,7 @@
-import { requireUser } from '../auth';
-import { fail, imageUrl, publicBase, readInput } from '../http';
-import { COMPANY_ID, type Invoice } from '../seed';
-import { API, type RouteModule } from './context';
+import { requireUser } from "../auth";
+import { fail, imageUrl, publicBase, readInput } from "../http";
+import { COMPANY_ID, type Invoice } from "../seed";
+import { API, type RouteModule } from "./context";
 
 // The lists of the payment entry (company suppliers with their invoices, payment modes, banks,
 // a recorded collection) and the helplines.
@@ -21,7 +21,7 @@ export const paymentRoutes: RouteModule = (app, { state }) => {
           sup_id: s.supId,
           sup_name: s.name,
           sup_type_id: s.typeId,
-          sup_status: 'active',
+          sup_status: "active",
           comp_id: COMPANY_ID,
           sup_type_name: s.typeName,
           invoice_detail: s.invoices.map((i) => ({
@@ -72,9 +72,11 @@ export const paymentRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${API}collectionDetails`, async (req) => {
     requireUser(req, state);
-    const id = readInput(req).get('collection_id')?.trim() ?? '';
-    const c = state.collections.find((entry) => String(entry.collectionId) === id);
-    if (!c) throw fail(404, 'No such collection.');
+    const id = readInput(req).get("collection_id")?.trim() ?? "";
+    const c = state.collections.find(
+      (entry) => String(entry.collectionId) === id,
+    );
+    if (!c) throw fail(404, "No such collection.");
     const supplier = state.companySuppliers.find((s) => s.supId === c.supId);
     const invoice = supplier?.invoices.find((i) => i.invoiceId === c.invoiceId);
     const mode = state.paymentMethods.find((m) => m.id === c.paymentModeId);
@@ -89,7 +91,7 @@ export const paymentRoutes: RouteModule = (app, { state }) => {
           date: c.date,
           coll_date: c.date,
           cust_sup_id: c.supId,
-          cust_sup_type: 'supplier',
+          cust_sup_type: "supplier",
           Account_name: supplier?.name ?? null,
           sup_id: c.supId,
           sup_name: supplier?.name ?? null,
@@ -124,7 +126,9 @@ export const paymentRoutes: RouteModule = (app, { state }) => {
       created_History: [
         {
           user_id: c.createdBy,
-          user_name: author ? `${author.firstName} ${author.lastName}`.trim() : '',
+          user_name: author
+            ? `${author.firstName} ${author.lastName}`.trim()
+            : "",
           created_at: c.createdAt,
         },
       ],

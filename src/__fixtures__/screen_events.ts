@@ -4,15 +4,17 @@
  * of events, so tests can assert the order of steps. Restore with
  * `jest.restoreAllMocks()`.
  */
-import { GlobalModelClass } from '../models/GlobalModelClass';
-import { Nav } from '../utils/navigator';
-import { Loader } from '../widgets/commons/full_screen_loader';
-import type { OverlayHandle } from '../widgets/commons/overlay_host';
-import { ToastUtils } from '../widgets/commons/toast_utils';
+import { GlobalModelClass } from "../models/GlobalModelClass";
+import { Nav } from "../utils/navigator";
+import { Loader } from "../widgets/commons/full_screen_loader";
+import type { OverlayHandle } from "../widgets/commons/overlay_host";
+import { ToastUtils } from "../widgets/commons/toast_utils";
 
 /** Makes the offline guard answer the given value. */
 export function setOnline(value: boolean): void {
-  jest.spyOn(GlobalModelClass.globalObject, 'internetConnectionAvaiable').mockReturnValue(value);
+  jest
+    .spyOn(GlobalModelClass.globalObject, "internetConnectionAvaiable")
+    .mockReturnValue(value);
 }
 
 export function recordScreenEvents(
@@ -22,30 +24,36 @@ export function recordScreenEvents(
     alertRetries?: ((() => void) | undefined)[];
   } = {},
 ): void {
-  jest.spyOn(ToastUtils, 'showError').mockImplementation((m) => void events.push('error: ' + m));
   jest
-    .spyOn(ToastUtils, 'showSuccess')
-    .mockImplementation((m) => void events.push('success: ' + m));
-  jest.spyOn(Nav, 'pop').mockImplementation(() => {
-    events.push('pop');
+    .spyOn(ToastUtils, "showError")
+    .mockImplementation((m) => void events.push("error: " + m));
+  jest
+    .spyOn(ToastUtils, "showSuccess")
+    .mockImplementation((m) => void events.push("success: " + m));
+  jest.spyOn(Nav, "pop").mockImplementation(() => {
+    events.push("pop");
     return true;
   });
   const show = Loader.prototype.showLoader;
   const hide = Loader.prototype.hideLoader;
-  jest.spyOn(Loader.prototype, 'showLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner up');
+  jest.spyOn(Loader.prototype, "showLoader").mockImplementation(function (
+    this: Loader,
+  ) {
+    events.push("spinner up");
     show.call(this);
   });
-  jest.spyOn(Loader.prototype, 'hideLoader').mockImplementation(function (this: Loader) {
-    events.push('spinner down');
+  jest.spyOn(Loader.prototype, "hideLoader").mockImplementation(function (
+    this: Loader,
+  ) {
+    events.push("spinner down");
     hide.call(this);
   });
   const retries = options.alertRetries;
   if (retries) {
     jest
-      .spyOn(GlobalModelClass.globalObject, 'showAlertForNoInternetConnection')
+      .spyOn(GlobalModelClass.globalObject, "showAlertForNoInternetConnection")
       .mockImplementation((retry) => {
-        events.push('alert');
+        events.push("alert");
         retries.push(retry);
         return { id: 0, isOpen: true, close: () => {} } as OverlayHandle;
       });

@@ -1,14 +1,18 @@
-import { COMPANY_ID } from '../utils/api/request';
-import { textOf } from '../utils/api/reply_text';
-import { debugLog } from '../utils/debug_log';
-import { numberText, parseDecimalText, twoDecimals } from '../utils/number_text';
-import { isJsonObject, type Fields, type JsonObject } from './json_reader';
-import { LoginModelClass, PRODUCTS_IN_CART_KEY } from './LoginModelClass';
+import { COMPANY_ID } from "../utils/api/request";
+import { textOf } from "../utils/api/reply_text";
+import { debugLog } from "../utils/debug_log";
+import {
+  numberText,
+  parseDecimalText,
+  twoDecimals,
+} from "../utils/number_text";
+import { isJsonObject, type Fields, type JsonObject } from "./json_reader";
+import { LoginModelClass, PRODUCTS_IN_CART_KEY } from "./LoginModelClass";
 import {
   accountTypeValues,
   gstApplyValues,
   type SupplierList,
-} from './supplierlist_response_model';
+} from "./supplierlist_response_model";
 
 /** An untyped JSON map, as product details and address lists are used. */
 export type JsonMap = JsonObject;
@@ -60,14 +64,14 @@ export interface OrderRequestBody {
 
 /** A member as text, the empty text when it is missing or null. */
 function textOrEmpty(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : textOf(value);
+  if (value === undefined || value === null) return "";
+  return typeof value === "string" ? value : textOf(value);
 }
 
 /** A member as text, none when it is missing or null. */
 function textOrNone(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : textOf(value);
+  return typeof value === "string" ? value : textOf(value);
 }
 
 /** A number member: missing or null counts as 0; undefined when its text is not a number. */
@@ -77,15 +81,19 @@ function decimalOrZero(value: unknown): number | undefined {
 }
 
 function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : textOf(v))) : [];
+  return Array.isArray(value)
+    ? value.map((v) => (typeof v === "string" ? v : textOf(v)))
+    : [];
 }
 
 function jsonText(value: string | undefined): string {
-  return value === undefined ? 'null' : JSON.stringify(value);
+  return value === undefined ? "null" : JSON.stringify(value);
 }
 
 function jsonNumber(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? 'null' : numberText(value);
+  return value === undefined || !Number.isFinite(value)
+    ? "null"
+    : numberText(value);
 }
 
 function roundTwo(n: number): number {
@@ -96,12 +104,12 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** One cart line. Two lines with the same `productVariantID` are the same cart entry. */
 export class OrderedProduct {
-  productName = '';
+  productName = "";
   isinwishlist: string | undefined;
   brandName: string | undefined;
-  hsn = '';
-  sku = '';
-  productDescription = '';
+  hsn = "";
+  sku = "";
+  productDescription = "";
   productPrice = 0;
   /** Units per case; stored, never restored. */
   variantQty: number | undefined;
@@ -109,8 +117,8 @@ export class OrderedProduct {
   minQuantity = 0;
   mrp = 0;
   gst = 0;
-  productVariantID = '';
-  productID = '';
+  productVariantID = "";
+  productID = "";
   variantName: string | undefined;
   productImages: string[] = [];
 
@@ -150,10 +158,10 @@ export class OrderedProduct {
       ',"gst":' +
       jsonNumber(this.gst) +
       ',"productImages":[' +
-      this.productImages.map((uri) => JSON.stringify(uri)).join(',') +
+      this.productImages.map((uri) => JSON.stringify(uri)).join(",") +
       '],"variantName":' +
       jsonText(this.variantName) +
-      '}'
+      "}"
     );
   }
 
@@ -198,12 +206,12 @@ export class OrderedProduct {
 
   /** The stored cart's JSON text for these lines, in order. */
   static encodeObjectsToJson(lines: readonly OrderedProduct[]): string {
-    let text = '[';
+    let text = "[";
     for (let i = 0; i < lines.length; i++) {
-      if (i > 0) text += ',';
+      if (i > 0) text += ",";
       text += encodedText(lines[i]);
     }
-    return text + ']';
+    return text + "]";
   }
 
   /**
@@ -215,9 +223,11 @@ export class OrderedProduct {
     if (!Array.isArray(list)) return [];
     const lines: OrderedProduct[] = [];
     for (const item of list) {
-      const line = isJsonObject(item) ? OrderedProduct.fromJson(item) : undefined;
+      const line = isJsonObject(item)
+        ? OrderedProduct.fromJson(item)
+        : undefined;
       if (line) lines.push(line);
-      else debugLog('Stored cart line skipped: it cannot be read');
+      else debugLog("Stored cart line skipped: it cannot be read");
     }
     return lines;
   }
@@ -255,7 +265,8 @@ function sameValues(line: OrderedProduct, v: Fields<OrderedProduct>): boolean {
   }
   const images = line.productImages;
   if (images.length !== v.productImages.length) return false;
-  for (let i = 0; i < images.length; i++) if (images[i] !== v.productImages[i]) return false;
+  for (let i = 0; i < images.length; i++)
+    if (images[i] !== v.productImages[i]) return false;
   return true;
 }
 
@@ -263,7 +274,10 @@ function encodedText(line: OrderedProduct): string {
   const kept = encodedLines.get(line);
   if (kept && sameValues(line, kept.values)) return kept.text;
   const text = line.toJsonText();
-  encodedLines.set(line, { text, values: { ...line, productImages: [...line.productImages] } });
+  encodedLines.set(line, {
+    text,
+    values: { ...line, productImages: [...line.productImages] },
+  });
   return text;
 }
 
@@ -276,7 +290,8 @@ export class BookOrderModel {
   private static instance: BookOrderModel | undefined;
 
   static get orderModelObj(): BookOrderModel {
-    if (!BookOrderModel.instance) BookOrderModel.instance = new BookOrderModel();
+    if (!BookOrderModel.instance)
+      BookOrderModel.instance = new BookOrderModel();
     return BookOrderModel.instance;
   }
 
@@ -323,7 +338,8 @@ export class BookOrderModel {
     // Compacted in place: screens may hold the cart list itself.
     const cart = this.productsInCart;
     let kept = 0;
-    for (const l of cart) if (l.productVariantID !== line.productVariantID) cart[kept++] = l;
+    for (const l of cart)
+      if (l.productVariantID !== line.productVariantID) cart[kept++] = l;
     const replaced = kept < cart.length;
     cart.length = kept;
     this.addSelectedProductInCart(line);
@@ -336,24 +352,32 @@ export class BookOrderModel {
    * number below 1 or below the line's minimum quantity. The caller keeps the
    * quantity it had in that case.
    */
-  typedQuantity(text: string, minQuantity: number, wholeNumber = true): number | undefined {
+  typedQuantity(
+    text: string,
+    minQuantity: number,
+    wholeNumber = true,
+  ): number | undefined {
     const quantity = wholeNumber
       ? WHOLE_NUMBER.test(text)
         ? Number(text)
         : undefined
       : parseDecimalText(text);
-    if (quantity === undefined || quantity < 1 || quantity < minQuantity) return undefined;
+    if (quantity === undefined || quantity < 1 || quantity < minQuantity)
+      return undefined;
     return quantity;
   }
 
   /** Restores the cart stored under "productsInCart"; a stored cart that cannot be read counts as empty. */
   loadProductsFromSharedPreferences(): void {
-    const text = LoginModelClass.loginModelObj.getValueForKeyInPreferences(PRODUCTS_IN_CART_KEY);
+    const text =
+      LoginModelClass.loginModelObj.getValueForKeyInPreferences(
+        PRODUCTS_IN_CART_KEY,
+      );
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
     } catch {
-      debugLog('Stored cart ignored: it is not JSON');
+      debugLog("Stored cart ignored: it is not JSON");
       decoded = null;
     }
     this.productsInCart = OrderedProduct.decodeObjectsFromJson(decoded);
@@ -394,7 +418,8 @@ export class BookOrderModel {
       if (rate === 0) continue;
       let amount = 0;
       for (const line of lines) {
-        if (line.gst === rate) amount += line.productPrice * line.productQuantity;
+        if (line.gst === rate)
+          amount += line.productPrice * line.productQuantity;
       }
       const tax = roundTwo(amount * (rate / 100));
       total = roundTwo(total) + tax;
@@ -402,13 +427,15 @@ export class BookOrderModel {
     }
     taxTotal = roundTwo(taxTotal);
     if (taxTotal !== 0) rows.push({ TotalTax: numberText(taxTotal) });
-    rows.push({ Total: twoDecimals(total) + ' ' });
+    rows.push({ Total: twoDecimals(total) + " " });
     this.footerList = rows;
     return rows;
   }
 
   /** The "insertOrder" body for the cart, the chosen address and supplier, and the payment method. */
-  getBookOrderRequestRawDataForSubmittingTheOrder(paymentMethod: string): OrderRequestBody {
+  getBookOrderRequestRawDataForSubmittingTheOrder(
+    paymentMethod: string,
+  ): OrderRequestBody {
     const rows = this.setOrderBookingFooterView();
     const row = (label: string) => rows.find((r) => label in r)?.[label];
     const supplier = this.selectedRetailerSupplier;
@@ -417,20 +444,25 @@ export class BookOrderModel {
     const taxType = gstApplyValues.textForm(supplier?.gstApply);
     return {
       retailer_type: accountTypeValues.textForm(supplier?.accountType),
-      order_id: 'new',
-      sub_total: row('Subtotal') ?? '',
-      total_tax: row('TotalTax') ?? '0',
-      order_total: row('Total') ?? '',
+      order_id: "new",
+      sub_total: row("Subtotal") ?? "",
+      total_tax: row("TotalTax") ?? "0",
+      order_total: row("Total") ?? "",
       delivery_address:
-        ['name', 'street_address', 'town', 'state', 'contry'].map(field).join(', ') +
-        ' - ' +
-        field('pincode') +
-        '\n' +
-        field('address_label'),
+        ["name", "street_address", "town", "state", "contry"]
+          .map(field)
+          .join(", ") +
+        " - " +
+        field("pincode") +
+        "\n" +
+        field("address_label"),
       retailer: textOf(supplier?.supId),
-      logged_in_userid: LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse('user_id'),
+      logged_in_userid:
+        LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(
+          "user_id",
+        ),
       comp_id: COMPANY_ID,
-      source: 'E-commerce retailer-app',
+      source: "E-commerce retailer-app",
       payment_method: paymentMethod,
       products: this.productsInCart.map((line) => ({
         product_id: line.productID,
@@ -463,23 +495,32 @@ export class BookOrderModel {
     productId: string,
     args: ProductDetailsArgs = {},
   ): OrderedProduct | undefined {
-    const { callType, isVariantAvailable = false, productQty, variantIndex = 0 } = args;
-    debugLog('The value for product ID is', productId);
+    const {
+      callType,
+      isVariantAvailable = false,
+      productQty,
+      variantIndex = 0,
+    } = args;
+    debugLog("The value for product ID is", productId);
     const product = this.selectedProduct;
     const firstVariant = Array.isArray(product?.available_variants)
       ? product.available_variants[0]
       : undefined;
-    const v = args.variantSelectedAs ?? (isJsonObject(firstVariant) ? firstVariant : undefined);
+    const v =
+      args.variantSelectedAs ??
+      (isJsonObject(firstVariant) ? firstVariant : undefined);
     if (!v) {
-      debugLog('No cart line: the product has no available variant');
+      debugLog("No cart line: the product has no available variant");
       return undefined;
     }
     let indexed: JsonMap | undefined;
     if (callType === 1 || isVariantAvailable) {
       const variants = args.selectedVarientId?.available_variants;
-      const entry = Array.isArray(variants) ? variants[variantIndex] : undefined;
+      const entry = Array.isArray(variants)
+        ? variants[variantIndex]
+        : undefined;
       if (!isJsonObject(entry)) {
-        debugLog('No cart line: no variant at index', variantIndex);
+        debugLog("No cart line: no variant at index", variantIndex);
         return undefined;
       }
       indexed = entry;
@@ -497,11 +538,13 @@ export class BookOrderModel {
       mrp === undefined ||
       gst === undefined
     ) {
-      debugLog('No cart line: a number of the product details is not a number');
+      debugLog("No cart line: a number of the product details is not a number");
       return undefined;
     }
     return new OrderedProduct({
-      productVariantID: textOf(callType === 1 && indexed ? indexed.variant_id : v.variant_id),
+      productVariantID: textOf(
+        callType === 1 && indexed ? indexed.variant_id : v.variant_id,
+      ),
       productName: textOrEmpty(product?.product_name),
       brandName:
         isVariantAvailable && indexed
@@ -515,7 +558,9 @@ export class BookOrderModel {
       minQuantity,
       mrp,
       gst,
-      productImages: textList(callType === 1 ? product?.imagesize512x512 : v.imagesize512x512),
+      productImages: textList(
+        callType === 1 ? product?.imagesize512x512 : v.imagesize512x512,
+      ),
       productQuantity: productQty ?? 1,
       productID: productId,
     });

@@ -1,7 +1,10 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import NetInfo, {
+  NetInfoStateType,
+  type NetInfoState,
+} from "@react-native-community/netinfo";
+import { Platform } from "react-native";
 
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from "../utils/debug_log";
 
 /** A small broadcast of values: every listener hears every value added after it subscribed. */
 export class ChangeStream<T> {
@@ -25,8 +28,11 @@ export class ChangeStream<T> {
  * "unknown" or "other", so there the browser's own connected flag counts.
  */
 function isOnline(state: NetInfoState): boolean {
-  if (Platform.OS === 'web') return state.isConnected === true;
-  return state.type === NetInfoStateType.wifi || state.type === NetInfoStateType.cellular;
+  if (Platform.OS === "web") return state.isConnected === true;
+  return (
+    state.type === NetInfoStateType.wifi ||
+    state.type === NetInfoStateType.cellular
+  );
 }
 
 /** Keeps the online flag current from the platform's connectivity events. */
@@ -72,8 +78,9 @@ export class ConnectivityModelClass {
     // Compared when the answer arrives, so two overlapping checks publish one change.
     const previous = this.hasConnection;
     this.hasConnection = online;
-    debugLog(this.hasConnection ? 'Internet is online' : 'Internet is offline');
-    if (this.hasConnection !== previous) this.connectionChangeController.add(this.hasConnection);
+    debugLog(this.hasConnection ? "Internet is online" : "Internet is offline");
+    if (this.hasConnection !== previous)
+      this.connectionChangeController.add(this.hasConnection);
     return this.hasConnection;
   }
 }

@@ -1,15 +1,22 @@
-import { format } from 'date-fns';
-import * as Linking from 'expo-linking';
-import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { format } from "date-fns";
+import * as Linking from "expo-linking";
+import React from "react";
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
-import { argbToCss, colors } from '../utils/commons/colors';
-import { appSettings } from '../utils/config';
-import { debugLog } from '../utils/debug_log';
-import { Overlays, type OverlayHandle } from '../widgets/commons/overlay_host';
-import { showStyledAlert } from '../widgets/commons/styled_alert';
-import { BookOrderModel } from './BookOrderModel';
-import { ConnectivityModelClass } from './ConnectivityModel';
+import { argbToCss, colors } from "../utils/commons/colors";
+import { appSettings } from "../utils/config";
+import { debugLog } from "../utils/debug_log";
+import { Overlays, type OverlayHandle } from "../widgets/commons/overlay_host";
+import { showStyledAlert } from "../widgets/commons/styled_alert";
+import { BookOrderModel } from "./BookOrderModel";
+import { ConnectivityModelClass } from "./ConnectivityModel";
 
 /** One entry of the status sheet; it gets the sheet's handle so that it can close it. */
 export interface SheetAction {
@@ -19,29 +26,36 @@ export interface SheetAction {
   color?: string;
 }
 
-const SHEET_TITLE = 'Select a status';
-const IOS_BLUE = '#007AFF';
+const SHEET_TITLE = "Select a status";
+const IOS_BLUE = "#007AFF";
 
 // Year-month-day, a blank or "T", hours:minutes:seconds with an optional fraction, no zone.
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+const LOCAL_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 
 /** The store page of the app: the store's own address on a phone, the https page elsewhere. */
 function storePageUrls(): string[] {
   const { androidPackageId, iosAppStoreId } = appSettings();
   const playPage = androidPackageId
-    ? 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(androidPackageId)
+    ? "https://play.google.com/store/apps/details?id=" +
+      encodeURIComponent(androidPackageId)
     : undefined;
   const appStorePage = iosAppStoreId
-    ? 'https://apps.apple.com/app/id' + encodeURIComponent(iosAppStoreId)
+    ? "https://apps.apple.com/app/id" + encodeURIComponent(iosAppStoreId)
     : undefined;
   const urls: (string | undefined)[] =
-    Platform.OS === 'android'
+    Platform.OS === "android"
       ? [
-          androidPackageId && 'market://details?id=' + encodeURIComponent(androidPackageId),
+          androidPackageId &&
+            "market://details?id=" + encodeURIComponent(androidPackageId),
           playPage,
         ]
-      : Platform.OS === 'ios'
-        ? [iosAppStoreId && 'itms-apps://apps.apple.com/app/id' + encodeURIComponent(iosAppStoreId)]
+      : Platform.OS === "ios"
+        ? [
+            iosAppStoreId &&
+              "itms-apps://apps.apple.com/app/id" +
+                encodeURIComponent(iosAppStoreId),
+          ]
         : [playPage ?? appStorePage];
   return urls.filter((u): u is string => !!u);
 }
@@ -49,13 +63,14 @@ function storePageUrls(): string[] {
 /** Opens the first store address that the platform accepts. */
 async function openStorePage(): Promise<void> {
   const urls = storePageUrls();
-  if (urls.length === 0) debugLog('No store identifier is configured for the update alert');
+  if (urls.length === 0)
+    debugLog("No store identifier is configured for the update alert");
   for (const url of urls) {
     try {
       await Linking.openURL(url);
       return;
     } catch {
-      debugLog('Store address not opened:', url);
+      debugLog("Store address not opened:", url);
     }
   }
 }
@@ -65,7 +80,8 @@ export class GlobalModelClass {
   private static instance: GlobalModelClass | undefined;
 
   static get globalObject(): GlobalModelClass {
-    if (!GlobalModelClass.instance) GlobalModelClass.instance = new GlobalModelClass();
+    if (!GlobalModelClass.instance)
+      GlobalModelClass.instance = new GlobalModelClass();
     return GlobalModelClass.instance;
   }
 
@@ -83,13 +99,13 @@ export class GlobalModelClass {
    */
   showAlertForNoInternetConnection(retry?: () => void): OverlayHandle {
     return showStyledAlert({
-      type: 'warning',
-      title: 'Network Unavaiable',
-      desc: 'Please connect to a network to serve your request.',
-      testID: 'no-network-alert',
+      type: "warning",
+      title: "Network Unavaiable",
+      desc: "Please connect to a network to serve your request.",
+      testID: "no-network-alert",
       buttons: [
         {
-          text: 'Ok',
+          text: "Ok",
           onPress: (handle) => {
             BookOrderModel.orderModelObj.showLoadingIndicator = false;
             retry?.();
@@ -107,14 +123,14 @@ export class GlobalModelClass {
    */
   showAlertForUpdate(): OverlayHandle {
     return showStyledAlert({
-      type: 'warning',
-      title: 'New Update Available',
-      desc: 'Please update new version for continue',
-      testID: 'update-alert',
+      type: "warning",
+      title: "New Update Available",
+      desc: "Please update new version for continue",
+      testID: "update-alert",
       closeButton: false,
       barrierDismissible: false,
       backDismissible: true,
-      buttons: [{ text: 'Update', onPress: () => void openStorePage() }],
+      buttons: [{ text: "Update", onPress: () => void openStorePage() }],
     });
   }
 
@@ -125,21 +141,27 @@ export class GlobalModelClass {
    */
   showAlertWith(actions: readonly SheetAction[]): OverlayHandle | undefined {
     if (actions.length >= 2) {
-      return Overlays.open((handle) => <StatusSheet actions={actions} handle={handle} />, {
-        placement: 'bottom',
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: 'rgba(0, 0, 0, 0.4)',
-        testID: 'status-sheet',
-      });
+      return Overlays.open(
+        (handle) => <StatusSheet actions={actions} handle={handle} />,
+        {
+          placement: "bottom",
+          barrierDismissible: true,
+          backDismissible: true,
+          barrierColor: "rgba(0, 0, 0, 0.4)",
+          testID: "status-sheet",
+        },
+      );
     }
-    if (Platform.OS !== 'ios') return undefined;
-    return Overlays.open((handle) => <StatusDialog actions={actions} handle={handle} />, {
-      placement: 'center',
-      backDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.4)',
-      testID: 'status-dialog',
-    });
+    if (Platform.OS !== "ios") return undefined;
+    return Overlays.open(
+      (handle) => <StatusDialog actions={actions} handle={handle} />,
+      {
+        placement: "center",
+        backDismissible: true,
+        barrierColor: "rgba(0, 0, 0, 0.4)",
+        testID: "status-dialog",
+      },
+    );
   }
 
   /**
@@ -151,8 +173,10 @@ export class GlobalModelClass {
     const m = LOCAL_DATE_TIME.exec(text);
     if (!m) return text;
     const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
-    const millis = m[7] ? Math.floor(Number('0.' + m[7]) * 1000) : 0;
-    const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+    const millis = m[7] ? Math.floor(Number("0." + m[7]) * 1000) : 0;
+    const date = new Date(
+      Date.UTC(year, month - 1, day, hour, minute, second, millis),
+    );
     // Date.UTC rolls impossible fields over (month 13, 31 April): such a text is no date-time.
     if (
       date.getUTCFullYear() !== year ||
@@ -164,7 +188,7 @@ export class GlobalModelClass {
     ) {
       return text;
     }
-    return format(date, 'yy-MM-dd hh:mm:ss');
+    return format(date, "yy-MM-dd hh:mm:ss");
   }
 }
 
@@ -186,7 +210,9 @@ function StatusSheet({
             style={styles.entry}
             onPress={() => action.onPress(handle)}
           >
-            <Text style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}>
+            <Text
+              style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}
+            >
               {action.text}
             </Text>
           </Pressable>
@@ -221,7 +247,9 @@ function StatusDialog({
           style={styles.entry}
           onPress={() => action.onPress(handle)}
         >
-          <Text style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}>{action.text}</Text>
+          <Text style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}>
+            {action.text}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -240,38 +268,42 @@ export function LoadingIndicator({
         size="large"
         color="#E53935"
         style={{ opacity: visible ? 1 : 0 }}
-        testID={visible ? 'loading-indicator' : undefined}
+        testID={visible ? "loading-indicator" : undefined}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 50, marginBottom: 30, alignItems: 'center' },
+  box: { marginTop: 50, marginBottom: 30, alignItems: "center" },
   sheet: { paddingHorizontal: 8, paddingBottom: 24, gap: 8 },
-  group: { backgroundColor: 'rgba(249, 249, 249, 0.96)', borderRadius: 14, overflow: 'hidden' },
+  group: {
+    backgroundColor: "rgba(249, 249, 249, 0.96)",
+    borderRadius: 14,
+    overflow: "hidden",
+  },
   sheetTitle: {
-    textAlign: 'center',
-    color: '#8F8F8F',
+    textAlign: "center",
+    color: "#8F8F8F",
     fontSize: 13,
-    fontWeight: '600',
+    fontWeight: "600",
     paddingVertical: 14,
   },
   entry: {
     minHeight: 57,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C8C7CC',
+    borderTopColor: "#C8C7CC",
   },
   entryText: { fontSize: 20 },
   cancel: { borderTopWidth: 0 },
-  cancelText: { color: argbToCss(colors.mainColor), fontWeight: '600' },
+  cancelText: { color: argbToCss(colors.mainColor), fontWeight: "600" },
   dialog: {
     width: 270,
-    backgroundColor: 'rgba(249, 249, 249, 0.96)',
+    backgroundColor: "rgba(249, 249, 249, 0.96)",
     borderRadius: 14,
-    overflow: 'hidden',
+    overflow: "hidden",
   },
-  dialogTitle: { color: '#000000', fontSize: 17, paddingBottom: 20 },
+  dialogTitle: { color: "#000000", fontSize: 17, paddingBottom: 20 },
 });

@@ -1,29 +1,29 @@
-import { Paths } from 'expo-file-system';
-import React from 'react';
-import { Platform } from 'react-native';
+import { Paths } from "expo-file-system";
+import React from "react";
+import { Platform } from "react-native";
 
-import { forgetpassword } from '../screen/auth_screens/forgot_password/forgetpassword';
-import { LoginPage } from '../screen/auth_screens/login/login_page';
-import { confirmOrderVC } from '../screen/cart_screen/confirmOrderVC';
-import { shopping_cart_page } from '../screen/cart_screen/shopping_cart_page';
-import { address_page } from '../screen/my_profile/profile_setting/address_pages/address_page';
-import { product_detail_page } from '../screen/product_detail/product_detail_page';
-import { constants_app_variables } from '../utils/constants/constants_app_variables';
-import { debugLog } from '../utils/debug_log';
-import { textOf } from '../utils/api/reply_text';
-import { KeyValueStore } from '../utils/kv_store';
-import { Nav } from '../utils/navigator';
-import { protectedStore } from '../utils/secure_store';
-import { jsonObject } from './json_reader';
-import { BookOrderModel } from './BookOrderModel';
-import { GlobalModelClass } from './GlobalModelClass';
+import { forgetpassword } from "../screen/auth_screens/forgot_password/forgetpassword";
+import { LoginPage } from "../screen/auth_screens/login/login_page";
+import { confirmOrderVC } from "../screen/cart_screen/confirmOrderVC";
+import { shopping_cart_page } from "../screen/cart_screen/shopping_cart_page";
+import { address_page } from "../screen/my_profile/profile_setting/address_pages/address_page";
+import { product_detail_page } from "../screen/product_detail/product_detail_page";
+import { constants_app_variables } from "../utils/constants/constants_app_variables";
+import { debugLog } from "../utils/debug_log";
+import { textOf } from "../utils/api/reply_text";
+import { KeyValueStore } from "../utils/kv_store";
+import { Nav } from "../utils/navigator";
+import { protectedStore } from "../utils/secure_store";
+import { jsonObject } from "./json_reader";
+import { BookOrderModel } from "./BookOrderModel";
+import { GlobalModelClass } from "./GlobalModelClass";
 
-export const LOGIN_RESPONSE_KEY = 'loginResponse';
-export const PRODUCTS_IN_CART_KEY = 'productsInCart';
-export const CURRENT_VERSION_KEY = 'current_version';
-export const FORCE_UPDATE_KEY = 'force_update';
-export const COLOR_KEY = 'color';
-export const ONBOARD_KEY = 'onboard';
+export const LOGIN_RESPONSE_KEY = "loginResponse";
+export const PRODUCTS_IN_CART_KEY = "productsInCart";
+export const CURRENT_VERSION_KEY = "current_version";
+export const FORCE_UPDATE_KEY = "force_update";
+export const COLOR_KEY = "color";
+export const ONBOARD_KEY = "onboard";
 
 /**
  * The sign-in store: the one object through which the app reads and writes the
@@ -33,7 +33,8 @@ export class LoginModelClass {
   private static instance: LoginModelClass | undefined;
 
   static get loginModelObj(): LoginModelClass {
-    if (!LoginModelClass.instance) LoginModelClass.instance = new LoginModelClass();
+    if (!LoginModelClass.instance)
+      LoginModelClass.instance = new LoginModelClass();
     return LoginModelClass.instance;
   }
 
@@ -50,11 +51,11 @@ export class LoginModelClass {
    */
   getValueForKeyFromLoginResponse(key: string): string {
     const record = this.readLoginRecord();
-    if (!record) return '';
+    if (!record) return "";
     const value = record[key];
-    if (value === undefined || value === null) return '';
+    if (value === undefined || value === null) return "";
     const text = textOf(value);
-    return key === 'token' ? 'Bearer ' + text : text;
+    return key === "token" ? "Bearer " + text : text;
   }
 
   /** True while a login record is stored. */
@@ -73,7 +74,7 @@ export class LoginModelClass {
 
   /** The text setting under the key, or the text "null" when there is none. */
   getValueForKeyInPreferences(key: string): string {
-    return this.prefs?.getString(key) ?? 'null';
+    return this.prefs?.getString(key) ?? "null";
   }
 
   async getVersionCode(): Promise<string | undefined> {
@@ -81,7 +82,10 @@ export class LoginModelClass {
   }
 
   setVersionCode(value: string): Promise<boolean> {
-    return this.prefs?.setString(CURRENT_VERSION_KEY, value) ?? Promise.resolve(false);
+    return (
+      this.prefs?.setString(CURRENT_VERSION_KEY, value) ??
+      Promise.resolve(false)
+    );
   }
 
   async getForceUpdate(): Promise<string | undefined> {
@@ -89,7 +93,9 @@ export class LoginModelClass {
   }
 
   setForceUpdate(value: string): Promise<boolean> {
-    return this.prefs?.setString(FORCE_UPDATE_KEY, value) ?? Promise.resolve(false);
+    return (
+      this.prefs?.setString(FORCE_UPDATE_KEY, value) ?? Promise.resolve(false)
+    );
   }
 
   /** Empties the registration flags and removes the stored login record. */
@@ -112,15 +118,17 @@ export class LoginModelClass {
    * the login page is always reached. The other settings are kept.
    */
   async logOutFromApplication(): Promise<void> {
-    await logoutStep('select the home tab', () => {
+    await logoutStep("select the home tab", () => {
       GlobalModelClass.globalObject.selectedTabBarItem = 0;
     });
-    await logoutStep('remove the login record', () => this.removeLoginRecord());
-    await logoutStep('clear the signed-in values', clearSignedInValues);
-    if (Platform.OS === 'android') {
-      await logoutStep('empty the cache directory', emptyCacheDirectory);
+    await logoutStep("remove the login record", () => this.removeLoginRecord());
+    await logoutStep("clear the signed-in values", clearSignedInValues);
+    if (Platform.OS === "android") {
+      await logoutStep("empty the cache directory", emptyCacheDirectory);
     }
-    await logoutStep('reset the cart', () => BookOrderModel.orderModelObj.resetModel());
+    await logoutStep("reset the cart", () =>
+      BookOrderModel.orderModelObj.resetModel(),
+    );
     Nav.routeRemoveUntil(React.createElement(LoginPage));
   }
 
@@ -150,11 +158,18 @@ export class LoginModelClass {
   }
 }
 
-async function logoutStep(name: string, run: () => void | Promise<void>): Promise<void> {
+async function logoutStep(
+  name: string,
+  run: () => void | Promise<void>,
+): Promise<void> {
   try {
     await run();
   } catch (error) {
-    debugLog('Logout step failed:', name, error instanceof Error ? error.message : String(error));
+    debugLog(
+      "Logout step failed:",
+      name,
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
@@ -185,5 +200,6 @@ function emptyCacheDirectory(): void {
       failed.push(entry.name);
     }
   }
-  if (failed.length) throw new Error(`${failed.length} cache entries not deleted`);
+  if (failed.length)
+    throw new Error(`${failed.length} cache entries not deleted`);
 }

@@ -9,7 +9,7 @@ import {
   parseReply,
   recordsToJson,
   reqDecimalText,
-} from './json_reader';
+} from "./json_reader";
 
 export class OrderList {
   ordId?: number;
@@ -32,12 +32,12 @@ export class OrderList {
 
   static fromJson(json: JsonObject): OrderList {
     return new OrderList({
-      ordId: optInt(json, 'ord_id'),
-      amount: reqDecimalText(json, 'amount'),
-      createdAt: optText(json, 'created_at'),
-      orderId: optInt(json, 'order_id'),
-      status: optText(json, 'status'),
-      totalQty: optText(json, 'total_qty'),
+      ordId: optInt(json, "ord_id"),
+      amount: reqDecimalText(json, "amount"),
+      createdAt: optText(json, "created_at"),
+      orderId: optInt(json, "order_id"),
+      status: optText(json, "status"),
+      totalQty: optText(json, "total_qty"),
     });
   }
 
@@ -73,10 +73,10 @@ export class MyOrdersList {
 
   static fromJson(json: JsonObject): MyOrdersList {
     return new MyOrdersList({
-      status: optBool(json, 'status'),
-      orderList: listOrEmpty(json, 'order_list', OrderList.fromJson),
-      page: optText(json, 'page'),
-      totalPages: optInt(json, 'total_pages'),
+      status: optBool(json, "status"),
+      orderList: listOrEmpty(json, "order_list", OrderList.fromJson),
+      page: optText(json, "page"),
+      totalPages: optInt(json, "total_pages"),
     });
   }
 

@@ -9,7 +9,7 @@ import {
   recordsToJson,
   reqAnyList,
   reqList,
-} from './json_reader';
+} from "./json_reader";
 
 export class OutwardBanklist {
   bankId?: number;
@@ -30,12 +30,12 @@ export class OutwardBanklist {
 
   static fromJson(json: JsonObject): OutwardBanklist {
     return new OutwardBanklist({
-      bankId: optInt(json, 'bank_id'),
-      compId: optInt(json, 'comp_id'),
-      orgId: optInt(json, 'org_id'),
-      bankName: optText(json, 'bank_name'),
-      accountNumber: optInt(json, 'account_number'),
-      loggedInUserid: optInt(json, 'logged_in_userid'),
+      bankId: optInt(json, "bank_id"),
+      compId: optInt(json, "comp_id"),
+      orgId: optInt(json, "org_id"),
+      bankName: optText(json, "bank_name"),
+      accountNumber: optInt(json, "account_number"),
+      loggedInUserid: optInt(json, "logged_in_userid"),
     });
   }
 
@@ -69,9 +69,13 @@ export class BankListModel {
 
   static fromJson(json: JsonObject): BankListModel {
     return new BankListModel({
-      stauts: optBool(json, 'stauts'),
-      inwardBanklist: reqAnyList(json, 'inward_banklist'),
-      outwardBanklist: reqList(json, 'outward_banklist', OutwardBanklist.fromJson),
+      stauts: optBool(json, "stauts"),
+      inwardBanklist: reqAnyList(json, "inward_banklist"),
+      outwardBanklist: reqList(
+        json,
+        "outward_banklist",
+        OutwardBanklist.fromJson,
+      ),
     });
   }
 

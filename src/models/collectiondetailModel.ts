@@ -11,7 +11,7 @@ import {
   reqAnyList,
   reqDateTime,
   reqList,
-} from './json_reader';
+} from "./json_reader";
 
 export class CollectionDetail {
   collectionId?: number;
@@ -58,25 +58,25 @@ export class CollectionDetail {
 
   static fromJson(json: JsonObject): CollectionDetail {
     return new CollectionDetail({
-      collectionId: optInt(json, 'collection_id'),
-      compInvoiceId: optAny(json, 'comp_invoice_id'),
-      date: reqDateTime(json, 'date'),
-      collDate: reqDateTime(json, 'coll_date'),
-      custSupId: optInt(json, 'cust_sup_id'),
-      custSupType: optText(json, 'cust_sup_type'),
-      accountName: optText(json, 'Account_name'),
-      supId: optInt(json, 'sup_id'),
-      supName: optText(json, 'sup_name'),
-      onAccount: optInt(json, 'on_account'),
-      paymentModeTypeId: optInt(json, 'payment_mode_type_id'),
-      paymentModeTypeName: optText(json, 'payment_mode_type_name'),
-      collPaymentText: optText(json, 'coll_payment_text'),
-      collRecieptNo: optAny(json, 'coll_reciept_no'),
-      collAmount: optInt(json, 'coll_amount'),
-      thirdPartyId: optAny(json, 'third_party_id'),
-      thirdParty: optAny(json, 'third_party'),
-      bankId: optInt(json, 'bank_id'),
-      bankName: optText(json, 'bank_name'),
+      collectionId: optInt(json, "collection_id"),
+      compInvoiceId: optAny(json, "comp_invoice_id"),
+      date: reqDateTime(json, "date"),
+      collDate: reqDateTime(json, "coll_date"),
+      custSupId: optInt(json, "cust_sup_id"),
+      custSupType: optText(json, "cust_sup_type"),
+      accountName: optText(json, "Account_name"),
+      supId: optInt(json, "sup_id"),
+      supName: optText(json, "sup_name"),
+      onAccount: optInt(json, "on_account"),
+      paymentModeTypeId: optInt(json, "payment_mode_type_id"),
+      paymentModeTypeName: optText(json, "payment_mode_type_name"),
+      collPaymentText: optText(json, "coll_payment_text"),
+      collRecieptNo: optAny(json, "coll_reciept_no"),
+      collAmount: optInt(json, "coll_amount"),
+      thirdPartyId: optAny(json, "third_party_id"),
+      thirdParty: optAny(json, "third_party"),
+      bankId: optInt(json, "bank_id"),
+      bankName: optText(json, "bank_name"),
     });
   }
 
@@ -130,15 +130,15 @@ export class InvoiceDetail {
 
   static fromJson(json: JsonObject): InvoiceDetail {
     return new InvoiceDetail({
-      collectionId: optInt(json, 'collection_id'),
-      invoiceId: optInt(json, 'invoice_id'),
-      compCollId: optInt(json, 'comp_coll_id'),
-      compInvoiceId: optAny(json, 'comp_invoice_id'),
-      collectedAmount: optInt(json, 'collected_amount'),
-      pendingAmount: optInt(json, 'pending_amount'),
-      totalAmount: optInt(json, 'total_amount'),
-      createdAt: reqDateTime(json, 'created_at'),
-      updatedAt: optAny(json, 'updated_at'),
+      collectionId: optInt(json, "collection_id"),
+      invoiceId: optInt(json, "invoice_id"),
+      compCollId: optInt(json, "comp_coll_id"),
+      compInvoiceId: optAny(json, "comp_invoice_id"),
+      collectedAmount: optInt(json, "collected_amount"),
+      pendingAmount: optInt(json, "pending_amount"),
+      totalAmount: optInt(json, "total_amount"),
+      createdAt: reqDateTime(json, "created_at"),
+      updatedAt: optAny(json, "updated_at"),
     });
   }
 
@@ -170,9 +170,9 @@ export class CreatedHistory {
 
   static fromJson(json: JsonObject): CreatedHistory {
     return new CreatedHistory({
-      userId: optInt(json, 'user_id'),
-      userName: optText(json, 'user_name'),
-      createdAt: reqDateTime(json, 'created_at'),
+      userId: optInt(json, "user_id"),
+      userName: optText(json, "user_name"),
+      createdAt: reqDateTime(json, "created_at"),
     });
   }
 
@@ -215,12 +215,16 @@ export class CollectionDetailModel {
 
   static fromJson(json: JsonObject): CollectionDetailModel {
     return new CollectionDetailModel({
-      status: optBool(json, 'status'),
-      collectionDetails: reqList(json, 'Collection_Details', CollectionDetail.fromJson),
-      invoiceDetails: reqList(json, 'invoice_details', InvoiceDetail.fromJson),
-      uploads: reqAnyList(json, 'Uploads'),
-      createdHistory: reqList(json, 'created_History', CreatedHistory.fromJson),
-      updatedHistory: reqAnyList(json, 'updated_history'),
+      status: optBool(json, "status"),
+      collectionDetails: reqList(
+        json,
+        "Collection_Details",
+        CollectionDetail.fromJson,
+      ),
+      invoiceDetails: reqList(json, "invoice_details", InvoiceDetail.fromJson),
+      uploads: reqAnyList(json, "Uploads"),
+      createdHistory: reqList(json, "created_History", CreatedHistory.fromJson),
+      updatedHistory: reqAnyList(json, "updated_history"),
     });
   }
 
@@ -237,6 +241,8 @@ export class CollectionDetailModel {
 }
 
 /** Reads a reply body; throws when the reply is unreadable. */
-export function collectionDetailModelFromJson(text: string): CollectionDetailModel {
+export function collectionDetailModelFromJson(
+  text: string,
+): CollectionDetailModel {
   return parseReply(text, CollectionDetailModel.fromJson);
 }

@@ -34,6 +34,6 @@ export class EnumValues<T extends string> {
 
   /** "Enum.MEMBER", or "null" when there is no member; the order body sends this form. */
   textForm(member: T | undefined): string {
-    return member === undefined ? 'null' : `${this.enumName}.${member}`;
+    return member === undefined ? "null" : `${this.enumName}.${member}`;
   }
 }

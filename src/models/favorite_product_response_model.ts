@@ -11,7 +11,7 @@ import {
   optText,
   parseReply,
   recordsToJson,
-} from './json_reader';
+} from "./json_reader";
 
 export class ProductVariant {
   productVariantId?: number;
@@ -22,7 +22,7 @@ export class ProductVariant {
 
   static fromJson(json: JsonObject): ProductVariant {
     return new ProductVariant({
-      productVariantId: optInt(json, 'product_variant_id'),
+      productVariantId: optInt(json, "product_variant_id"),
     });
   }
 
@@ -75,23 +75,27 @@ export class WishlistProduct {
 
   static fromJson(json: JsonObject): WishlistProduct {
     return new WishlistProduct({
-      wishlistProductId: optInt(json, 'wishlist_product_id'),
-      userId: optInt(json, 'user_id'),
-      wishlistId: optInt(json, 'wishlist_id'),
-      favorite: optText(json, 'favorite'),
-      productId: optInt(json, 'product_id'),
-      productName: optText(json, 'product_name'),
-      hsn: optAny(json, 'hsn'),
-      sku: optText(json, 'sku'),
-      brandName: optAny(json, 'brand_name'),
-      price: optNum(json, 'price'),
-      mrp: optNum(json, 'mrp'),
-      unitPerCases: optAny(json, 'unit_per_cases'),
-      minQty: optAny(json, 'min_qty'),
-      type: optText(json, 'type'),
-      productVariants: optList(json, 'product_variants', ProductVariant.fromJson),
-      imagesize512X512: optAnyList(json, 'imagesize512x512'),
-      imagesize700X700: optAnyList(json, 'imagesize700x700'),
+      wishlistProductId: optInt(json, "wishlist_product_id"),
+      userId: optInt(json, "user_id"),
+      wishlistId: optInt(json, "wishlist_id"),
+      favorite: optText(json, "favorite"),
+      productId: optInt(json, "product_id"),
+      productName: optText(json, "product_name"),
+      hsn: optAny(json, "hsn"),
+      sku: optText(json, "sku"),
+      brandName: optAny(json, "brand_name"),
+      price: optNum(json, "price"),
+      mrp: optNum(json, "mrp"),
+      unitPerCases: optAny(json, "unit_per_cases"),
+      minQty: optAny(json, "min_qty"),
+      type: optText(json, "type"),
+      productVariants: optList(
+        json,
+        "product_variants",
+        ProductVariant.fromJson,
+      ),
+      imagesize512X512: optAnyList(json, "imagesize512x512"),
+      imagesize700X700: optAnyList(json, "imagesize700x700"),
     });
   }
 
@@ -134,8 +138,12 @@ export class WishlistModel {
 
   static fromJson(json: JsonObject): WishlistModel {
     return new WishlistModel({
-      status: optBool(json, 'status'),
-      wishlistProducts: optList(json, 'wishlist_products', WishlistProduct.fromJson),
+      status: optBool(json, "status"),
+      wishlistProducts: optList(
+        json,
+        "wishlist_products",
+        WishlistProduct.fromJson,
+      ),
     });
   }
 

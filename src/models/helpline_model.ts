@@ -8,7 +8,7 @@ import {
   parseReply,
   recordsToJson,
   reqList,
-} from './json_reader';
+} from "./json_reader";
 
 export class CallHelpline {
   helplineUsername?: string;
@@ -25,10 +25,10 @@ export class CallHelpline {
 
   static fromJson(json: JsonObject): CallHelpline {
     return new CallHelpline({
-      helplineUsername: optText(json, 'helpline_username'),
-      helplineUserNumber: optText(json, 'helpline_user_number'),
-      helplineId: optInt(json, 'helpline_id'),
-      userProfileImage: optText(json, 'user_profile_image'),
+      helplineUsername: optText(json, "helpline_username"),
+      helplineUserNumber: optText(json, "helpline_user_number"),
+      helplineId: optInt(json, "helpline_id"),
+      userProfileImage: optText(json, "user_profile_image"),
     });
   }
 
@@ -58,8 +58,8 @@ export class HelplineModel {
 
   static fromJson(json: JsonObject): HelplineModel {
     return new HelplineModel({
-      status: optBool(json, 'status'),
-      callHelplines: reqList(json, 'Call_helplines', CallHelpline.fromJson),
+      status: optBool(json, "status"),
+      callHelplines: reqList(json, "Call_helplines", CallHelpline.fromJson),
     });
   }
 

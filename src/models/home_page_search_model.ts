@@ -1,5 +1,5 @@
 /** Reply of "homeProductSearch": one page of product search results. */
-import { EnumValues } from './enum_values';
+import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -14,13 +14,13 @@ import {
   optTextList,
   parseReply,
   recordsToJson,
-} from './json_reader';
+} from "./json_reader";
 
 export enum IsinWishlist {
-  INACTIVE = 'INACTIVE',
+  INACTIVE = "INACTIVE",
 }
 
-export const isinWishlistValues = new EnumValues<IsinWishlist>('IsinWishlist', {
+export const isinWishlistValues = new EnumValues<IsinWishlist>("IsinWishlist", {
   inactive: IsinWishlist.INACTIVE,
 });
 
@@ -33,7 +33,7 @@ export class ProductVariant {
 
   static fromJson(json: JsonObject): ProductVariant {
     return new ProductVariant({
-      productVariantId: optInt(json, 'product_variant_id'),
+      productVariantId: optInt(json, "product_variant_id"),
     });
   }
 
@@ -82,20 +82,24 @@ export class Product {
 
   static fromJson(json: JsonObject): Product {
     return new Product({
-      productId: optInt(json, 'product_id'),
-      productName: optText(json, 'product_name'),
-      sku: optText(json, 'sku'),
-      brandName: optText(json, 'brand_name'),
-      ppPrice: optNum(json, 'pp_price'),
-      ppMrp: optNum(json, 'pp_mrp'),
-      savedPercentage: optAny(json, 'saved_percentage'),
-      ppGst: optInt(json, 'pp_gst'),
-      wishlist: optAny(json, 'wishlist'),
-      isinWishlist: optEnum(json, 'isin_wishlist', isinWishlistValues),
-      productVariants: optList(json, 'product_variants', ProductVariant.fromJson),
-      schemeOnProduct: optAnyList(json, 'scheme_on_product'),
-      imagesize512X512: optTextList(json, 'imagesize512x512'),
-      imagesize700X700: optTextList(json, 'imagesize700x700'),
+      productId: optInt(json, "product_id"),
+      productName: optText(json, "product_name"),
+      sku: optText(json, "sku"),
+      brandName: optText(json, "brand_name"),
+      ppPrice: optNum(json, "pp_price"),
+      ppMrp: optNum(json, "pp_mrp"),
+      savedPercentage: optAny(json, "saved_percentage"),
+      ppGst: optInt(json, "pp_gst"),
+      wishlist: optAny(json, "wishlist"),
+      isinWishlist: optEnum(json, "isin_wishlist", isinWishlistValues),
+      productVariants: optList(
+        json,
+        "product_variants",
+        ProductVariant.fromJson,
+      ),
+      schemeOnProduct: optAnyList(json, "scheme_on_product"),
+      imagesize512X512: optTextList(json, "imagesize512x512"),
+      imagesize700X700: optTextList(json, "imagesize700x700"),
     });
   }
 
@@ -141,11 +145,11 @@ export class HomePageSearch {
 
   static fromJson(json: JsonObject): HomePageSearch {
     return new HomePageSearch({
-      status: optBool(json, 'status'),
-      products: optList(json, 'products', Product.fromJson),
-      totalPages: optInt(json, 'total_pages'),
-      page: optText(json, 'page'),
-      totalProducts: optInt(json, 'total_products'),
+      status: optBool(json, "status"),
+      products: optList(json, "products", Product.fromJson),
+      totalPages: optInt(json, "total_pages"),
+      page: optText(json, "page"),
+      totalProducts: optInt(json, "total_products"),
     });
   }
 

@@ -1,5 +1,5 @@
 /** Reply of "getBannerFeatureProducts": the home banners and one page of each deal list. */
-import { EnumValues } from './enum_values';
+import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -16,16 +16,16 @@ import {
   reqDecimalText,
   reqList,
   reqObject,
-} from './json_reader';
+} from "./json_reader";
 
 export enum Version {
-  ORIGINAL = 'ORIGINAL',
-  THE_150_X150 = 'THE_150_X150',
+  ORIGINAL = "ORIGINAL",
+  THE_150_X150 = "THE_150_X150",
 }
 
-export const versionValues = new EnumValues<Version>('Version', {
+export const versionValues = new EnumValues<Version>("Version", {
   original: Version.ORIGINAL,
-  '150x150': Version.THE_150_X150,
+  "150x150": Version.THE_150_X150,
 });
 
 export class Attachment {
@@ -46,11 +46,11 @@ export class Attachment {
 
   static fromJson(json: JsonObject): Attachment {
     return new Attachment({
-      originalName: optText(json, 'original_name'),
-      uploadPath: optText(json, 'upload_path'),
-      version: optEnum(json, 'version', versionValues),
-      typeid: optInt(json, 'typeid'),
-      token: optText(json, 'token'),
+      originalName: optText(json, "original_name"),
+      uploadPath: optText(json, "upload_path"),
+      version: optEnum(json, "version", versionValues),
+      typeid: optInt(json, "typeid"),
+      token: optText(json, "token"),
     });
   }
 
@@ -80,10 +80,10 @@ export class BannerDetails {
 
   static fromJson(json: JsonObject): BannerDetails {
     return new BannerDetails({
-      bannerId: optInt(json, 'banner_id'),
-      status: optText(json, 'status'),
-      compId: optInt(json, 'comp_id'),
-      attachments: reqList(json, 'attachments', Attachment.fromJson),
+      bannerId: optInt(json, "banner_id"),
+      status: optText(json, "status"),
+      compId: optInt(json, "comp_id"),
+      attachments: reqList(json, "attachments", Attachment.fromJson),
     });
   }
 
@@ -114,11 +114,11 @@ export class Wishlist {
 
   static fromJson(json: JsonObject): Wishlist {
     return new Wishlist({
-      wishlistId: optInt(json, 'wishlist_id'),
-      wishlistProductId: optInt(json, 'wishlist_product_id'),
-      userId: optInt(json, 'user_id'),
-      compId: optInt(json, 'comp_id'),
-      favorite: optText(json, 'favorite'),
+      wishlistId: optInt(json, "wishlist_id"),
+      wishlistProductId: optInt(json, "wishlist_product_id"),
+      userId: optInt(json, "user_id"),
+      compId: optInt(json, "comp_id"),
+      favorite: optText(json, "favorite"),
     });
   }
 
@@ -180,25 +180,25 @@ export class Datum {
 
   static fromJson(json: JsonObject): Datum {
     return new Datum({
-      ppId: optInt(json, 'pp_id'),
-      compId: optInt(json, 'comp_id'),
-      ppProductId: optInt(json, 'pp_product_id'),
-      ppProductVariantId: optInt(json, 'pp_product_variant_id'),
-      ppPricelistId: optInt(json, 'pp_pricelist_id'),
-      ppPrice: reqDecimalText(json, 'pp_price'),
-      ppMrp: optAny(json, 'pp_mrp'),
-      ppGst: optInt(json, 'pp_gst'),
-      savedAmount: optAny(json, 'saved_amount'),
-      savedPercentage: optAny(json, 'saved_percentage'),
-      ppStatus: optText(json, 'pp_status'),
-      qtyInCases: optInt(json, 'qty_in_cases'),
-      minQty: optInt(json, 'min_qty'),
-      wishlist: optObject(json, 'wishlist', Wishlist.fromJson),
-      isinWishlist: optText(json, 'isin_wishlist'),
-      imageAttached: reqList(json, 'image_attached', Attachment.fromJson),
-      productName: optText(json, 'product_name'),
-      sku: optText(json, 'sku'),
-      schemeOnProduct: reqAnyList(json, 'scheme_on_product'),
+      ppId: optInt(json, "pp_id"),
+      compId: optInt(json, "comp_id"),
+      ppProductId: optInt(json, "pp_product_id"),
+      ppProductVariantId: optInt(json, "pp_product_variant_id"),
+      ppPricelistId: optInt(json, "pp_pricelist_id"),
+      ppPrice: reqDecimalText(json, "pp_price"),
+      ppMrp: optAny(json, "pp_mrp"),
+      ppGst: optInt(json, "pp_gst"),
+      savedAmount: optAny(json, "saved_amount"),
+      savedPercentage: optAny(json, "saved_percentage"),
+      ppStatus: optText(json, "pp_status"),
+      qtyInCases: optInt(json, "qty_in_cases"),
+      minQty: optInt(json, "min_qty"),
+      wishlist: optObject(json, "wishlist", Wishlist.fromJson),
+      isinWishlist: optText(json, "isin_wishlist"),
+      imageAttached: reqList(json, "image_attached", Attachment.fromJson),
+      productName: optText(json, "product_name"),
+      sku: optText(json, "sku"),
+      schemeOnProduct: reqAnyList(json, "scheme_on_product"),
     });
   }
 
@@ -259,18 +259,18 @@ export class Products {
 
   static fromJson(json: JsonObject): Products {
     return new Products({
-      currentPage: optInt(json, 'current_page'),
-      data: reqList(json, 'data', Datum.fromJson),
-      firstPageUrl: optText(json, 'first_page_url'),
-      from: optInt(json, 'from'),
-      lastPage: optInt(json, 'last_page'),
-      lastPageUrl: optText(json, 'last_page_url'),
-      nextPageUrl: optText(json, 'next_page_url'),
-      path: optText(json, 'path'),
-      perPage: optText(json, 'per_page'),
-      prevPageUrl: optAny(json, 'prev_page_url'),
-      to: optInt(json, 'to'),
-      total: optInt(json, 'total'),
+      currentPage: optInt(json, "current_page"),
+      data: reqList(json, "data", Datum.fromJson),
+      firstPageUrl: optText(json, "first_page_url"),
+      from: optInt(json, "from"),
+      lastPage: optInt(json, "last_page"),
+      lastPageUrl: optText(json, "last_page_url"),
+      nextPageUrl: optText(json, "next_page_url"),
+      path: optText(json, "path"),
+      perPage: optText(json, "per_page"),
+      prevPageUrl: optAny(json, "prev_page_url"),
+      to: optInt(json, "to"),
+      total: optInt(json, "total"),
     });
   }
 
@@ -315,21 +315,34 @@ export class HomePageModel {
 
   static fromJson(json: JsonObject): HomePageModel {
     return new HomePageModel({
-      status: optBool(json, 'status'),
-      bannerDetails: reqObject(json, 'banner_details', BannerDetails.fromJson),
-      trendingProducts: objectIfObject(json, 'trending_products', Products.fromJson),
-      blockbusterProducts: objectIfObject(json, 'blockbuster_products', Products.fromJson),
+      status: optBool(json, "status"),
+      bannerDetails: reqObject(json, "banner_details", BannerDetails.fromJson),
+      trendingProducts: objectIfObject(
+        json,
+        "trending_products",
+        Products.fromJson,
+      ),
+      blockbusterProducts: objectIfObject(
+        json,
+        "blockbuster_products",
+        Products.fromJson,
+      ),
     });
   }
 
   toJson(): JsonObject {
     return {
       status: this.status ?? null,
-      banner_details: this.bannerDetails === undefined ? null : this.bannerDetails.toJson(),
+      banner_details:
+        this.bannerDetails === undefined ? null : this.bannerDetails.toJson(),
       trending_products:
-        this.trendingProducts === undefined ? null : this.trendingProducts.toJson(),
+        this.trendingProducts === undefined
+          ? null
+          : this.trendingProducts.toJson(),
       blockbuster_products:
-        this.blockbusterProducts === undefined ? null : this.blockbusterProducts.toJson(),
+        this.blockbusterProducts === undefined
+          ? null
+          : this.blockbusterProducts.toJson(),
     };
   }
 }

@@ -16,28 +16,30 @@
  *
  * `toJson` writes every key back, with null for a field that has no value.
  */
-import type { EnumValues } from './enum_values';
-import { parseDecimalText } from '../utils/number_text';
+import type { EnumValues } from "./enum_values";
+import { parseDecimalText } from "../utils/number_text";
 
 export type JsonObject = { [key: string]: unknown };
 
 /** The data fields of a record class, for building records by hand. */
 export type Fields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+  [
+    K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K
+  ]: T[K];
 };
 
 export class UnreadableReplyError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'UnreadableReplyError';
+    this.name = "UnreadableReplyError";
   }
 }
 
 function kindOf(value: unknown): string {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return 'a text';
+  if (value === undefined) return "missing";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "string") return "a text";
   return `a ${typeof value}`;
 }
 
@@ -49,7 +51,7 @@ function fail(key: string, expected: string, value: unknown): never {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A body text decoded as a JSON object, or undefined when it is not one. */
@@ -65,7 +67,7 @@ export function jsonObject(text: string): JsonObject | undefined {
 /** Decodes a reply body and reads its top-level object with `read`. */
 export function parseReply<R>(text: string, read: (json: JsonObject) => R): R {
   const decoded: unknown = JSON.parse(text);
-  if (!isJsonObject(decoded)) fail('(top level)', 'an object', decoded);
+  if (!isJsonObject(decoded)) fail("(top level)", "an object", decoded);
   return read(decoded);
 }
 
@@ -75,15 +77,15 @@ export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   // JSON.parse cannot tell 12.0 from 12, so any whole number counts.
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return fail(key, 'an integer', v);
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  return fail(key, "an integer", v);
 }
 
 export function optText(o: JsonObject, key: string): string | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  return fail(key, 'a text', v);
+  if (typeof v === "string") return v;
+  return fail(key, "a text", v);
 }
 
 export function textOr(o: JsonObject, key: string, fallback: string): string {
@@ -94,29 +96,29 @@ export function textOr(o: JsonObject, key: string, fallback: string): string {
 export function optBool(o: JsonObject, key: string): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'boolean') return v;
-  return fail(key, 'a boolean', v);
+  if (typeof v === "boolean") return v;
+  return fail(key, "a boolean", v);
 }
 
 /** Decimal given as a JSON number. */
 export function optNum(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number') return v;
-  return fail(key, 'a number', v);
+  if (typeof v === "number") return v;
+  return fail(key, "a number", v);
 }
 
 export function reqNum(o: JsonObject, key: string): number {
   const v = o[key];
-  if (typeof v === 'number') return v;
-  return fail(key, 'a number', v);
+  if (typeof v === "number") return v;
+  return fail(key, "a number", v);
 }
 
 /** Decimal read from the value's text form: the number 12 and the text "12.50" both count. */
 export function reqDecimalText(o: JsonObject, key: string): number {
   const v = o[key];
   const n = parseDecimalText(v);
-  if (n === undefined) return fail(key, 'a number or a numeric text', v);
+  if (n === undefined) return fail(key, "a number or a numeric text", v);
   return n;
 }
 
@@ -140,7 +142,7 @@ export function optEnum<T extends string>(
   values: EnumValues<T>,
 ): T | undefined {
   const v = o[key];
-  return typeof v === 'string' ? values.map.get(v) : undefined;
+  return typeof v === "string" ? values.map.get(v) : undefined;
 }
 
 // ---- objects ----
@@ -153,13 +155,17 @@ export function optObject<R>(
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (isJsonObject(v)) return read(v);
-  return fail(key, 'an object', v);
+  return fail(key, "an object", v);
 }
 
-export function reqObject<R>(o: JsonObject, key: string, read: (json: JsonObject) => R): R {
+export function reqObject<R>(
+  o: JsonObject,
+  key: string,
+  read: (json: JsonObject) => R,
+): R {
   const v = o[key];
   if (isJsonObject(v)) return read(v);
-  return fail(key, 'an object', v);
+  return fail(key, "an object", v);
 }
 
 /** An object, or no value when the wire value is anything else (an empty list, say). */
@@ -174,11 +180,15 @@ export function objectIfObject<R>(
 
 // ---- lists ----
 
-function readRecords<R>(key: string, list: unknown[], read: (json: JsonObject) => R): R[] {
+function readRecords<R>(
+  key: string,
+  list: unknown[],
+  read: (json: JsonObject) => R,
+): R[] {
   const out = new Array<R>(list.length);
   for (let i = 0; i < list.length; i++) {
     const e = list[i];
-    if (!isJsonObject(e)) fail(key, 'a list of objects', e);
+    if (!isJsonObject(e)) fail(key, "a list of objects", e);
     out[i] = read(e);
   }
   return out;
@@ -192,16 +202,24 @@ export function optList<R>(
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (Array.isArray(v)) return readRecords(key, v, read);
-  return fail(key, 'a list', v);
+  return fail(key, "a list", v);
 }
 
-export function reqList<R>(o: JsonObject, key: string, read: (json: JsonObject) => R): R[] {
+export function reqList<R>(
+  o: JsonObject,
+  key: string,
+  read: (json: JsonObject) => R,
+): R[] {
   const v = o[key];
   if (Array.isArray(v)) return readRecords(key, v, read);
-  return fail(key, 'a list', v);
+  return fail(key, "a list", v);
 }
 
-export function listOrEmpty<R>(o: JsonObject, key: string, read: (json: JsonObject) => R): R[] {
+export function listOrEmpty<R>(
+  o: JsonObject,
+  key: string,
+  read: (json: JsonObject) => R,
+): R[] {
   const v = optList(o, key, read);
   return v === undefined ? [] : v;
 }
@@ -209,23 +227,26 @@ export function listOrEmpty<R>(o: JsonObject, key: string, read: (json: JsonObje
 function readTexts(key: string, list: unknown[]): (string | null)[] {
   for (let i = 0; i < list.length; i++) {
     const e = list[i];
-    if (typeof e !== 'string' && e !== null) fail(key, 'a list of texts', e);
+    if (typeof e !== "string" && e !== null) fail(key, "a list of texts", e);
   }
   return (list as (string | null)[]).slice();
 }
 
 /** List of texts; null elements are kept. */
-export function optTextList(o: JsonObject, key: string): (string | null)[] | undefined {
+export function optTextList(
+  o: JsonObject,
+  key: string,
+): (string | null)[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (Array.isArray(v)) return readTexts(key, v);
-  return fail(key, 'a list', v);
+  return fail(key, "a list", v);
 }
 
 export function reqTextList(o: JsonObject, key: string): (string | null)[] {
   const v = o[key];
   if (Array.isArray(v)) return readTexts(key, v);
-  return fail(key, 'a list', v);
+  return fail(key, "a list", v);
 }
 
 /** List whose elements stay as decoded. */
@@ -233,13 +254,13 @@ export function optAnyList(o: JsonObject, key: string): unknown[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (Array.isArray(v)) return v.slice();
-  return fail(key, 'a list', v);
+  return fail(key, "a list", v);
 }
 
 export function reqAnyList(o: JsonObject, key: string): unknown[] {
   const v = o[key];
   if (Array.isArray(v)) return v.slice();
-  return fail(key, 'a list', v);
+  return fail(key, "a list", v);
 }
 
 export function anyListOrEmpty(o: JsonObject, key: string): unknown[] {
@@ -275,8 +296,9 @@ export function parseDateTime(text: string): Date | undefined {
   const hour = m[4] === undefined ? 0 : +m[4];
   const minute = m[5] === undefined ? 0 : +m[5];
   const second = m[6] === undefined ? 0 : +m[6];
-  const ms = m[7] === undefined ? 0 : +(m[7] + '00').slice(0, 3);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const ms = m[7] === undefined ? 0 : +(m[7] + "00").slice(0, 3);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
 
   const date = new Date(0);
@@ -291,7 +313,7 @@ export function parseDateTime(text: string): Date | undefined {
     const zoneHours = +m[10];
     const zoneMinutes = m[11] === undefined ? 0 : +m[11];
     if (zoneHours > 23 || zoneMinutes > 59) return undefined;
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+    offsetMinutes = (m[9] === "-" ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offsetMinutes, second, ms);
@@ -301,22 +323,24 @@ export function parseDateTime(text: string): Date | undefined {
 export function optDateTime(o: JsonObject, key: string): Date | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  const d = typeof v === 'string' ? parseDateTime(v) : undefined;
-  if (d === undefined) return fail(key, 'an ISO 8601 date-time', v);
+  const d = typeof v === "string" ? parseDateTime(v) : undefined;
+  if (d === undefined) return fail(key, "an ISO 8601 date-time", v);
   return d;
 }
 
 export function reqDateTime(o: JsonObject, key: string): Date {
   const v = o[key];
-  const d = typeof v === 'string' ? parseDateTime(v) : undefined;
-  if (d === undefined) return fail(key, 'an ISO 8601 date-time', v);
+  const d = typeof v === "string" ? parseDateTime(v) : undefined;
+  if (d === undefined) return fail(key, "an ISO 8601 date-time", v);
   return d;
 }
 
 // ---- writing back ----
 
 /** Nested records back to JSON; null when there is no list. */
-export function recordsToJson(list: readonly { toJson(): JsonObject }[] | undefined): unknown {
+export function recordsToJson(
+  list: readonly { toJson(): JsonObject }[] | undefined,
+): unknown {
   if (list === undefined) return null;
   const out = new Array<JsonObject>(list.length);
   for (let i = 0; i < list.length; i++) out[i] = list[i].toJson();

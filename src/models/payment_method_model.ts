@@ -9,7 +9,7 @@ import {
   recordsToJson,
   reqAnyList,
   reqList,
-} from './json_reader';
+} from "./json_reader";
 
 export class OutwardPaymentMethod {
   paymentModeTypeId?: number;
@@ -28,11 +28,11 @@ export class OutwardPaymentMethod {
 
   static fromJson(json: JsonObject): OutwardPaymentMethod {
     return new OutwardPaymentMethod({
-      paymentModeTypeId: optInt(json, 'payment_mode_type_id'),
-      paymentModeTypeName: optText(json, 'payment_mode_type_name'),
-      loggedInUserid: optInt(json, 'logged_in_userid'),
-      orgId: optInt(json, 'org_id'),
-      compId: optInt(json, 'comp_id'),
+      paymentModeTypeId: optInt(json, "payment_mode_type_id"),
+      paymentModeTypeName: optText(json, "payment_mode_type_name"),
+      loggedInUserid: optInt(json, "logged_in_userid"),
+      orgId: optInt(json, "org_id"),
+      compId: optInt(json, "comp_id"),
     });
   }
 
@@ -60,14 +60,21 @@ export class PaymentMethodModel {
 
   /** An empty record whose lists are empty, for a request that answered nothing. */
   static empty(): PaymentMethodModel {
-    return new PaymentMethodModel({ inwardPaymentMethod: [], outwardPaymentMethod: [] });
+    return new PaymentMethodModel({
+      inwardPaymentMethod: [],
+      outwardPaymentMethod: [],
+    });
   }
 
   static fromJson(json: JsonObject): PaymentMethodModel {
     return new PaymentMethodModel({
-      stauts: optBool(json, 'stauts'),
-      inwardPaymentMethod: reqAnyList(json, 'inward_payment_method'),
-      outwardPaymentMethod: reqList(json, 'outward_payment_method', OutwardPaymentMethod.fromJson),
+      stauts: optBool(json, "stauts"),
+      inwardPaymentMethod: reqAnyList(json, "inward_payment_method"),
+      outwardPaymentMethod: reqList(
+        json,
+        "outward_payment_method",
+        OutwardPaymentMethod.fromJson,
+      ),
     });
   }
 

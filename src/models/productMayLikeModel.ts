@@ -1,5 +1,5 @@
 /** Reply of "productsList" for the "Products You May Like" listing. */
-import { EnumValues } from './enum_values';
+import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -15,23 +15,23 @@ import {
   parseReply,
   recordsToJson,
   reqTextList,
-} from './json_reader';
+} from "./json_reader";
 
 export enum IsinWishlist {
-  ACTIVE = 'ACTIVE',
-  INACTIVE = 'INACTIVE',
+  ACTIVE = "ACTIVE",
+  INACTIVE = "INACTIVE",
 }
 
-export const isinWishlistValues = new EnumValues<IsinWishlist>('IsinWishlist', {
+export const isinWishlistValues = new EnumValues<IsinWishlist>("IsinWishlist", {
   active: IsinWishlist.ACTIVE,
   inactive: IsinWishlist.INACTIVE,
 });
 
 export enum BrandName {
-  PEMBERLO = 'PEMBERLO',
+  PEMBERLO = "PEMBERLO",
 }
 
-export const brandNameValues = new EnumValues<BrandName>('BrandName', {
+export const brandNameValues = new EnumValues<BrandName>("BrandName", {
   Pemberlo: BrandName.PEMBERLO,
 });
 
@@ -44,7 +44,7 @@ export class ProductVariant {
 
   static fromJson(json: JsonObject): ProductVariant {
     return new ProductVariant({
-      productVariantId: optInt(json, 'product_variant_id'),
+      productVariantId: optInt(json, "product_variant_id"),
     });
   }
 
@@ -72,11 +72,11 @@ export class Wishlist {
 
   static fromJson(json: JsonObject): Wishlist {
     return new Wishlist({
-      wishlistId: optInt(json, 'wishlist_id'),
-      wishlistProductId: optInt(json, 'wishlist_product_id'),
-      userId: optInt(json, 'user_id'),
-      compId: optInt(json, 'comp_id'),
-      favorite: optEnum(json, 'favorite', isinWishlistValues),
+      wishlistId: optInt(json, "wishlist_id"),
+      wishlistProductId: optInt(json, "wishlist_product_id"),
+      userId: optInt(json, "user_id"),
+      compId: optInt(json, "comp_id"),
+      favorite: optEnum(json, "favorite", isinWishlistValues),
     });
   }
 
@@ -126,19 +126,23 @@ export class Product {
 
   static fromJson(json: JsonObject): Product {
     return new Product({
-      productId: optInt(json, 'product_id'),
-      productName: optText(json, 'product_name'),
-      sku: optText(json, 'sku'),
-      brandName: optEnum(json, 'brand_name', brandNameValues),
-      ppPrice: anyOr(json, 'pp_price', 0),
-      ppMrp: anyOr(json, 'pp_mrp', 0),
-      savedPercentage: optAny(json, 'saved_percentage'),
-      wishlist: optObject(json, 'wishlist', Wishlist.fromJson),
-      isinWishlist: optText(json, 'isin_wishlist'),
-      productVariants: listOrEmpty(json, 'product_variants', ProductVariant.fromJson),
-      schemeOnProduct: anyListOrEmpty(json, 'scheme_on_product'),
-      imagesize512X512: reqTextList(json, 'imagesize512x512'),
-      imagesize700X700: reqTextList(json, 'imagesize700x700'),
+      productId: optInt(json, "product_id"),
+      productName: optText(json, "product_name"),
+      sku: optText(json, "sku"),
+      brandName: optEnum(json, "brand_name", brandNameValues),
+      ppPrice: anyOr(json, "pp_price", 0),
+      ppMrp: anyOr(json, "pp_mrp", 0),
+      savedPercentage: optAny(json, "saved_percentage"),
+      wishlist: optObject(json, "wishlist", Wishlist.fromJson),
+      isinWishlist: optText(json, "isin_wishlist"),
+      productVariants: listOrEmpty(
+        json,
+        "product_variants",
+        ProductVariant.fromJson,
+      ),
+      schemeOnProduct: anyListOrEmpty(json, "scheme_on_product"),
+      imagesize512X512: reqTextList(json, "imagesize512x512"),
+      imagesize700X700: reqTextList(json, "imagesize700x700"),
     });
   }
 
@@ -183,11 +187,11 @@ export class ProductLikeModel {
 
   static fromJson(json: JsonObject): ProductLikeModel {
     return new ProductLikeModel({
-      status: optBool(json, 'status'),
-      products: listOrEmpty(json, 'products', Product.fromJson),
-      totalPages: optInt(json, 'total_pages'),
-      page: optText(json, 'page'),
-      totalProducts: optInt(json, 'total_products'),
+      status: optBool(json, "status"),
+      products: listOrEmpty(json, "products", Product.fromJson),
+      totalPages: optInt(json, "total_pages"),
+      page: optText(json, "page"),
+      totalProducts: optInt(json, "total_products"),
     });
   }
 

@@ -1,6 +1,6 @@
 /** Reply of "retailersOrders": one page of the orders the user received. Its flag is spelt "staus". */
-import { debugLog } from '../utils/debug_log';
-import { EnumValues } from './enum_values';
+import { debugLog } from "../utils/debug_log";
+import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -17,22 +17,22 @@ import {
   reqDateTime,
   reqNum,
   textOr,
-} from './json_reader';
+} from "./json_reader";
 
 export enum OrderStatus {
-  ORDERED = 'ORDERED',
+  ORDERED = "ORDERED",
 }
 
-export const orderStatusValues = new EnumValues<OrderStatus>('OrderStatus', {
+export const orderStatusValues = new EnumValues<OrderStatus>("OrderStatus", {
   Ordered: OrderStatus.ORDERED,
 });
 
 export enum Name {
-  DROSSANT = 'DROSSANT',
-  TAVIMOR = 'TAVIMOR',
+  DROSSANT = "DROSSANT",
+  TAVIMOR = "TAVIMOR",
 }
 
-export const nameValues = new EnumValues<Name>('Name', {
+export const nameValues = new EnumValues<Name>("Name", {
   Drossant: Name.DROSSANT,
   Tavimor: Name.TAVIMOR,
 });
@@ -83,25 +83,25 @@ export class Order {
 
   static fromJson(json: JsonObject): Order {
     return new Order({
-      ordId: optInt(json, 'ord_id'),
-      compId: optText(json, 'comp_id'),
-      createdAt: reqDateTime(json, 'created_at'),
-      status: optText(json, 'status'),
-      custId: optInt(json, 'cust_id'),
-      supId: optInt(json, 'sup_id'),
-      compOrdId: optInt(json, 'comp_ord_id'),
-      orderStatus: optEnum(json, 'order_status', orderStatusValues),
-      custName: textOr(json, 'cust_name', ''),
-      supAssigned: optInt(json, 'sup_assigned'),
-      supName: optAny(json, 'sup_name'),
-      amount: reqNum(json, 'amount'),
-      userId: optInt(json, 'user_id'),
-      updatedAt: optDateTime(json, 'updated_at'),
-      userName: optEnum(json, 'user_name', nameValues),
-      productCount: optText(json, 'product_count'),
-      assignSupplierName: optAny(json, 'assign_supplier_name'),
-      orderedCustId: optInt(json, 'ordered_cust_id'),
-      orderedCustName: optEnum(json, 'ordered_cust_name', nameValues),
+      ordId: optInt(json, "ord_id"),
+      compId: optText(json, "comp_id"),
+      createdAt: reqDateTime(json, "created_at"),
+      status: optText(json, "status"),
+      custId: optInt(json, "cust_id"),
+      supId: optInt(json, "sup_id"),
+      compOrdId: optInt(json, "comp_ord_id"),
+      orderStatus: optEnum(json, "order_status", orderStatusValues),
+      custName: textOr(json, "cust_name", ""),
+      supAssigned: optInt(json, "sup_assigned"),
+      supName: optAny(json, "sup_name"),
+      amount: reqNum(json, "amount"),
+      userId: optInt(json, "user_id"),
+      updatedAt: optDateTime(json, "updated_at"),
+      userName: optEnum(json, "user_name", nameValues),
+      productCount: optText(json, "product_count"),
+      assignSupplierName: optAny(json, "assign_supplier_name"),
+      orderedCustId: optInt(json, "ordered_cust_id"),
+      orderedCustName: optEnum(json, "ordered_cust_name", nameValues),
     });
   }
 
@@ -151,10 +151,10 @@ export class RecivedOrderModel {
   static fromJson(json: JsonObject): RecivedOrderModel {
     debugLog(json);
     return new RecivedOrderModel({
-      staus: optBool(json, 'staus'),
-      orders: optList(json, 'orders', Order.fromJson),
-      totalPages: optInt(json, 'total_pages'),
-      orderCount: optInt(json, 'order_count'),
+      staus: optBool(json, "staus"),
+      orders: optList(json, "orders", Order.fromJson),
+      totalPages: optInt(json, "total_pages"),
+      orderCount: optInt(json, "order_count"),
     });
   }
 

@@ -1,5 +1,5 @@
 /** Reply of "getRetailerSupplier": one page of the suppliers the user may order from. */
-import { EnumValues } from './enum_values';
+import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -10,23 +10,23 @@ import {
   optText,
   parseReply,
   recordsToJson,
-} from './json_reader';
+} from "./json_reader";
 
 export enum GstApply {
-  GST = 'GST',
-  IGST = 'IGST',
+  GST = "GST",
+  IGST = "IGST",
 }
 
-export const gstApplyValues = new EnumValues<GstApply>('GstApply', {
+export const gstApplyValues = new EnumValues<GstApply>("GstApply", {
   GST: GstApply.GST,
   IGST: GstApply.IGST,
 });
 
 export enum AccountType {
-  ACCOUNT = 'ACCOUNT',
+  ACCOUNT = "ACCOUNT",
 }
 
-export const accountTypeValues = new EnumValues<AccountType>('AccountType', {
+export const accountTypeValues = new EnumValues<AccountType>("AccountType", {
   account: AccountType.ACCOUNT,
 });
 
@@ -56,15 +56,15 @@ export class SupplierList {
 
   static fromJson(json: JsonObject): SupplierList {
     return new SupplierList({
-      supId: optInt(json, 'sup_id'),
-      supName: optText(json, 'sup_name'),
-      gstApply: optEnum(json, 'gst_apply', gstApplyValues),
-      accountType: optEnum(json, 'account_type', accountTypeValues),
-      supplierAddress: optText(json, 'supplier_address'),
-      contactPerson: optText(json, 'contact_person'),
-      phoneNumber: optText(json, 'phone_number'),
-      emailAddress: optText(json, 'email_address'),
-      website: optText(json, 'website'),
+      supId: optInt(json, "sup_id"),
+      supName: optText(json, "sup_name"),
+      gstApply: optEnum(json, "gst_apply", gstApplyValues),
+      accountType: optEnum(json, "account_type", accountTypeValues),
+      supplierAddress: optText(json, "supplier_address"),
+      contactPerson: optText(json, "contact_person"),
+      phoneNumber: optText(json, "phone_number"),
+      emailAddress: optText(json, "email_address"),
+      website: optText(json, "website"),
     });
   }
 
@@ -103,10 +103,10 @@ export class SupplierViewModel {
 
   static fromJson(json: JsonObject): SupplierViewModel {
     return new SupplierViewModel({
-      status: optBool(json, 'status'),
-      supplierLists: optList(json, 'supplier_lists', SupplierList.fromJson),
-      totalrow: optInt(json, 'totalrow'),
-      totalPages: optInt(json, 'total_pages'),
+      status: optBool(json, "status"),
+      supplierLists: optList(json, "supplier_lists", SupplierList.fromJson),
+      totalrow: optInt(json, "totalrow"),
+      totalPages: optInt(json, "total_pages"),
     });
   }
 

@@ -9,7 +9,7 @@ import {
   recordsToJson,
   reqAnyList,
   reqList,
-} from './json_reader';
+} from "./json_reader";
 
 export class CompanySupplier {
   supId?: number;
@@ -36,15 +36,15 @@ export class CompanySupplier {
 
   static fromJson(json: JsonObject): CompanySupplier {
     return new CompanySupplier({
-      supId: optInt(json, 'sup_id'),
-      supName: optText(json, 'sup_name'),
-      supTypeId: optInt(json, 'sup_type_id'),
-      supStatus: optText(json, 'sup_status'),
-      compId: optInt(json, 'comp_id'),
-      supTypeName: optText(json, 'sup_type_name'),
-      invoiceDetail: reqAnyList(json, 'invoice_detail'),
-      totalUnpaidAmount: optInt(json, 'total_unpaid_amount'),
-      unpaidInvoicesCount: optInt(json, 'unpaid_invoices_count'),
+      supId: optInt(json, "sup_id"),
+      supName: optText(json, "sup_name"),
+      supTypeId: optInt(json, "sup_type_id"),
+      supStatus: optText(json, "sup_status"),
+      compId: optInt(json, "comp_id"),
+      supTypeName: optText(json, "sup_type_name"),
+      invoiceDetail: reqAnyList(json, "invoice_detail"),
+      totalUnpaidAmount: optInt(json, "total_unpaid_amount"),
+      unpaidInvoicesCount: optInt(json, "unpaid_invoices_count"),
     });
   }
 
@@ -79,8 +79,12 @@ export class SupllierModel {
 
   static fromJson(json: JsonObject): SupllierModel {
     return new SupllierModel({
-      status: optBool(json, 'status'),
-      companySupplier: reqList(json, 'company_supplier', CompanySupplier.fromJson),
+      status: optBool(json, "status"),
+      companySupplier: reqList(
+        json,
+        "company_supplier",
+        CompanySupplier.fromJson,
+      ),
     });
   }
 

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import Constants from "expo-constants";
+import { Platform } from "react-native";
 
 /** Settings read from the app configuration (app.config.ts, filled from the environment at build time). */
 export interface AppSettings {
@@ -14,14 +14,14 @@ export interface AppSettings {
 
 export class ConfigError extends Error {}
 
-const API_PATH = '/api/v4/';
+const API_PATH = "/api/v4/";
 
 function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
   return (
-    host === 'localhost' ||
-    host === '[::1]' ||
-    host === '::1' ||
+    host === "localhost" ||
+    host === "[::1]" ||
+    host === "::1" ||
     /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
   );
 }
@@ -31,15 +31,18 @@ function isLoopbackHost(hostname: string): boolean {
  * means the origin the app was served from. Only https is accepted, except
  * for loopback hosts (the local demo backend), which may use http.
  */
-export function resolveBaseUrl(raw: string | undefined, webOrigin?: string): string {
-  let text = (raw ?? '').trim();
+export function resolveBaseUrl(
+  raw: string | undefined,
+  webOrigin?: string,
+): string {
+  let text = (raw ?? "").trim();
   if (!text) {
     if (!webOrigin) {
       throw new ConfigError(
-        'No backend address is configured. Set MERCAVA_API_BASE_URL to the https:// address of the backend when building the app.',
+        "No backend address is configured. Set MERCAVA_API_BASE_URL to the https:// address of the backend when building the app.",
       );
     }
-    text = webOrigin.replace(/\/+$/, '') + API_PATH;
+    text = webOrigin.replace(/\/+$/, "") + API_PATH;
   }
   let url: URL;
   try {
@@ -47,19 +50,21 @@ export function resolveBaseUrl(raw: string | undefined, webOrigin?: string): str
   } catch {
     throw new ConfigError(`The backend address "${text}" is not a valid URL.`);
   }
-  const secure = url.protocol === 'https:';
-  const loopbackHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  const secure = url.protocol === "https:";
+  const loopbackHttp = url.protocol === "http:" && isLoopbackHost(url.hostname);
   if (!secure && !loopbackHttp) {
     throw new ConfigError(
       `The backend address "${text}" is refused: it must start with https:// (http:// is allowed only for localhost).`,
     );
   }
   if (url.search || url.hash) {
-    throw new ConfigError(`The backend address "${text}" must not carry a query or fragment.`);
+    throw new ConfigError(
+      `The backend address "${text}" must not carry a query or fragment.`,
+    );
   }
   let href = url.origin + url.pathname;
-  if (!href.endsWith('/')) href += '/';
-  if (!href.endsWith(API_PATH)) href = href.replace(/\/$/, '') + API_PATH;
+  if (!href.endsWith("/")) href += "/";
+  if (!href.endsWith(API_PATH)) href = href.replace(/\/$/, "") + API_PATH;
   return href;
 }
 
@@ -68,7 +73,7 @@ function extra(): Record<string, unknown> {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return typeof value === "string" ? value : "";
 }
 
 let cached: AppSettings | undefined;
@@ -78,9 +83,14 @@ export function appSettings(): AppSettings {
   if (cached) return cached;
   const e = extra();
   const origin =
-    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+    Platform.OS === "web" && typeof window !== "undefined"
+      ? window.location.origin
+      : undefined;
   cached = {
-    baseUrl: resolveBaseUrl(text(e.apiBaseUrl) || process.env.EXPO_PUBLIC_API_BASE_URL, origin),
+    baseUrl: resolveBaseUrl(
+      text(e.apiBaseUrl) || process.env.EXPO_PUBLIC_API_BASE_URL,
+      origin,
+    ),
     razorpayKeyId: text(e.razorpayKeyId),
     androidPackageId: text(e.androidPackageId),
     iosAppStoreId: text(e.iosAppStoreId),
@@ -89,6 +99,8 @@ export function appSettings(): AppSettings {
 }
 
 /** Replaces the settings (tests and the demo). */
-export function setAppSettingsForTesting(settings: AppSettings | undefined): void {
+export function setAppSettingsForTesting(
+  settings: AppSettings | undefined,
+): void {
   cached = settings;
 }

@@ -8,7 +8,7 @@
  */
 export const debugLogSink: { write: (parts: unknown[]) => void } = {
   write:
-    process.env.NODE_ENV === 'test'
+    process.env.NODE_ENV === "test"
       ? () => {}
       : (parts) => {
           console.log(...parts);
@@ -16,7 +16,7 @@ export const debugLogSink: { write: (parts: unknown[]) => void } = {
 };
 
 export function debugLog(...parts: unknown[]): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+  if (typeof __DEV__ !== "undefined" && __DEV__) {
     debugLogSink.write(parts);
   }
 }

@@ -1,26 +1,27 @@
-import * as ImagePicker from 'expo-image-picker';
+import * as ImagePicker from "expo-image-picker";
 
-import type { FilePart } from './api/request';
+import type { FilePart } from "./api/request";
 
 /** Content type of every picked document part. */
-const OCTET_STREAM = 'application/octet-stream';
+const OCTET_STREAM = "application/octet-stream";
 
 /** The picked file's name: the part of its path after the last "/", or the picker's own name for it. */
 export function fileNameOf(
-  asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'file'>,
+  asset: Pick<ImagePicker.ImagePickerAsset, "uri" | "fileName" | "file">,
 ): string {
   // In the browser the path is a blob address, so the file's own name is the useful one.
   const own = asset.file?.name || asset.fileName;
   if (asset.file && own) return own;
-  const tail = asset.uri.slice(asset.uri.lastIndexOf('/') + 1);
-  return tail || own || '';
+  const tail = asset.uri.slice(asset.uri.lastIndexOf("/") + 1);
+  return tail || own || "";
 }
 
 /** The picked asset as a multipart file part. */
 export function filePartOf(asset: ImagePicker.ImagePickerAsset): FilePart {
   const name = fileNameOf(asset);
   const part: FilePart = { uri: asset.uri, name, type: OCTET_STREAM };
-  if (asset.file) part.webFile = asset.file.slice(0, asset.file.size, OCTET_STREAM);
+  if (asset.file)
+    part.webFile = asset.file.slice(0, asset.file.size, OCTET_STREAM);
   return part;
 }
 
@@ -32,7 +33,7 @@ export async function pickSingleImageFile(): Promise<FilePart | undefined> {
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
+      mediaTypes: ["images"],
       allowsMultipleSelection: false,
     });
   } catch {

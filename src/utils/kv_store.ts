@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from "@react-native-async-storage/async-storage";
 
 type Stored = string | number | boolean;
 
@@ -27,17 +27,17 @@ export class KeyValueStore {
 
   getString(key: string): string | undefined {
     const v = this.mirror.get(key);
-    return typeof v === 'string' ? v : undefined;
+    return typeof v === "string" ? v : undefined;
   }
 
   getInt(key: string): number | undefined {
     const v = this.mirror.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    return typeof v === "number" && Number.isInteger(v) ? v : undefined;
   }
 
   getBool(key: string): boolean | undefined {
     const v = this.mirror.get(key);
-    return typeof v === 'boolean' ? v : undefined;
+    return typeof v === "boolean" ? v : undefined;
   }
 
   containsKey(key: string): boolean {
@@ -68,7 +68,9 @@ export class KeyValueStore {
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.mirror.set(key, value);
-    return this.chain(() => AsyncStorage.setItem(key, JSON.stringify({ v: value })));
+    return this.chain(() =>
+      AsyncStorage.setItem(key, JSON.stringify({ v: value })),
+    );
   }
 
   // Writes are chained so that two writes of one key land in the order made.
@@ -86,9 +88,14 @@ function decode(raw: string | null): Stored | undefined {
   if (raw == null) return undefined;
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (parsed && typeof parsed === 'object' && 'v' in parsed) {
+    if (parsed && typeof parsed === "object" && "v" in parsed) {
       const v = (parsed as { v: unknown }).v;
-      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+      if (
+        typeof v === "string" ||
+        typeof v === "number" ||
+        typeof v === "boolean"
+      )
+        return v;
     }
   } catch {
     // A value written by something else: keep it as plain text.

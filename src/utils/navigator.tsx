@@ -4,17 +4,17 @@ import {
   StackActions,
   useRoute,
   type NavigationState,
-} from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+} from "@react-navigation/native";
+import React, { useEffect } from "react";
+import { BackHandler, Platform } from "react-native";
 
-import { Overlays } from '../widgets/commons/overlay_host';
+import { Overlays } from "../widgets/commons/overlay_host";
 
 /** Route params of the generic page route that shows any pushed element. */
-export type PageParams = { pageId: number; transition: 'fade' | 'slide' };
+export type PageParams = { pageId: number; transition: "fade" | "slide" };
 
 export type RootStackParamList = {
-  '/': undefined;
+  "/": undefined;
   homeScreen: undefined;
   page: PageParams;
 };
@@ -31,7 +31,10 @@ const pages = new Map<number, PageEntry>();
 const backInterceptors = new Map<string, () => void>();
 let nextPageId = 1;
 
-function register(element: React.ReactElement): { pageId: number; done: Promise<unknown> } {
+function register(element: React.ReactElement): {
+  pageId: number;
+  done: Promise<unknown>;
+} {
   const pageId = nextPageId++;
   let resolve!: (result: unknown) => void;
   const done = new Promise<unknown>((r) => (resolve = r));
@@ -44,10 +47,14 @@ export function pageElement(pageId: number): React.ReactElement | undefined {
   return pages.get(pageId)?.element;
 }
 
-function collectPageIds(state: NavigationState | undefined, into: Set<number>): Set<number> {
+function collectPageIds(
+  state: NavigationState | undefined,
+  into: Set<number>,
+): Set<number> {
   for (const route of state?.routes ?? []) {
     const params = route.params as Partial<PageParams> | undefined;
-    if (route.name === 'page' && typeof params?.pageId === 'number') into.add(params.pageId);
+    if (route.name === "page" && typeof params?.pageId === "number")
+      into.add(params.pageId);
   }
   return into;
 }
@@ -56,7 +63,9 @@ let stateForRestart: NavigationState | undefined;
 
 /** Keeps the current page stack so that the rebuilt root after a restart shows the same pages. */
 export function keepStateForRestart(): void {
-  stateForRestart = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  stateForRestart = navigationRef.isReady()
+    ? navigationRef.getRootState()
+    : undefined;
 }
 
 /** The page stack kept for a restart, handed out once. */
@@ -70,7 +79,9 @@ export function takeStateForRestart(): NavigationState | undefined {
  * Called by the navigation container on every state change: a page that has
  * left the stack completes its `Nav.route` wait with its pop result.
  */
-export function onNavigationStateChange(state: NavigationState | undefined): void {
+export function onNavigationStateChange(
+  state: NavigationState | undefined,
+): void {
   const live = collectPageIds(state, new Set());
   for (const [pageId, entry] of pages) {
     if (!live.has(pageId)) {
@@ -79,13 +90,16 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
     }
   }
   const liveKeys = new Set((state?.routes ?? []).map((r) => r.key));
-  for (const key of backInterceptors.keys()) if (!liveKeys.has(key)) backInterceptors.delete(key);
+  for (const key of backInterceptors.keys())
+    if (!liveKeys.has(key)) backInterceptors.delete(key);
 }
 
 function currentPageId(): number | undefined {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const route = navigationRef.isReady()
+    ? navigationRef.getCurrentRoute()
+    : undefined;
   const params = route?.params as Partial<PageParams> | undefined;
-  return route?.name === 'page' ? params?.pageId : undefined;
+  return route?.name === "page" ? params?.pageId : undefined;
 }
 
 function whenReady(action: () => void): void {
@@ -107,7 +121,9 @@ export const Nav = {
   route(page: React.ReactElement): Promise<unknown> {
     const { pageId, done } = register(page);
     whenReady(() =>
-      navigationRef.dispatch(StackActions.push('page', { pageId, transition: 'fade' })),
+      navigationRef.dispatch(
+        StackActions.push("page", { pageId, transition: "fade" }),
+      ),
     );
     return done;
   },
@@ -116,7 +132,9 @@ export const Nav = {
   routeReplacement(page: React.ReactElement): void {
     const { pageId } = register(page);
     whenReady(() =>
-      navigationRef.dispatch(StackActions.replace('page', { pageId, transition: 'slide' })),
+      navigationRef.dispatch(
+        StackActions.replace("page", { pageId, transition: "slide" }),
+      ),
     );
   },
 
@@ -127,7 +145,7 @@ export const Nav = {
       navigationRef.dispatch(
         CommonActions.reset({
           index: 0,
-          routes: [{ name: 'page', params: { pageId, transition: 'slide' } }],
+          routes: [{ name: "page", params: { pageId, transition: "slide" } }],
         }),
       ),
     );
@@ -162,7 +180,9 @@ export const Nav = {
    */
   handleSystemBack(): boolean {
     if (Overlays.count > 0) return Overlays.handleBack();
-    const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    const key = navigationRef.isReady()
+      ? navigationRef.getCurrentRoute()?.key
+      : undefined;
     const interceptor = key ? backInterceptors.get(key) : undefined;
     if (interceptor) {
       interceptor();
@@ -188,18 +208,20 @@ export function useBackInterceptor(handler: (() => void) | undefined): void {
 /** Routes the platform's back key (Android back, Escape on the web) to `Nav.handleSystemBack`. */
 export function useSystemBack(): void {
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      if (typeof document === 'undefined') return;
+    if (Platform.OS === "web") {
+      if (typeof document === "undefined") return;
       const onKey = (e: KeyboardEvent) => {
-        if (e.key === 'Escape') {
+        if (e.key === "Escape") {
           e.preventDefault();
           Nav.handleSystemBack();
         }
       };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      document.addEventListener("keydown", onKey);
+      return () => document.removeEventListener("keydown", onKey);
     }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    const sub = BackHandler.addEventListener("hardwareBackPress", () =>
+      Nav.handleSystemBack(),
+    );
     return () => sub.remove();
   }, []);
 }

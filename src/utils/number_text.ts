@@ -66,8 +66,9 @@ export function twoDecimals(n: number): string {
   } else {
     digits = exactHundredths(abs);
   }
-  if (digits.length < 3) digits = digits.length === 1 ? '00' + digits : '0' + digits;
-  const sign = n < 0 ? '-' : '';
+  if (digits.length < 3)
+    digits = digits.length === 1 ? "00" + digits : "0" + digits;
+  const sign = n < 0 ? "-" : "";
   return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
@@ -76,24 +77,26 @@ function expandExponent(text: string, e: number): string {
   const negative = text.charCodeAt(0) === 45; // '-'
   const mantissa = text.slice(negative ? 1 : 0, e);
   const exponent = Number(text.slice(e + 1));
-  const dot = mantissa.indexOf('.');
-  const digits = dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1);
+  const dot = mantissa.indexOf(".");
+  const digits =
+    dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1);
   const point = (dot < 0 ? mantissa.length : dot) + exponent;
   let body: string;
-  if (point <= 0) body = '0.' + '0'.repeat(-point) + digits;
-  else if (point >= digits.length) body = digits + '0'.repeat(point - digits.length) + '.0';
-  else body = digits.slice(0, point) + '.' + digits.slice(point);
-  return negative ? '-' + body : body;
+  if (point <= 0) body = "0." + "0".repeat(-point) + digits;
+  else if (point >= digits.length)
+    body = digits + "0".repeat(point - digits.length) + ".0";
+  else body = digits.slice(0, point) + "." + digits.slice(point);
+  return negative ? "-" + body : body;
 }
 
 /** The shortest text that reads back as the same number, always with a point. */
 export function numberText(n: number): string {
   if (!Number.isFinite(n)) return String(n);
-  if (n === 0) return Object.is(n, -0) ? '-0.0' : '0.0';
+  if (n === 0) return Object.is(n, -0) ? "-0.0" : "0.0";
   const text = String(n); // shortest round-trip digits
-  const e = text.indexOf('e');
+  const e = text.indexOf("e");
   if (e >= 0) return expandExponent(text, e);
-  return text.indexOf('.') < 0 ? text + '.0' : text;
+  return text.indexOf(".") < 0 ? text + ".0" : text;
 }
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -105,8 +108,9 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  * is not finite, gives undefined.
  */
 export function parseDecimalText(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return undefined;
+  if (typeof value === "number")
+    return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string" || !DECIMAL_TEXT.test(value)) return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
 }

@@ -1,11 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState } from "react";
 
-import { keepStateForRestart } from './navigator';
+import { keepStateForRestart } from "./navigator";
 
 let restartHook: (() => void) | undefined;
 
 /** Rebuilds everything beneath it when `restartApp` is called (after a theme change). */
-export function RestartWidget({ children }: { children: React.ReactNode }): React.ReactElement {
+export function RestartWidget({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.ReactElement {
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     const hook = () => setGeneration((g) => g + 1);

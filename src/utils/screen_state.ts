@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 /**
  * Base of every screen's state object. The state holds the screen's fields
@@ -49,7 +49,10 @@ export abstract class ScreenState<P = unknown> {
 }
 
 /** Makes the screen's state once, keeps its props current and redraws on `setState`. */
-export function useScreenState<S extends ScreenState<any>>(make: () => S, props: S['props']): S {
+export function useScreenState<S extends ScreenState<any>>(
+  make: () => S,
+  props: S["props"],
+): S {
   const [state] = useState(make);
   state.receiveProps(props);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);

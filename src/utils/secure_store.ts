@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from "expo-secure-store";
 
 /** The platform's protected store (Keychain / Keystore), used for the login record only. */
 export const protectedStore = {

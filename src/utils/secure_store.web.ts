@@ -5,7 +5,7 @@
  */
 function storage(): Storage | undefined {
   try {
-    return typeof window !== 'undefined' ? window.sessionStorage : undefined;
+    return typeof window !== "undefined" ? window.sessionStorage : undefined;
   } catch {
     return undefined;
   }

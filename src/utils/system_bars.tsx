@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from "expo-status-bar";
+import React, { useSyncExternalStore } from "react";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss } from './commons/colors';
+import { argbToCss } from "./commons/colors";
 
 /** Colour of the navigation bar: black at 54 % opacity. */
 export const NAVIGATION_BAR_COLOR = 0x8a000000;
@@ -46,15 +46,23 @@ export function SystemBars({
   fallback: number;
   children: React.ReactNode;
 }): React.ReactElement {
-  const color = useSyncExternalStore(subscribe, getStatusBarColor, getStatusBarColor) ?? fallback;
+  const color =
+    useSyncExternalStore(subscribe, getStatusBarColor, getStatusBarColor) ??
+    fallback;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <StatusBar style={isLight(color) ? 'dark' : 'light'} animated={false} />
-      <View style={{ height: insets.top, backgroundColor: argbToCss(color) }} testID="status-bar" />
+      <StatusBar style={isLight(color) ? "dark" : "light"} animated={false} />
+      <View
+        style={{ height: insets.top, backgroundColor: argbToCss(color) }}
+        testID="status-bar"
+      />
       <View style={styles.fill}>{children}</View>
       <View
-        style={{ height: insets.bottom, backgroundColor: argbToCss(NAVIGATION_BAR_COLOR) }}
+        style={{
+          height: insets.bottom,
+          backgroundColor: argbToCss(NAVIGATION_BAR_COLOR),
+        }}
         testID="navigation-bar"
       />
     </View>

@@ -1,12 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Feather from "@expo/vector-icons/Feather";
+import React, { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLOR_KEY, LoginModelClass } from '../models/LoginModelClass';
-import { Overlays, type OverlayHandle } from '../widgets/commons/overlay_host';
-import { argbToCss, colors } from './commons/colors';
-import { restartApp } from './restart_widget';
-import type { ThemeNotifier } from './theme_notifier';
+import { COLOR_KEY, LoginModelClass } from "../models/LoginModelClass";
+import { Overlays, type OverlayHandle } from "../widgets/commons/overlay_host";
+import { argbToCss, colors } from "./commons/colors";
+import { restartApp } from "./restart_widget";
+import type { ThemeNotifier } from "./theme_notifier";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {
@@ -14,29 +14,35 @@ interface Accent {
   shades: Record<100 | 200 | 400 | 700, number>;
 }
 
-const accent = (name: string, s100: number, s200: number, s400: number, s700: number): Accent => ({
+const accent = (
+  name: string,
+  s100: number,
+  s200: number,
+  s400: number,
+  s700: number,
+): Accent => ({
   name,
   shades: { 100: s100, 200: s200, 400: s400, 700: s700 },
 });
 
 /** The 16 Material accent colours, red accent first and deep-orange accent last. */
 export const ACCENT_COLORS: readonly Accent[] = [
-  accent('red', 0xffff8a80, 0xffff5252, 0xffff1744, 0xffd50000),
-  accent('pink', 0xffff80ab, 0xffff4081, 0xfff50057, 0xffc51162),
-  accent('purple', 0xffea80fc, 0xffe040fb, 0xffd500f9, 0xffaa00ff),
-  accent('deepPurple', 0xffb388ff, 0xff7c4dff, 0xff651fff, 0xff6200ea),
-  accent('indigo', 0xff8c9eff, 0xff536dfe, 0xff3d5afe, 0xff304ffe),
-  accent('blue', 0xff82b1ff, 0xff448aff, 0xff2979ff, 0xff2962ff),
-  accent('lightBlue', 0xff80d8ff, 0xff40c4ff, 0xff00b0ff, 0xff0091ea),
-  accent('cyan', 0xff84ffff, 0xff18ffff, 0xff00e5ff, 0xff00b8d4),
-  accent('teal', 0xffa7ffeb, 0xff64ffda, 0xff1de9b6, 0xff00bfa5),
-  accent('green', 0xffb9f6ca, 0xff69f0ae, 0xff00e676, 0xff00c853),
-  accent('lightGreen', 0xffccff90, 0xffb2ff59, 0xff76ff03, 0xff64dd17),
-  accent('lime', 0xfff4ff81, 0xffeeff41, 0xffc6ff00, 0xffaeea00),
-  accent('yellow', 0xffffff8d, 0xffffff00, 0xffffea00, 0xffffd600),
-  accent('amber', 0xffffe57f, 0xffffd740, 0xffffc400, 0xffffab00),
-  accent('orange', 0xffffd180, 0xffffab40, 0xffff9100, 0xffff6d00),
-  accent('deepOrange', 0xffff9e80, 0xffff6e40, 0xffff3d00, 0xffdd2c00),
+  accent("red", 0xffff8a80, 0xffff5252, 0xffff1744, 0xffd50000),
+  accent("pink", 0xffff80ab, 0xffff4081, 0xfff50057, 0xffc51162),
+  accent("purple", 0xffea80fc, 0xffe040fb, 0xffd500f9, 0xffaa00ff),
+  accent("deepPurple", 0xffb388ff, 0xff7c4dff, 0xff651fff, 0xff6200ea),
+  accent("indigo", 0xff8c9eff, 0xff536dfe, 0xff3d5afe, 0xff304ffe),
+  accent("blue", 0xff82b1ff, 0xff448aff, 0xff2979ff, 0xff2962ff),
+  accent("lightBlue", 0xff80d8ff, 0xff40c4ff, 0xff00b0ff, 0xff0091ea),
+  accent("cyan", 0xff84ffff, 0xff18ffff, 0xff00e5ff, 0xff00b8d4),
+  accent("teal", 0xffa7ffeb, 0xff64ffda, 0xff1de9b6, 0xff00bfa5),
+  accent("green", 0xffb9f6ca, 0xff69f0ae, 0xff00e676, 0xff00c853),
+  accent("lightGreen", 0xffccff90, 0xffb2ff59, 0xff76ff03, 0xff64dd17),
+  accent("lime", 0xfff4ff81, 0xffeeff41, 0xffc6ff00, 0xffaeea00),
+  accent("yellow", 0xffffff8d, 0xffffff00, 0xffffea00, 0xffffd600),
+  accent("amber", 0xffffe57f, 0xffffd740, 0xffffc400, 0xffffab00),
+  accent("orange", 0xffffd180, 0xffffab40, 0xffff9100, 0xffff6d00),
+  accent("deepOrange", 0xffff9e80, 0xffff6e40, 0xffff3d00, 0xffdd2c00),
 ];
 
 const SHADE_KEYS = [100, 200, 400, 700] as const;
@@ -44,21 +50,29 @@ const SHADE_KEYS = [100, 200, 400, 700] as const;
 /** Opens the colour picker behind the drawer's "Themes" entry. */
 export class ThemeChanger {
   openFullMaterialColorPicker(notifier: ThemeNotifier): OverlayHandle {
-    return this.openDialog(<AccentPicker onColor={(c) => storeThemeColor(notifier, c)} />);
+    return this.openDialog(
+      <AccentPicker onColor={(c) => storeThemeColor(notifier, c)} />,
+    );
   }
 
   openDialog(picker: React.ReactElement): OverlayHandle {
-    return Overlays.open((handle) => <ColorDialog handle={handle} picker={picker} />, {
-      barrierDismissible: true,
-      backDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-      testID: 'color-dialog',
-    });
+    return Overlays.open(
+      (handle) => <ColorDialog handle={handle} picker={picker} />,
+      {
+        barrierDismissible: true,
+        backDismissible: true,
+        barrierColor: "rgba(0, 0, 0, 0.54)",
+        testID: "color-dialog",
+      },
+    );
   }
 }
 
 /** Every reported colour is stored at once and applied to the whole app. */
-export function storeThemeColor(notifier: ThemeNotifier, color: number): Promise<void> {
+export function storeThemeColor(
+  notifier: ThemeNotifier,
+  color: number,
+): Promise<void> {
   void LoginModelClass.loginModelObj.prefs?.setInt(COLOR_KEY, color);
   return notifier.setColor(color);
 }
@@ -75,7 +89,11 @@ function ColorDialog({
       <Text style={styles.title}>Choose Color</Text>
       {picker}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => handle.close()}
+          style={styles.action}
+        >
           <Text style={{ color: argbToCss(colors.textColor) }}>CANCEL</Text>
         </Pressable>
         <Pressable
@@ -173,22 +191,38 @@ function Circle({
       onPress={onPress}
       style={[styles.circle, { backgroundColor: argbToCss(color) }]}
     >
-      {icon ?? (checked ? <Feather name="check" size={20} color="#ffffff" /> : null)}
+      {icon ??
+        (checked ? <Feather name="check" size={20} color="#ffffff" /> : null)}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 20, width: 320 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: '#000000' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 9, justifyContent: 'center' },
+  dialog: {
+    backgroundColor: "#ffffff",
+    borderRadius: 4,
+    padding: 20,
+    width: 320,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: "500",
+    marginBottom: 16,
+    color: "#000000",
+  },
+  grid: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    gap: 9,
+    justifyContent: "center",
+  },
   circle: {
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -1,6 +1,6 @@
-import React, { createContext, useContext, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useSyncExternalStore } from "react";
 
-import { argbToCss } from './commons/colors';
+import { argbToCss } from "./commons/colors";
 
 /** The one change-notifying holder of the theme colour (32-bit ARGB). */
 export class ThemeNotifier {
@@ -34,13 +34,16 @@ export function ThemeProvider({
   notifier: ThemeNotifier;
   children: React.ReactNode;
 }): React.ReactElement {
-  return <ThemeContext.Provider value={notifier}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={notifier}>{children}</ThemeContext.Provider>
+  );
 }
 
 /** The notifier, without subscribing to its changes. */
 export function useThemeNotifier(): ThemeNotifier {
   const notifier = useContext(ThemeContext);
-  if (!notifier) throw new Error('useThemeNotifier needs the ThemeProvider above it');
+  if (!notifier)
+    throw new Error("useThemeNotifier needs the ThemeProvider above it");
   return notifier;
 }
 

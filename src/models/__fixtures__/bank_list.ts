@@ -1,7 +1,10 @@
 /** Wire samples of the "getbanklist" reply (flag spelt "stauts"). */
-import type { JsonObject } from '../json_reader';
+import type { JsonObject } from "../json_reader";
 
-export function outwardBankWire(bankId = 11, overrides: JsonObject = {}): JsonObject {
+export function outwardBankWire(
+  bankId = 11,
+  overrides: JsonObject = {},
+): JsonObject {
   return {
     bank_id: bankId,
     comp_id: 674,
@@ -17,5 +20,10 @@ export function bankListReplyWire(
   banks: JsonObject[] = [outwardBankWire()],
   overrides: JsonObject = {},
 ): JsonObject {
-  return { stauts: true, inward_banklist: [], outward_banklist: banks, ...overrides };
+  return {
+    stauts: true,
+    inward_banklist: [],
+    outward_banklist: banks,
+    ...overrides,
+  };
 }

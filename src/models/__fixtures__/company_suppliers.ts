@@ -1,14 +1,17 @@
 /** Wire samples of the "getcompanysupplier" reply. Every builder answers a fresh object. */
-import type { JsonObject } from '../json_reader';
+import type { JsonObject } from "../json_reader";
 
-export function companySupplierWire(supId = 7, overrides: JsonObject = {}): JsonObject {
+export function companySupplierWire(
+  supId = 7,
+  overrides: JsonObject = {},
+): JsonObject {
   return {
     sup_id: supId,
     sup_name: `Northside Traders ${supId}`,
     sup_type_id: 2,
-    sup_status: 'active',
+    sup_status: "active",
     comp_id: 674,
-    sup_type_name: 'Distributor',
+    sup_type_name: "Distributor",
     invoice_detail: [{ invoice_id: 3001, amount: 1500 }],
     total_unpaid_amount: 1500,
     unpaid_invoices_count: 1,

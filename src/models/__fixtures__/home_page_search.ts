@@ -1,19 +1,25 @@
 /** Wire samples of the "homeProductSearch" reply. Every builder answers a fresh object. */
-import type { JsonObject } from '../json_reader';
+import type { JsonObject } from "../json_reader";
 
-export function searchProductWire(id = 101, overrides: JsonObject = {}): JsonObject {
+export function searchProductWire(
+  id = 101,
+  overrides: JsonObject = {},
+): JsonObject {
   return {
     product_id: id,
     product_name: `Basmati Rice ${id}`,
     sku: `RICE-${id}`,
-    brand_name: 'Harvest Gold',
+    brand_name: "Harvest Gold",
     pp_price: 120.5,
     pp_mrp: 150,
     saved_percentage: 19.67,
     pp_gst: 5,
     wishlist: null,
-    isin_wishlist: 'inactive',
-    product_variants: [{ product_variant_id: id * 10 }, { product_variant_id: id * 10 + 1 }],
+    isin_wishlist: "inactive",
+    product_variants: [
+      { product_variant_id: id * 10 },
+      { product_variant_id: id * 10 + 1 },
+    ],
     scheme_on_product: [],
     imagesize512x512: [`https://img.example.com/p/${id}_512.png`],
     imagesize700x700: [`https://img.example.com/p/${id}_700.png`],
@@ -29,7 +35,7 @@ export function searchReplyWire(
     status: true,
     products,
     total_pages: 1,
-    page: '1',
+    page: "1",
     total_products: products.length,
     ...overrides,
   };

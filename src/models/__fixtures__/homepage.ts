@@ -1,30 +1,33 @@
 /** Wire samples of the "getBannerFeatureProducts" reply. Every builder answers a fresh object. */
-import type { JsonObject } from '../json_reader';
+import type { JsonObject } from "../json_reader";
 
 export function attachmentWire(n = 1, overrides: JsonObject = {}): JsonObject {
   return {
     original_name: `banner_${n}.png`,
     upload_path: `https://img.example.com/banners/banner_${n}.png`,
-    version: 'original',
+    version: "original",
     typeid: 1,
     token: `att-${n}`,
     ...overrides,
   };
 }
 
-export function datumWire(productId = 201, overrides: JsonObject = {}): JsonObject {
+export function datumWire(
+  productId = 201,
+  overrides: JsonObject = {},
+): JsonObject {
   return {
     pp_id: productId + 5000,
     comp_id: 674,
     pp_product_id: productId,
     pp_product_variant_id: productId * 10,
     pp_pricelist_id: 3,
-    pp_price: '120.50',
+    pp_price: "120.50",
     pp_mrp: 150,
     pp_gst: 18,
     saved_amount: 29.5,
     saved_percentage: 19.67,
-    pp_status: 'active',
+    pp_status: "active",
     qty_in_cases: 12,
     min_qty: 1,
     wishlist: {
@@ -32,10 +35,10 @@ export function datumWire(productId = 201, overrides: JsonObject = {}): JsonObje
       wishlist_product_id: productId,
       user_id: 42,
       comp_id: 674,
-      favorite: 'active',
+      favorite: "active",
     },
-    isin_wishlist: 'active',
-    image_attached: [attachmentWire(productId, { version: '150x150' })],
+    isin_wishlist: "active",
+    image_attached: [attachmentWire(productId, { version: "150x150" })],
     product_name: `Sunflower Oil ${productId}`,
     sku: `OIL-${productId}`,
     scheme_on_product: [],
@@ -50,13 +53,16 @@ export function dealPageWire(
   return {
     current_page: 1,
     data,
-    first_page_url: 'https://api.example.com/api/v4/getBannerFeatureProducts?page=1',
+    first_page_url:
+      "https://api.example.com/api/v4/getBannerFeatureProducts?page=1",
     from: 1,
     last_page: 2,
-    last_page_url: 'https://api.example.com/api/v4/getBannerFeatureProducts?page=2',
-    next_page_url: 'https://api.example.com/api/v4/getBannerFeatureProducts?page=2',
-    path: 'https://api.example.com/api/v4/getBannerFeatureProducts',
-    per_page: '15',
+    last_page_url:
+      "https://api.example.com/api/v4/getBannerFeatureProducts?page=2",
+    next_page_url:
+      "https://api.example.com/api/v4/getBannerFeatureProducts?page=2",
+    path: "https://api.example.com/api/v4/getBannerFeatureProducts",
+    per_page: "15",
     prev_page_url: null,
     to: data.length,
     total: data.length + 15,
@@ -69,7 +75,7 @@ export function homeReplyWire(overrides: JsonObject = {}): JsonObject {
     status: true,
     banner_details: {
       banner_id: 1,
-      status: 'active',
+      status: "active",
       comp_id: 674,
       attachments: [attachmentWire(1), attachmentWire(2)],
     },

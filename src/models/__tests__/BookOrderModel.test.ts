@@ -1,10 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { KeyValueStore } from '../../utils/kv_store';
-import { protectedStore } from '../../utils/secure_store';
-import { BookOrderModel, type JsonMap, OrderedProduct } from '../BookOrderModel';
-import { LOGIN_RESPONSE_KEY, LoginModelClass, PRODUCTS_IN_CART_KEY } from '../LoginModelClass';
-import { AccountType, GstApply, SupplierList } from '../supplierlist_response_model';
+import { KeyValueStore } from "../../utils/kv_store";
+import { protectedStore } from "../../utils/secure_store";
+import {
+  BookOrderModel,
+  type JsonMap,
+  OrderedProduct,
+} from "../BookOrderModel";
+import {
+  LOGIN_RESPONSE_KEY,
+  LoginModelClass,
+  PRODUCTS_IN_CART_KEY,
+} from "../LoginModelClass";
+import {
+  AccountType,
+  GstApply,
+  SupplierList,
+} from "../supplierlist_response_model";
 
 const model = BookOrderModel.orderModelObj;
 const login = LoginModelClass.loginModelObj;
@@ -16,14 +28,22 @@ function stored(): string | undefined {
 async function freshStore(cartText?: string): Promise<void> {
   await AsyncStorage.clear();
   if (cartText !== undefined) {
-    await AsyncStorage.setItem(PRODUCTS_IN_CART_KEY, JSON.stringify({ v: cartText }));
+    await AsyncStorage.setItem(
+      PRODUCTS_IN_CART_KEY,
+      JSON.stringify({ v: cartText }),
+    );
   }
   login.prefs = await KeyValueStore.open();
 }
 
-function line(price: number, quantity: number, gst: number, fields: Partial<OrderedProduct> = {}) {
+function line(
+  price: number,
+  quantity: number,
+  gst: number,
+  fields: Partial<OrderedProduct> = {},
+) {
   return new OrderedProduct({
-    productID: '1',
+    productID: "1",
     productVariantID: `v${price}-${gst}`,
     productPrice: price,
     productQuantity: quantity,
@@ -41,58 +61,67 @@ beforeEach(async () => {
   model.selectedProduct = undefined;
 });
 
-describe('summary rows and order body', () => {
+describe("summary rows and order body", () => {
   test.each([
     [
-      'two GST rates',
+      "two GST rates",
       [line(100, 2, 18), line(50, 1, 18), line(40, 1, 5)],
-      [{ Subtotal: '290.00' }, { TotalTax: '47.0' }, { Total: '337.00 ' }],
-      '47.0',
+      [{ Subtotal: "290.00" }, { TotalTax: "47.0" }, { Total: "337.00 " }],
+      "47.0",
     ],
     [
-      'no tax at all',
+      "no tax at all",
       [line(100, 1, 0), line(20.5, 2, 0)],
-      [{ Subtotal: '141.00' }, { Total: '141.00 ' }],
-      '0',
+      [{ Subtotal: "141.00" }, { Total: "141.00 " }],
+      "0",
     ],
-    ['an empty cart', [], [{ Subtotal: '0.00' }, { Total: '0.00 ' }], '0'],
+    ["an empty cart", [], [{ Subtotal: "0.00" }, { Total: "0.00 " }], "0"],
     [
-      'taxes whose plain sum is not exact',
+      "taxes whose plain sum is not exact",
       [line(1, 1, 10), line(1, 1, 20)],
-      [{ Subtotal: '2.00' }, { TotalTax: '0.3' }, { Total: '2.30 ' }],
-      '0.3',
+      [{ Subtotal: "2.00" }, { TotalTax: "0.3" }, { Total: "2.30 " }],
+      "0.3",
     ],
     [
-      'a tax on an exact half cent',
+      "a tax on an exact half cent",
       [line(0.25, 1, 50)],
-      [{ Subtotal: '0.25' }, { TotalTax: '0.13' }, { Total: '0.38 ' }],
-      '0.13',
+      [{ Subtotal: "0.25" }, { TotalTax: "0.13" }, { Total: "0.38 " }],
+      "0.13",
     ],
-  ])('%s', (_name, lines, rows, totalTax) => {
+  ])("%s", (_name, lines, rows, totalTax) => {
     model.productsInCart = lines;
     expect(model.setOrderBookingFooterView()).toEqual(rows);
     expect(model.footerList).toEqual(rows);
-    const body = model.getBookOrderRequestRawDataForSubmittingTheOrder('unpaid');
+    const body =
+      model.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid");
     expect(body.sub_total).toBe(rows[0].Subtotal);
     expect(body.total_tax).toBe(totalTax);
     expect(body.order_total).toBe(rows[rows.length - 1].Total);
   });
 
   const address: JsonMap = {
-    name: 'Asha Rao',
-    street_address: '12 Hill Road',
-    town: 'Pune',
-    state: 'Maharashtra',
-    contry: 'India',
+    name: "Asha Rao",
+    street_address: "12 Hill Road",
+    town: "Pune",
+    state: "Maharashtra",
+    contry: "India",
     pincode: 411001,
-    address_label: 'Home',
-    is_default_address: 'yes',
+    address_label: "Home",
+    is_default_address: "yes",
   };
 
-  test('the body carries every member in order, as texts', () => {
-    protectedStore.setItem(LOGIN_RESPONSE_KEY, JSON.stringify({ user_id: 15, token: 't' }));
+  test("the body carries every member in order, as texts", () => {
+    protectedStore.setItem(
+      LOGIN_RESPONSE_KEY,
+      JSON.stringify({ user_id: 15, token: "t" }),
+    );
     model.productsInCart = [
-      line(100, 3, 18, { productID: '7', productVariantID: '71', mrp: 120, hsn: '0902' }),
+      line(100, 3, 18, {
+        productID: "7",
+        productVariantID: "71",
+        mrp: 120,
+        hsn: "0902",
+      }),
     ];
     model.selectedAddressForOrderBooking = address;
     model.selectedRetailerSupplier = new SupplierList({
@@ -101,82 +130,102 @@ describe('summary rows and order body', () => {
       accountType: AccountType.ACCOUNT,
     });
 
-    const body = model.getBookOrderRequestRawDataForSubmittingTheOrder('paid');
+    const body = model.getBookOrderRequestRawDataForSubmittingTheOrder("paid");
 
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
-        retailer_type: 'AccountType.ACCOUNT',
-        order_id: 'new',
-        sub_total: '300.00',
-        total_tax: '54.0',
-        order_total: '354.00 ',
-        delivery_address: 'Asha Rao, 12 Hill Road, Pune, Maharashtra, India - 411001\nHome',
-        retailer: '9',
-        logged_in_userid: '15',
-        comp_id: '674',
-        source: 'E-commerce retailer-app',
-        payment_method: 'paid',
+        retailer_type: "AccountType.ACCOUNT",
+        order_id: "new",
+        sub_total: "300.00",
+        total_tax: "54.0",
+        order_total: "354.00 ",
+        delivery_address:
+          "Asha Rao, 12 Hill Road, Pune, Maharashtra, India - 411001\nHome",
+        retailer: "9",
+        logged_in_userid: "15",
+        comp_id: "674",
+        source: "E-commerce retailer-app",
+        payment_method: "paid",
         products: [
           {
-            product_id: '7',
-            product_variant_id: '71',
-            price: '100.0',
-            mrp: '120.0',
-            qty: '3.0',
-            prod_total: '300.00',
-            tax_percentage: '18.0',
-            tax_type: 'GstApply.GST',
-            hsn: '0902',
+            product_id: "7",
+            product_variant_id: "71",
+            price: "100.0",
+            mrp: "120.0",
+            qty: "3.0",
+            prod_total: "300.00",
+            tax_percentage: "18.0",
+            tax_type: "GstApply.GST",
+            hsn: "0902",
           },
         ],
       }),
     );
-    protectedStore.setItem(LOGIN_RESPONSE_KEY, '{}');
+    protectedStore.setItem(LOGIN_RESPONSE_KEY, "{}");
   });
 
   test.each([
-    [GstApply.IGST, AccountType.ACCOUNT, 'GstApply.IGST', 'AccountType.ACCOUNT'],
-    [undefined, undefined, 'null', 'null'],
+    [
+      GstApply.IGST,
+      AccountType.ACCOUNT,
+      "GstApply.IGST",
+      "AccountType.ACCOUNT",
+    ],
+    [undefined, undefined, "null", "null"],
   ])(
-    'GST kind %s and account type %s give %s and %s',
+    "GST kind %s and account type %s give %s and %s",
     (gstApply, accountType, taxType, retailerType) => {
       model.productsInCart = [line(10, 1, 5)];
       model.selectedAddressForOrderBooking = address;
-      model.selectedRetailerSupplier = new SupplierList({ supId: 3, gstApply, accountType });
-      const body = model.getBookOrderRequestRawDataForSubmittingTheOrder('unpaid');
+      model.selectedRetailerSupplier = new SupplierList({
+        supId: 3,
+        gstApply,
+        accountType,
+      });
+      const body =
+        model.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid");
       expect(body.products[0].tax_type).toBe(taxType);
       expect(body.retailer_type).toBe(retailerType);
-      expect(body.payment_method).toBe('unpaid');
+      expect(body.payment_method).toBe("unpaid");
     },
   );
 
   test('a missing address value reads "null"', () => {
-    model.selectedAddressForOrderBooking = { ...address, pincode: undefined, town: null };
-    expect(model.getBookOrderRequestRawDataForSubmittingTheOrder('unpaid').delivery_address).toBe(
-      'Asha Rao, 12 Hill Road, null, Maharashtra, India - null\nHome',
-    );
+    model.selectedAddressForOrderBooking = {
+      ...address,
+      pincode: undefined,
+      town: null,
+    };
+    expect(
+      model.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid")
+        .delivery_address,
+    ).toBe("Asha Rao, 12 Hill Road, null, Maharashtra, India - null\nHome");
   });
 });
 
-describe('stored cart', () => {
+describe("stored cart", () => {
   const known = () => [
     new OrderedProduct({
-      productID: '7',
-      productVariantID: '11',
+      productID: "7",
+      productVariantID: "11",
       productName: 'Tea "Gold"',
       variantQty: 24,
-      productDescription: 'Loose leaf',
-      hsn: '0902',
-      sku: 'T-250',
+      productDescription: "Loose leaf",
+      hsn: "0902",
+      sku: "T-250",
       productPrice: 120.5,
       productQuantity: 2,
       minQuantity: 1,
       mrp: 150,
       gst: 5,
-      productImages: ['https://img.example.com/a.png'],
-      variantName: '250 g',
+      productImages: ["https://img.example.com/a.png"],
+      variantName: "250 g",
     }),
-    new OrderedProduct({ productID: '8', productVariantID: '12', productPrice: 0.1 }),
+    new OrderedProduct({
+      productID: "8",
+      productVariantID: "12",
+      productPrice: 0.1,
+    }),
   ];
 
   const knownText =
@@ -188,42 +237,44 @@ describe('stored cart', () => {
     '"brandName":null,"productDescription":"","hsn":"","sku":"","productPrice":0.1,' +
     '"productQuantity":1.0,"minQuantity":0.0,"mrp":0.0,"gst":0.0,"productImages":[],"variantName":null}]';
 
-  test('an add stores the whole cart in its fixed member order and number text form', async () => {
+  test("an add stores the whole cart in its fixed member order and number text form", async () => {
     const [first, second] = known();
     model.addSelectedProductInCart(first);
     model.addSelectedProductInCart(second);
     expect(stored()).toBe(knownText);
     await login.prefs!.flush();
-    expect(JSON.parse((await AsyncStorage.getItem(PRODUCTS_IN_CART_KEY))!).v).toBe(knownText);
+    expect(
+      JSON.parse((await AsyncStorage.getItem(PRODUCTS_IN_CART_KEY))!).v,
+    ).toBe(knownText);
   });
 
-  test('a stored cart is restored to equal lines', async () => {
+  test("a stored cart is restored to equal lines", async () => {
     await freshStore(knownText);
     model.loadProductsFromSharedPreferences();
     const [first, second] = known();
     expect(model.productsInCart).toEqual([
       // A restored line holds the text "null" for no favourite state, and no case quantity.
-      Object.assign(first, { isinwishlist: 'null', variantQty: undefined }),
-      Object.assign(second, { isinwishlist: 'null', variantName: '' }),
+      Object.assign(first, { isinwishlist: "null", variantQty: undefined }),
+      Object.assign(second, { isinwishlist: "null", variantName: "" }),
     ]);
     model.addSelectedProductInCart();
     expect(stored()).toContain('"isinwishlist":"null","productVariantID":"11"');
     expect(stored()).toContain('"variantQty":null');
   });
 
-  test('a line with missing members takes the defaults', async () => {
+  test("a line with missing members takes the defaults", async () => {
     await freshStore('[{"productID":7}]');
     model.loadProductsFromSharedPreferences();
     expect(model.productsInCart).toEqual([
       new OrderedProduct({
-        productID: '7',
-        isinwishlist: 'null',
-        productVariantID: 'null',
-        productName: '',
-        productDescription: '',
-        hsn: '',
-        sku: '',
-        variantName: '',
+        productID: "7",
+        isinwishlist: "null",
+        productVariantID: "null",
+        productName: "",
+        productDescription: "",
+        hsn: "",
+        sku: "",
+        variantName: "",
         brandName: undefined,
         productPrice: 0,
         productQuantity: 0,
@@ -236,26 +287,33 @@ describe('stored cart', () => {
   });
 
   test.each([
-    ['not JSON', '[{"productID":'],
-    ['a JSON object', '{"productID":"7"}'],
-    ['the text "null"', 'null'],
-  ])('a stored cart that is %s counts as empty and is left as it is', async (_name, text) => {
-    await freshStore(text);
-    model.productsInCart = [line(1, 1, 0)];
+    ["not JSON", '[{"productID":'],
+    ["a JSON object", '{"productID":"7"}'],
+    ['the text "null"', "null"],
+  ])(
+    "a stored cart that is %s counts as empty and is left as it is",
+    async (_name, text) => {
+      await freshStore(text);
+      model.productsInCart = [line(1, 1, 0)];
+      model.loadProductsFromSharedPreferences();
+      expect(model.productsInCart).toEqual([]);
+      expect(stored()).toBe(text);
+    },
+  );
+
+  test("no stored cart gives an empty cart", () => {
     model.loadProductsFromSharedPreferences();
     expect(model.productsInCart).toEqual([]);
-    expect(stored()).toBe(text);
   });
 
-  test('no stored cart gives an empty cart', () => {
+  test("lines that cannot be read are left out, the others kept", async () => {
+    await freshStore(
+      '[{"productID":"1","productPrice":"abc"},3,{"productID":"2","mrp":"12.5"}]',
+    );
     model.loadProductsFromSharedPreferences();
-    expect(model.productsInCart).toEqual([]);
-  });
-
-  test('lines that cannot be read are left out, the others kept', async () => {
-    await freshStore('[{"productID":"1","productPrice":"abc"},3,{"productID":"2","mrp":"12.5"}]');
-    model.loadProductsFromSharedPreferences();
-    expect(model.productsInCart.map((l) => [l.productID, l.mrp])).toEqual([['2', 12.5]]);
+    expect(model.productsInCart.map((l) => [l.productID, l.mrp])).toEqual([
+      ["2", 12.5],
+    ]);
   });
 
   test.each([
@@ -265,38 +323,51 @@ describe('stored cart', () => {
       '"productQuantity":3.0',
     ],
     [
-      'a variant name set',
-      (l: OrderedProduct) => (l.variantName = '500 g'),
+      "a variant name set",
+      (l: OrderedProduct) => (l.variantName = "500 g"),
       '"variantName":"500 g"',
     ],
-    ['a picture added', (l: OrderedProduct) => l.productImages.push('b.png'), '["a.png","b.png"]'],
-    ['a price changed', (l: OrderedProduct) => (l.productPrice = 7.25), '"productPrice":7.25'],
-  ])('a line changed in place after a store is stored anew: %s', (_name, change, expected) => {
-    const changed = line(10, 2, 5, { productImages: ['a.png'] });
-    model.addSelectedProductInCart(line(1, 1, 0));
-    model.addSelectedProductInCart(changed);
-    change(changed);
-    model.addSelectedProductInCart();
-    expect(stored()).toContain(expected);
-    expect(stored()).toBe(
-      OrderedProduct.encodeObjectsToJson(model.productsInCart.map((l) => new OrderedProduct(l))),
-    );
-  });
+    [
+      "a picture added",
+      (l: OrderedProduct) => l.productImages.push("b.png"),
+      '["a.png","b.png"]',
+    ],
+    [
+      "a price changed",
+      (l: OrderedProduct) => (l.productPrice = 7.25),
+      '"productPrice":7.25',
+    ],
+  ])(
+    "a line changed in place after a store is stored anew: %s",
+    (_name, change, expected) => {
+      const changed = line(10, 2, 5, { productImages: ["a.png"] });
+      model.addSelectedProductInCart(line(1, 1, 0));
+      model.addSelectedProductInCart(changed);
+      change(changed);
+      model.addSelectedProductInCart();
+      expect(stored()).toContain(expected);
+      expect(stored()).toBe(
+        OrderedProduct.encodeObjectsToJson(
+          model.productsInCart.map((l) => new OrderedProduct(l)),
+        ),
+      );
+    },
+  );
 
   test('storing without a line writes the cart as it is: "[]" when empty', () => {
     model.addSelectedProductInCart();
-    expect(stored()).toBe('[]');
+    expect(stored()).toBe("[]");
   });
 });
 
-describe('changing the cart', () => {
-  test('replacing a variant removes all its lines, appends the new one and stores', () => {
-    const a1 = line(10, 2, 5, { productVariantID: 'A' });
-    const b = line(20, 1, 5, { productVariantID: 'B' });
-    const a2 = line(10, 5, 5, { productVariantID: 'A' });
+describe("changing the cart", () => {
+  test("replacing a variant removes all its lines, appends the new one and stores", () => {
+    const a1 = line(10, 2, 5, { productVariantID: "A" });
+    const b = line(20, 1, 5, { productVariantID: "B" });
+    const a2 = line(10, 5, 5, { productVariantID: "A" });
     model.productsInCart = [a1, b, a2];
     const cart = model.productsInCart;
-    const fresh = line(10, 1, 5, { productVariantID: 'A' });
+    const fresh = line(10, 1, 5, { productVariantID: "A" });
 
     expect(model.replaceLineOfVariant(fresh)).toBe(true);
     expect(model.productsInCart).toBe(cart);
@@ -304,14 +375,14 @@ describe('changing the cart', () => {
     expect(cart[1]).toBe(fresh);
     expect(stored()).toBe(OrderedProduct.encodeObjectsToJson([b, fresh]));
 
-    const c = line(30, 1, 5, { productVariantID: 'C' });
+    const c = line(30, 1, 5, { productVariantID: "C" });
     expect(model.replaceLineOfVariant(c)).toBe(false);
-    expect(cart.map((l) => l.productVariantID)).toEqual(['B', 'A', 'C']);
+    expect(cart.map((l) => l.productVariantID)).toEqual(["B", "A", "C"]);
   });
 
-  test('remove takes out that very line, not an equal one, and stores', () => {
-    const first = line(10, 1, 5, { productVariantID: 'A' });
-    const twin = line(10, 1, 5, { productVariantID: 'A' });
+  test("remove takes out that very line, not an equal one, and stores", () => {
+    const first = line(10, 1, 5, { productVariantID: "A" });
+    const twin = line(10, 1, 5, { productVariantID: "A" });
     model.productsInCart = [first, twin];
     model.removeSelectedProductFromCart(twin);
     expect(model.productsInCart).toHaveLength(1);
@@ -319,10 +390,10 @@ describe('changing the cart', () => {
     expect(stored()).toBe(OrderedProduct.encodeObjectsToJson([first]));
   });
 
-  test('reset empties the cart in memory and in the store, keeps the supplier', () => {
+  test("reset empties the cart in memory and in the store, keeps the supplier", () => {
     const supplier = new SupplierList({ supId: 4 });
     model.addSelectedProductInCart(line(10, 1, 5));
-    model.selectedAddressForOrderBooking = { name: 'A' };
+    model.selectedAddressForOrderBooking = { name: "A" };
     model.selectedRetailerSupplier = supplier;
     model.setOrderBookingFooterView();
 
@@ -332,62 +403,65 @@ describe('changing the cart', () => {
     expect(model.selectedAddressForOrderBooking).toBeUndefined();
     expect(model.footerList).toBeUndefined();
     expect(model.selectedRetailerSupplier).toBe(supplier);
-    expect(stored()).toBe('[]');
+    expect(stored()).toBe("[]");
   });
 
   test.each([
-    ['5', 1, true, 5],
-    ['12', 2.5, true, 12],
-    ['0', 0, true, undefined],
-    ['-3', 0, true, undefined],
-    ['1', 2, true, undefined],
-    ['2.5', 1, true, undefined],
-    ['', 1, true, undefined],
-    ['4x', 1, true, undefined],
-    ['2.5', 1, false, 2.5],
-    ['0.5', 0, false, undefined],
-    ['abc', 1, false, undefined],
-  ])('typed %j with minimum %d (whole %s) gives %s', (text, min, whole, expected) => {
-    expect(model.typedQuantity(text, min, whole)).toBe(expected);
-  });
+    ["5", 1, true, 5],
+    ["12", 2.5, true, 12],
+    ["0", 0, true, undefined],
+    ["-3", 0, true, undefined],
+    ["1", 2, true, undefined],
+    ["2.5", 1, true, undefined],
+    ["", 1, true, undefined],
+    ["4x", 1, true, undefined],
+    ["2.5", 1, false, 2.5],
+    ["0.5", 0, false, undefined],
+    ["abc", 1, false, undefined],
+  ])(
+    "typed %j with minimum %d (whole %s) gives %s",
+    (text, min, whole, expected) => {
+      expect(model.typedQuantity(text, min, whole)).toBe(expected);
+    },
+  );
 });
 
-describe('getProductDetailsObject', () => {
+describe("getProductDetailsObject", () => {
   const variants = () => [
     {
       variant_id: 11,
-      variant_attri_name: '250 g',
-      brand_name: 'LeafCo',
-      product_description: 'Loose tea',
-      hsn: '0902',
-      sku: 'T-250',
+      variant_attri_name: "250 g",
+      brand_name: "LeafCo",
+      product_description: "Loose tea",
+      hsn: "0902",
+      sku: "T-250",
       qty_in_cases: 24,
-      price: '120.50',
+      price: "120.50",
       min_qty: 2,
       mrp: 150,
       gst: 5,
-      imagesize512x512: ['v11.png'],
+      imagesize512x512: ["v11.png"],
     },
     {
       variant_id: 12,
-      variant_attri_name: '500 g',
-      brand_name: 'LeafCo Gold',
-      product_description: 'Loose tea, large',
-      hsn: '0903',
-      sku: 'T-500',
+      variant_attri_name: "500 g",
+      brand_name: "LeafCo Gold",
+      product_description: "Loose tea, large",
+      hsn: "0903",
+      sku: "T-500",
       qty_in_cases: 12,
       price: 230,
       min_qty: 1,
-      mrp: '280',
+      mrp: "280",
       gst: 12,
-      imagesize512x512: ['v12.png'],
+      imagesize512x512: ["v12.png"],
     },
   ];
   const product = (overrides: JsonMap = {}): JsonMap => ({
-    product_name: 'Morning Tea',
-    brand_name: 'LeafCo',
-    type: 'Variant',
-    imagesize512x512: ['p1.png', 'p2.png'],
+    product_name: "Morning Tea",
+    brand_name: "LeafCo",
+    type: "Variant",
+    imagesize512x512: ["p1.png", "p2.png"],
     available_variants: variants(),
     ...overrides,
   });
@@ -408,84 +482,102 @@ describe('getProductDetailsObject', () => {
 
   test.each([
     [
-      'the tiles quick add',
+      "the tiles quick add",
       { callType: 1 },
       {
-        id: '11',
-        brand: 'LeafCo',
+        id: "11",
+        brand: "LeafCo",
         price: 120.5,
         cases: 24,
         min: 2,
         mrp: 150,
         gst: 5,
-        sku: 'T-250',
-        images: ['p1.png', 'p2.png'],
+        sku: "T-250",
+        images: ["p1.png", "p2.png"],
         qty: 1,
       },
     ],
     [
-      'the variant sheet',
+      "the variant sheet",
       { callType: 1, isVariantAvailable: true, variantIndex: 1, productQty: 3 },
       {
-        id: '12',
-        brand: '500 g',
+        id: "12",
+        brand: "500 g",
         price: 230,
         cases: 12,
         min: 2,
         mrp: 150,
         gst: 5,
-        sku: 'T-250',
-        images: ['p1.png', 'p2.png'],
+        sku: "T-250",
+        images: ["p1.png", "p2.png"],
         qty: 3,
       },
     ],
     [
-      'the detail page chips',
+      "the detail page chips",
       { variantSelectedAs: variants()[1] },
       {
-        id: '12',
-        brand: 'LeafCo Gold',
+        id: "12",
+        brand: "LeafCo Gold",
         price: 230,
         cases: 12,
         min: 1,
         mrp: 280,
         gst: 12,
-        sku: 'T-500',
-        images: ['v12.png'],
+        sku: "T-500",
+        images: ["v12.png"],
         qty: 1,
       },
     ],
-  ])('%s', (_name, args, expected) => {
+  ])("%s", (_name, args, expected) => {
     model.selectedProduct = product();
-    const selectedVarientId = 'variantSelectedAs' in args ? undefined : model.selectedProduct;
-    const made = model.getProductDetailsObject('7', { ...args, selectedVarientId });
+    const selectedVarientId =
+      "variantSelectedAs" in args ? undefined : model.selectedProduct;
+    const made = model.getProductDetailsObject("7", {
+      ...args,
+      selectedVarientId,
+    });
     expect(pick(made)).toEqual(expected);
-    expect(made?.productID).toBe('7');
-    expect(made?.productName).toBe('Morning Tea');
+    expect(made?.productID).toBe("7");
+    expect(made?.productName).toBe("Morning Tea");
     expect(made?.isinwishlist).toBeUndefined();
     expect(made?.variantName).toBeUndefined();
   });
 
   test.each([
-    ['no available variants', product({ available_variants: [] }), {}],
-    ['a missing variants list', product({ available_variants: undefined }), {}],
-    ['a price that is not a number', product({ available_variants: [{ price: 'n/a' }] }), {}],
-    ['an index beyond the variants', product(), { isVariantAvailable: true, variantIndex: 2 }],
-  ])('%s makes no line', (_name, details, args) => {
+    ["no available variants", product({ available_variants: [] }), {}],
+    ["a missing variants list", product({ available_variants: undefined }), {}],
+    [
+      "a price that is not a number",
+      product({ available_variants: [{ price: "n/a" }] }),
+      {},
+    ],
+    [
+      "an index beyond the variants",
+      product(),
+      { isVariantAvailable: true, variantIndex: 2 },
+    ],
+  ])("%s makes no line", (_name, details, args) => {
     model.selectedProduct = details;
     expect(
-      model.getProductDetailsObject('7', { callType: 1, selectedVarientId: details, ...args }),
+      model.getProductDetailsObject("7", {
+        callType: 1,
+        selectedVarientId: details,
+        ...args,
+      }),
     ).toBeUndefined();
   });
 
-  test('missing numbers count as 0 and missing texts as empty', () => {
-    model.selectedProduct = { available_variants: [{ variant_id: 'x' }] };
-    const made = model.getProductDetailsObject('9', { variantSelectedAs: undefined });
+  test("missing numbers count as 0 and missing texts as empty", () => {
+    model.selectedProduct = { available_variants: [{ variant_id: "x" }] };
+    const made = model.getProductDetailsObject("9", {
+      variantSelectedAs: undefined,
+    });
     expect(made).toMatchObject({
-      productVariantID: 'x',
-      productName: '',
+      productVariantID: "x",
+      productName: "",
       brandName: undefined,
-      sku: '',
+      sku: "",
       productPrice: 0,
       mrp: 0,
       gst: 0,

@@ -1,22 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
-import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import * as Linking from "expo-linking";
+import React from "react";
+import { Platform, StyleSheet, Text } from "react-native";
 
-import { appSettings, setAppSettingsForTesting } from '../../utils/config';
-import { Nav } from '../../utils/navigator';
-import { Overlays, OverlayHost } from '../../widgets/commons/overlay_host';
-import { BookOrderModel } from '../BookOrderModel';
-import { GlobalModelClass, type SheetAction } from '../GlobalModelClass';
+import { appSettings, setAppSettingsForTesting } from "../../utils/config";
+import { Nav } from "../../utils/navigator";
+import { Overlays, OverlayHost } from "../../widgets/commons/overlay_host";
+import { BookOrderModel } from "../BookOrderModel";
+import { GlobalModelClass, type SheetAction } from "../GlobalModelClass";
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 
 const openURL = Linking.openURL as jest.Mock;
 const global = GlobalModelClass.globalObject;
 const model = BookOrderModel.orderModelObj;
 
 function onPlatform(os: typeof Platform.OS): void {
-  const replaced = jest.replaceProperty(Platform, 'OS', os);
+  const replaced = jest.replaceProperty(Platform, "OS", os);
   restorers.push(() => replaced.restore());
 }
 const restorers: (() => void)[] = [];
@@ -36,7 +36,7 @@ afterEach(() => {
   openURL.mockImplementation(async () => true);
 });
 
-describe('no-network alert', () => {
+describe("no-network alert", () => {
   test('"Ok" clears the busy flag, runs the retry and closes itself under a newer overlay', () => {
     render(<OverlayHost />);
     model.showLoadingIndicator = true;
@@ -46,15 +46,17 @@ describe('no-network alert', () => {
     act(() => {
       global.showAlertForNoInternetConnection(retry);
     });
-    expect(screen.getByText('Network Unavaiable')).toBeTruthy();
-    expect(screen.getByText('Please connect to a network to serve your request.')).toBeTruthy();
+    expect(screen.getByText("Network Unavaiable")).toBeTruthy();
+    expect(
+      screen.getByText("Please connect to a network to serve your request."),
+    ).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText("Ok"));
 
     expect(model.showLoadingIndicator).toBe(false);
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('no-network-alert')).toBeNull();
-    expect(screen.getByText('Opened by the retry')).toBeTruthy();
+    expect(screen.queryByTestId("no-network-alert")).toBeNull();
+    expect(screen.getByText("Opened by the retry")).toBeTruthy();
   });
 
   test('"Ok" without a retry clears the busy flag and closes the alert', () => {
@@ -63,15 +65,21 @@ describe('no-network alert', () => {
     act(() => {
       global.showAlertForNoInternetConnection();
     });
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText("Ok"));
     expect(model.showLoadingIndicator).toBe(false);
     expect(Overlays.count).toBe(0);
   });
 
   test.each([
-    ['its close mark', () => fireEvent.press(screen.getByTestId('alert-close'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
-    ['the back key', () => act(() => void Nav.handleSystemBack())],
+    [
+      "its close mark",
+      () => fireEvent.press(screen.getByTestId("alert-close")),
+    ],
+    [
+      "a tap outside",
+      () => fireEvent.press(screen.getByTestId("overlay-barrier")),
+    ],
+    ["the back key", () => act(() => void Nav.handleSystemBack())],
   ])('%s closes it without the steps of "Ok"', (_name, close) => {
     render(<OverlayHost />);
     model.showLoadingIndicator = true;
@@ -80,20 +88,20 @@ describe('no-network alert', () => {
       global.showAlertForNoInternetConnection(retry);
     });
     close();
-    expect(screen.queryByTestId('no-network-alert')).toBeNull();
+    expect(screen.queryByTestId("no-network-alert")).toBeNull();
     expect(model.showLoadingIndicator).toBe(true);
     expect(retry).not.toHaveBeenCalled();
   });
 });
 
-describe('update alert', () => {
+describe("update alert", () => {
   // Fake timers keep the slide-in animation from running between the awaits.
   beforeEach(() => {
     jest.useFakeTimers();
     setAppSettingsForTesting({
       ...appSettings(),
-      androidPackageId: 'com.example.mercava',
-      iosAppStoreId: '1234567',
+      androidPackageId: "com.example.mercava",
+      iosAppStoreId: "1234567",
     });
   });
   afterEach(() => {
@@ -106,47 +114,54 @@ describe('update alert', () => {
     act(() => {
       global.showAlertForUpdate();
     });
-    expect(screen.getByText('New Update Available')).toBeTruthy();
-    expect(screen.getByText('Please update new version for continue')).toBeTruthy();
-    expect(screen.queryByTestId('alert-close')).toBeNull();
+    expect(screen.getByText("New Update Available")).toBeTruthy();
+    expect(
+      screen.getByText("Please update new version for continue"),
+    ).toBeTruthy();
+    expect(screen.queryByTestId("alert-close")).toBeNull();
 
-    await pressAndSettle('Update');
+    await pressAndSettle("Update");
     expect(openURL).toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
-    expect(screen.getByTestId('update-alert')).toBeTruthy();
+    fireEvent.press(screen.getByTestId("overlay-barrier"));
+    expect(screen.getByTestId("update-alert")).toBeTruthy();
 
     act(() => void Nav.handleSystemBack());
-    expect(screen.queryByTestId('update-alert')).toBeNull();
+    expect(screen.queryByTestId("update-alert")).toBeNull();
   });
 
   test.each([
-    ['android', true, ['market://details?id=com.example.mercava']],
+    ["android", true, ["market://details?id=com.example.mercava"]],
     [
-      'android',
+      "android",
       false,
       [
-        'market://details?id=com.example.mercava',
-        'https://play.google.com/store/apps/details?id=com.example.mercava',
+        "market://details?id=com.example.mercava",
+        "https://play.google.com/store/apps/details?id=com.example.mercava",
       ],
     ],
-    ['ios', true, ['itms-apps://apps.apple.com/app/id1234567']],
-    ['web', true, ['https://play.google.com/store/apps/details?id=com.example.mercava']],
+    ["ios", true, ["itms-apps://apps.apple.com/app/id1234567"]],
+    [
+      "web",
+      true,
+      ["https://play.google.com/store/apps/details?id=com.example.mercava"],
+    ],
   ] as const)(
     'on %s (store app present: %s) "Update" opens %j',
     async (os, storeAppPresent, urls) => {
       onPlatform(os);
-      if (!storeAppPresent) openURL.mockRejectedValueOnce(new Error('No activity found'));
+      if (!storeAppPresent)
+        openURL.mockRejectedValueOnce(new Error("No activity found"));
       render(<OverlayHost />);
       act(() => {
         global.showAlertForUpdate();
       });
-      await pressAndSettle('Update');
+      await pressAndSettle("Update");
       expect(openURL.mock.calls.map((c) => c[0])).toEqual(urls);
     },
   );
 });
 
-describe('status sheet', () => {
+describe("status sheet", () => {
   const actions = (...texts: string[]) =>
     texts.map((text): SheetAction & { onPress: jest.Mock } => ({
       text,
@@ -155,56 +170,62 @@ describe('status sheet', () => {
 
   test('two or more actions: a titled sheet in order, with "Cancel" in the main colour', () => {
     render(<OverlayHost />);
-    const entries = actions('Confirmed', 'Order Dispatched', 'Part - Order Dispatched');
+    const entries = actions(
+      "Confirmed",
+      "Order Dispatched",
+      "Part - Order Dispatched",
+    );
     let handle: ReturnType<typeof global.showAlertWith>;
     act(() => {
       handle = global.showAlertWith(entries);
     });
     expect(handle!).toBeDefined();
-    expect(screen.getByText('Select a status')).toBeTruthy();
+    expect(screen.getByText("Select a status")).toBeTruthy();
     const labels = screen.getAllByText(
       /^(Confirmed|Order Dispatched|Part - Order Dispatched|Cancel)$/,
     );
     expect(labels.map((t) => t.props.children)).toEqual([
-      'Confirmed',
-      'Order Dispatched',
-      'Part - Order Dispatched',
-      'Cancel',
+      "Confirmed",
+      "Order Dispatched",
+      "Part - Order Dispatched",
+      "Cancel",
     ]);
-    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe('#ff2933');
+    expect(
+      StyleSheet.flatten(screen.getByText("Cancel").props.style).color,
+    ).toBe("#ff2933");
 
-    fireEvent.press(screen.getByText('Order Dispatched'));
+    fireEvent.press(screen.getByText("Order Dispatched"));
     expect(entries[1].onPress).toHaveBeenCalledWith(handle!);
-    expect(screen.queryByTestId('status-sheet')).toBeNull();
+    expect(screen.queryByTestId("status-sheet")).toBeNull();
   });
 
   test('"Cancel" closes the sheet and runs no action', () => {
     render(<OverlayHost />);
-    const entries = actions('Confirmed', 'Order Dispatched');
+    const entries = actions("Confirmed", "Order Dispatched");
     act(() => {
       global.showAlertWith(entries);
     });
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.queryByTestId('status-sheet')).toBeNull();
+    fireEvent.press(screen.getByText("Cancel"));
+    expect(screen.queryByTestId("status-sheet")).toBeNull();
     expect(entries[0].onPress).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['ios', 'status-dialog'],
-    ['android', undefined],
-    ['web', undefined],
-  ] as const)('one action on %s shows %s', (os, shown) => {
+    ["ios", "status-dialog"],
+    ["android", undefined],
+    ["web", undefined],
+  ] as const)("one action on %s shows %s", (os, shown) => {
     onPlatform(os);
     render(<OverlayHost />);
     let handle: ReturnType<typeof global.showAlertWith>;
     act(() => {
-      handle = global.showAlertWith(actions('Confirmed'));
+      handle = global.showAlertWith(actions("Confirmed"));
     });
     if (shown) {
       expect(handle!).toBeDefined();
       expect(screen.getByTestId(shown)).toBeTruthy();
-      expect(screen.getByText('Select a status')).toBeTruthy();
-      expect(screen.queryByText('Cancel')).toBeNull();
+      expect(screen.getByText("Select a status")).toBeTruthy();
+      expect(screen.queryByText("Cancel")).toBeNull();
     } else {
       expect(handle!).toBeUndefined();
       expect(Overlays.count).toBe(0);

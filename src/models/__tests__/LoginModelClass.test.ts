@@ -1,12 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { KeyValueStore } from '../../utils/kv_store';
-import { protectedStore } from '../../utils/secure_store';
-import { LOGIN_RESPONSE_KEY, LoginModelClass } from '../LoginModelClass';
+import { KeyValueStore } from "../../utils/kv_store";
+import { protectedStore } from "../../utils/secure_store";
+import { LOGIN_RESPONSE_KEY, LoginModelClass } from "../LoginModelClass";
 
 const login = LoginModelClass.loginModelObj;
 
-async function freshStore(plain: Record<string, string> = {}): Promise<KeyValueStore> {
+async function freshStore(
+  plain: Record<string, string> = {},
+): Promise<KeyValueStore> {
   await AsyncStorage.clear();
   await protectedStore.removeItem(LOGIN_RESPONSE_KEY);
   for (const [k, v] of Object.entries(plain)) await AsyncStorage.setItem(k, v);
@@ -17,48 +19,58 @@ async function freshStore(plain: Record<string, string> = {}): Promise<KeyValueS
 
 beforeEach(() => freshStore());
 
-describe('getValueForKeyFromLoginResponse', () => {
+describe("getValueForKeyFromLoginResponse", () => {
   const record = {
     user_id: 15,
-    token: 'abc123',
+    token: "abc123",
     online_payment: true,
-    user_fname: 'Asha',
+    user_fname: "Asha",
     user_email: null,
     ratio: 2.5,
   };
 
   test.each([
-    ['user_id', '15'],
-    ['token', 'Bearer abc123'],
-    ['online_payment', 'true'],
-    ['user_fname', 'Asha'],
-    ['user_email', ''],
-    ['user_number', ''],
-    ['ratio', '2.5'],
-  ])('%s answers %j', (key, expected) => {
-    login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, JSON.stringify(record));
+    ["user_id", "15"],
+    ["token", "Bearer abc123"],
+    ["online_payment", "true"],
+    ["user_fname", "Asha"],
+    ["user_email", ""],
+    ["user_number", ""],
+    ["ratio", "2.5"],
+  ])("%s answers %j", (key, expected) => {
+    login.setValueForKeyInPreferences(
+      LOGIN_RESPONSE_KEY,
+      JSON.stringify(record),
+    );
     expect(login.getValueForKeyFromLoginResponse(key)).toBe(expected);
   });
 
   test.each([
-    ['no record', undefined],
-    ['a record that is not JSON', '{not json'],
-    ['a JSON array', '[1,2]'],
-  ])('every key answers the empty text with %s', (_name, stored) => {
-    if (stored !== undefined) protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
-    expect(login.getValueForKeyFromLoginResponse('user_id')).toBe('');
-    expect(login.getValueForKeyFromLoginResponse('token')).toBe('');
+    ["no record", undefined],
+    ["a record that is not JSON", "{not json"],
+    ["a JSON array", "[1,2]"],
+  ])("every key answers the empty text with %s", (_name, stored) => {
+    if (stored !== undefined)
+      protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
+    expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("");
+    expect(login.getValueForKeyFromLoginResponse("token")).toBe("");
   });
 
-  test('reads the record afresh on every call', () => {
-    login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, JSON.stringify({ user_id: 1 }));
-    expect(login.getValueForKeyFromLoginResponse('user_id')).toBe('1');
-    login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, JSON.stringify({ user_id: 2 }));
-    expect(login.getValueForKeyFromLoginResponse('user_id')).toBe('2');
+  test("reads the record afresh on every call", () => {
+    login.setValueForKeyInPreferences(
+      LOGIN_RESPONSE_KEY,
+      JSON.stringify({ user_id: 1 }),
+    );
+    expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("1");
+    login.setValueForKeyInPreferences(
+      LOGIN_RESPONSE_KEY,
+      JSON.stringify({ user_id: 2 }),
+    );
+    expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("2");
   });
 });
 
-test('the login record goes to the protected store, never the plain one', async () => {
+test("the login record goes to the protected store, never the plain one", async () => {
   const store = await freshStore();
   login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, '{"user_id":3}');
   await store.flush();
@@ -67,35 +79,37 @@ test('the login record goes to the protected store, never the plain one', async 
 });
 
 test('the stored cart reads "null" on a fresh install', () => {
-  expect(login.getValueForKeyInPreferences('productsInCart')).toBe('null');
+  expect(login.getValueForKeyInPreferences("productsInCart")).toBe("null");
 });
 
-describe('migration of a record left in the plain store', () => {
-  test('moves it to the protected store and removes it from the plain one', async () => {
-    const store = await freshStore({ [LOGIN_RESPONSE_KEY]: '{"user_id":7,"token":"t"}' });
+describe("migration of a record left in the plain store", () => {
+  test("moves it to the protected store and removes it from the plain one", async () => {
+    const store = await freshStore({
+      [LOGIN_RESPONSE_KEY]: '{"user_id":7,"token":"t"}',
+    });
     await login.migrateLoginRecord();
-    expect(login.getValueForKeyFromLoginResponse('user_id')).toBe('7');
+    expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("7");
     expect(store.containsKey(LOGIN_RESPONSE_KEY)).toBe(false);
     expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
   });
 
-  test('keeps a record already in the protected store, still clearing the plain one', async () => {
+  test("keeps a record already in the protected store, still clearing the plain one", async () => {
     await freshStore({ [LOGIN_RESPONSE_KEY]: '{"user_id":7}' });
     protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":9}');
     await login.migrateLoginRecord();
-    expect(login.getValueForKeyFromLoginResponse('user_id')).toBe('9');
+    expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("9");
     expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
   });
 
-  test('drops an unreadable old record instead of signing anyone in', async () => {
-    await freshStore({ [LOGIN_RESPONSE_KEY]: 'garbage' });
+  test("drops an unreadable old record instead of signing anyone in", async () => {
+    await freshStore({ [LOGIN_RESPONSE_KEY]: "garbage" });
     await login.migrateLoginRecord();
     expect(login.hasLoginRecord()).toBe(false);
     expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
   });
 });
 
-test('resetModel empties the registration flags and removes the record', async () => {
+test("resetModel empties the registration flags and removes the record", async () => {
   login.loginDictionary.termsAndConditions = true;
   login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, '{"user_id":3}');
   login.resetModel();
@@ -104,12 +118,12 @@ test('resetModel empties the registration flags and removes the record', async (
   expect(login.hasLoginRecord()).toBe(false);
 });
 
-test('version settings survive a reopen of the store', async () => {
+test("version settings survive a reopen of the store", async () => {
   const store = await freshStore();
-  void login.setVersionCode('2.1.0');
-  void login.setForceUpdate('true');
+  void login.setVersionCode("2.1.0");
+  void login.setForceUpdate("true");
   await store.flush();
   login.prefs = await KeyValueStore.open();
-  expect(await login.getVersionCode()).toBe('2.1.0');
-  expect(await login.getForceUpdate()).toBe('true');
+  expect(await login.getVersionCode()).toBe("2.1.0");
+  expect(await login.getForceUpdate()).toBe("true");
 });

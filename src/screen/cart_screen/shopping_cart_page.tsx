@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../models/BookOrderModel';
+import type { JsonMap } from "../../models/BookOrderModel";
 
 /** Program-wide items of the cart page's file. */
 export const shopping_cart_page: { addressListForBookOrder: JsonMap[] } = {

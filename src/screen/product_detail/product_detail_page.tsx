@@ -1,7 +1,9 @@
-import type { OrderedProduct } from '../../models/BookOrderModel';
+import type { OrderedProduct } from "../../models/BookOrderModel";
 
 /** Program-wide items of the product detail page's file. */
-export const product_detail_page: { orderedProduct: OrderedProduct | undefined } = {
+export const product_detail_page: {
+  orderedProduct: OrderedProduct | undefined;
+} = {
   /** The detail page's cart line; logout clears it. */
   orderedProduct: undefined,
 };

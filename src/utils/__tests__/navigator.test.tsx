@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+import { Text } from "react-native";
 
-import App from '../../../App';
-import { navigationRef, Nav } from '../navigator';
+import App from "../../../App";
+import { navigationRef, Nav } from "../navigator";
 
 function Page({ name }: { name: string }) {
   return <Text>{name}</Text>;
@@ -12,16 +12,16 @@ function Page({ name }: { name: string }) {
 /** Starts the app and leaves the splash at once, so its timer cannot move the stack. */
 async function startApp() {
   render(<App />);
-  await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId("splash-screen")).toBeTruthy());
   act(() => Nav.routeRemoveUntil(<Page name="Home" />));
-  await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("Home")).toBeTruthy());
 }
 
 function routeCount(): number {
   return navigationRef.getRootState()?.routes.length ?? 0;
 }
 
-test('route completes once, after the pop, with the pop result', async () => {
+test("route completes once, after the pop, with the pop result", async () => {
   await startApp();
   const done = jest.fn();
   let wait!: Promise<unknown>;
@@ -29,7 +29,7 @@ test('route completes once, after the pop, with the pop result', async () => {
     wait = Nav.route(<Page name="First" />);
   });
   void wait.then(done);
-  await waitFor(() => expect(screen.getByText('First')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("First")).toBeTruthy());
   await act(async () => {});
   expect(done).not.toHaveBeenCalled();
 
@@ -43,37 +43,37 @@ test('route completes once, after the pop, with the pop result', async () => {
   expect(done).toHaveBeenCalledWith({ picked: 3 });
 });
 
-test('routeReplacement swaps the top route; routeRemoveUntil leaves exactly one', async () => {
+test("routeReplacement swaps the top route; routeRemoveUntil leaves exactly one", async () => {
   await startApp();
   act(() => {
     void Nav.route(<Page name="A" />);
   });
-  await waitFor(() => expect(screen.getByText('A')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("A")).toBeTruthy());
   act(() => {
     void Nav.route(<Page name="B" />);
   });
-  await waitFor(() => expect(screen.getByText('B')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("B")).toBeTruthy());
   expect(routeCount()).toBe(3);
 
   act(() => Nav.routeReplacement(<Page name="C" />));
-  await waitFor(() => expect(screen.getByText('C')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("C")).toBeTruthy());
   expect(routeCount()).toBe(3);
 
   act(() => Nav.routeRemoveUntil(<Page name="Only" />));
-  await waitFor(() => expect(screen.getByText('Only')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("Only")).toBeTruthy());
   expect(routeCount()).toBe(1);
   expect(Nav.canPop()).toBe(false);
   // The system back key on the only page is left to the platform (the app leaves).
   expect(Nav.handleSystemBack()).toBe(false);
 });
 
-test('a page replaced away completes the wait of its opener', async () => {
+test("a page replaced away completes the wait of its opener", async () => {
   await startApp();
   const done = jest.fn();
   act(() => {
     void Nav.route(<Page name="Opened" />).then(done);
   });
-  await waitFor(() => expect(screen.getByText('Opened')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText("Opened")).toBeTruthy());
   act(() => Nav.routeReplacement(<Page name="Instead" />));
   await waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
 });

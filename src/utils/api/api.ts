@@ -1,31 +1,52 @@
-import { bankListModelFromJson, type BankListModel } from '../../models/banklistModel';
+import {
+  bankListModelFromJson,
+  type BankListModel,
+} from "../../models/banklistModel";
 import {
   collectionDetailModelFromJson,
   type CollectionDetailModel,
-} from '../../models/collectiondetailModel';
+} from "../../models/collectiondetailModel";
 import {
   wishlistModelFromJson,
   type WishlistModel,
-} from '../../models/favorite_product_response_model';
-import { helplineModelFromJson, type HelplineModel } from '../../models/helpline_model';
-import { homePageSearchFromJson, type HomePageSearch } from '../../models/home_page_search_model';
-import { homePageModelFromJson, type HomePageModel } from '../../models/homepage_model';
-import { myOrdersListFromJson, type MyOrdersList } from '../../models/OdertrasectionModel';
+} from "../../models/favorite_product_response_model";
+import {
+  helplineModelFromJson,
+  type HelplineModel,
+} from "../../models/helpline_model";
+import {
+  homePageSearchFromJson,
+  type HomePageSearch,
+} from "../../models/home_page_search_model";
+import {
+  homePageModelFromJson,
+  type HomePageModel,
+} from "../../models/homepage_model";
+import {
+  myOrdersListFromJson,
+  type MyOrdersList,
+} from "../../models/OdertrasectionModel";
 import {
   paymentMethodModelFromJson,
   type PaymentMethodModel,
-} from '../../models/payment_method_model';
-import { productLikeModelFromJson, type ProductLikeModel } from '../../models/productMayLikeModel';
+} from "../../models/payment_method_model";
+import {
+  productLikeModelFromJson,
+  type ProductLikeModel,
+} from "../../models/productMayLikeModel";
 import {
   recivedOrderModelFromJson,
   type RecivedOrderModel,
-} from '../../models/received_order_model';
+} from "../../models/received_order_model";
 import {
   supplierViewModelFromJson,
   type SupplierViewModel,
-} from '../../models/supplierlist_response_model';
-import { supllierModelFromJson, type SupllierModel } from '../../models/suppliermodel';
-import { debugLog } from '../debug_log';
+} from "../../models/supplierlist_response_model";
+import {
+  supllierModelFromJson,
+  type SupllierModel,
+} from "../../models/suppliermodel";
+import { debugLog } from "../debug_log";
 import {
   COMPANY_ID,
   Endpoints,
@@ -35,10 +56,10 @@ import {
   sendRequest,
   userId,
   type HttpReply,
-} from './request';
+} from "./request";
 
 /** A debug-log line of a GET; 'url' first means the URL is written before the request. */
-type LogStep = 'url' | 'status' | 'body';
+type LogStep = "url" | "status" | "body";
 
 /** Sends a GET with the standard headers and parses a status-200 reply. */
 async function fetchModel<T>(
@@ -48,26 +69,30 @@ async function fetchModel<T>(
   accept: (reply: HttpReply) => boolean = () => true,
 ): Promise<T | undefined> {
   const [first, ...rest] = log;
-  if (first === 'url') debugLog(url);
-  const reply = await sendRequest('GET', url, HeaderSets.standard());
-  for (const step of first === 'url' ? rest : log) {
-    debugLog(step === 'status' ? reply.status : step === 'body' ? reply.text : url);
+  if (first === "url") debugLog(url);
+  const reply = await sendRequest("GET", url, HeaderSets.standard());
+  for (const step of first === "url" ? rest : log) {
+    debugLog(
+      step === "status" ? reply.status : step === "body" ? reply.text : url,
+    );
   }
   if (reply.status !== 200 || !accept(reply)) return undefined;
   return parse(reply.text);
 }
 
 /** Runs a request; any failure (transport, unreadable reply) answers nothing. */
-async function orNothing<T>(run: () => Promise<T | undefined>): Promise<T | undefined> {
+async function orNothing<T>(
+  run: () => Promise<T | undefined>,
+): Promise<T | undefined> {
   try {
     return await run();
   } catch (error) {
-    debugLog('Error occurred while serving request', error);
+    debugLog("Error occurred while serving request", error);
     return undefined;
   }
 }
 
-const STATUS_BODY: readonly LogStep[] = ['status', 'body'];
+const STATUS_BODY: readonly LogStep[] = ["status", "body"];
 
 /**
  * The backend client of the list screens and the favourite toggles. Every
@@ -76,43 +101,50 @@ const STATUS_BODY: readonly LogStep[] = ['status', 'body'];
  */
 export const RestApi = {
   /** Product search; a transport failure or an unreadable reply rejects. */
-  getSearchProduct(productName: string, page: number): Promise<HomePageSearch | undefined> {
-    return fetchModel(Endpoints.getSearchProduct(productName, page), homePageSearchFromJson, [
-      'status',
-      'body',
-      'status',
-    ]);
-  },
-
-  getHomePageData(page: number, productName: string): Promise<HomePageModel | undefined> {
-    return orNothing(() =>
-      fetchModel(Endpoints.getHomePageData(page, productName), homePageModelFromJson, [
-        'url',
-        'status',
-        'body',
-        'body',
-      ]),
+  getSearchProduct(
+    productName: string,
+    page: number,
+  ): Promise<HomePageSearch | undefined> {
+    return fetchModel(
+      Endpoints.getSearchProduct(productName, page),
+      homePageSearchFromJson,
+      ["status", "body", "status"],
     );
   },
 
-  getProductLikeData(page: number, productName: string): Promise<ProductLikeModel | undefined> {
+  getHomePageData(
+    page: number,
+    productName: string,
+  ): Promise<HomePageModel | undefined> {
     return orNothing(() =>
-      fetchModel(Endpoints.getProductLikeData(page, productName), productLikeModelFromJson, [
-        'url',
-        'status',
-        'body',
-        'body',
-      ]),
+      fetchModel(
+        Endpoints.getHomePageData(page, productName),
+        homePageModelFromJson,
+        ["url", "status", "body", "body"],
+      ),
+    );
+  },
+
+  getProductLikeData(
+    page: number,
+    productName: string,
+  ): Promise<ProductLikeModel | undefined> {
+    return orNothing(() =>
+      fetchModel(
+        Endpoints.getProductLikeData(page, productName),
+        productLikeModelFromJson,
+        ["url", "status", "body", "body"],
+      ),
     );
   },
 
   favoriteProductApi(): Promise<WishlistModel | undefined> {
     return orNothing(() =>
       fetchModel(Endpoints.favoriteProductApi(), wishlistModelFromJson, [
-        'url',
-        'status',
-        'body',
-        'url',
+        "url",
+        "status",
+        "body",
+        "url",
       ]),
     );
   },
@@ -129,20 +161,20 @@ export const RestApi = {
   ): Promise<string | undefined> {
     return orNothing(async () => {
       const body = multipartBody([
-        ['wishlist_id', wishlistId],
-        ['wishlist_status', wishlistStatus],
-        ['product_id', productId],
-        ['comp_id', COMPANY_ID],
-        ['logged_in_userid', userId()],
+        ["wishlist_id", wishlistId],
+        ["wishlist_status", wishlistStatus],
+        ["product_id", productId],
+        ["comp_id", COMPANY_ID],
+        ["logged_in_userid", userId()],
       ]);
       const reply = await sendRequest(
-        'POST',
+        "POST",
         Endpoints.addWishlistProduct(),
         HeaderSets.authorizationAccept(),
         body,
       );
       if (reply.status !== 200) return undefined;
-      debugLog('object');
+      debugLog("object");
       return reply.text;
     });
   },
@@ -152,21 +184,27 @@ export const RestApi = {
     supplierName: string,
   ): Promise<SupplierViewModel | undefined> {
     return orNothing(() =>
-      fetchModel(Endpoints.getSupplierFromServer(page, supplierName), supplierViewModelFromJson, [
-        'status',
-        'body',
-        'status',
-      ]),
+      fetchModel(
+        Endpoints.getSupplierFromServer(page, supplierName),
+        supplierViewModelFromJson,
+        ["status", "body", "status"],
+      ),
     );
   },
 
   getMyOrderApi(page: number): Promise<MyOrdersList | undefined> {
     return orNothing(() =>
-      fetchModel(Endpoints.getMyOrderApi(page), myOrdersListFromJson, ['url', 'status', 'body']),
+      fetchModel(Endpoints.getMyOrderApi(page), myOrdersListFromJson, [
+        "url",
+        "status",
+        "body",
+      ]),
     );
   },
 
-  getReceivedOrderFromServer(page: number): Promise<RecivedOrderModel | undefined> {
+  getReceivedOrderFromServer(
+    page: number,
+  ): Promise<RecivedOrderModel | undefined> {
     return orNothing(() =>
       fetchModel(
         Endpoints.getReceivedOrderFromServer(page),
@@ -178,7 +216,11 @@ export const RestApi = {
 
   getSupplierListFromServer(): Promise<SupllierModel | undefined> {
     return orNothing(() =>
-      fetchModel(Endpoints.getSupplierListFromServer(), supllierModelFromJson, STATUS_BODY),
+      fetchModel(
+        Endpoints.getSupplierListFromServer(),
+        supllierModelFromJson,
+        STATUS_BODY,
+      ),
     );
   },
 
@@ -194,7 +236,11 @@ export const RestApi = {
 
   getBankListFromServer(): Promise<BankListModel | undefined> {
     return orNothing(() =>
-      fetchModel(Endpoints.getBankListFromServer(), bankListModelFromJson, STATUS_BODY),
+      fetchModel(
+        Endpoints.getBankListFromServer(),
+        bankListModelFromJson,
+        STATUS_BODY,
+      ),
     );
   },
 

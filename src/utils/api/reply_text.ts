@@ -4,17 +4,18 @@
  * "[a, b]" and an object as "{key: value}".
  */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return '[' + value.map(textOf).join(', ') + ']';
-  if (typeof value === 'object') {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean")
+    return String(value);
+  if (Array.isArray(value)) return "[" + value.map(textOf).join(", ") + "]";
+  if (typeof value === "object") {
     return (
-      '{' +
+      "{" +
       Object.entries(value as Record<string, unknown>)
-        .map(([k, v]) => k + ': ' + textOf(v))
-        .join(', ') +
-      '}'
+        .map(([k, v]) => k + ": " + textOf(v))
+        .join(", ") +
+      "}"
     );
   }
   return String(value);
@@ -37,7 +38,7 @@ export function shortSequenceText(items: readonly unknown[]): string {
   let length = 0;
   let count = 0;
   let i = 0;
-  const done = (): string => '(' + parts.join(', ') + ')';
+  const done = (): string => "(" + parts.join(", ") + ")";
 
   while (length < LENGTH_LIMIT || count < HEAD_COUNT) {
     if (i >= items.length) return done();
@@ -72,11 +73,14 @@ export function shortSequenceText(items: readonly unknown[]): string {
         ult = items[i++];
         count++;
         if (count > MAX_COUNT) {
-          while (length > LENGTH_LIMIT - ELLIPSIS_SIZE - OVERHEAD && count > HEAD_COUNT) {
+          while (
+            length > LENGTH_LIMIT - ELLIPSIS_SIZE - OVERHEAD &&
+            count > HEAD_COUNT
+          ) {
             length -= parts.pop()!.length + OVERHEAD;
             count--;
           }
-          parts.push('...');
+          parts.push("...");
           return done();
         }
       }
@@ -88,13 +92,13 @@ export function shortSequenceText(items: readonly unknown[]): string {
 
   let elision: string | undefined;
   if (count > parts.length + TAIL_COUNT) {
-    elision = '...';
+    elision = "...";
     length += ELLIPSIS_SIZE + OVERHEAD;
   }
   while (length > LENGTH_LIMIT && parts.length > HEAD_COUNT) {
     length -= parts.pop()!.length + OVERHEAD;
     if (elision === undefined) {
-      elision = '...';
+      elision = "...";
       length += ELLIPSIS_SIZE + OVERHEAD;
     }
   }
@@ -116,9 +120,12 @@ export function bodyToText(body: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
-  const text = shortSequenceText(Object.values(decoded as Record<string, unknown>))
-    .replace(/[[\]()]/g, '')
-    .replace(/\.,/g, '.\n');
-  return text === '' ? 'something went wrong.' : text;
+  if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded))
+    return undefined;
+  const text = shortSequenceText(
+    Object.values(decoded as Record<string, unknown>),
+  )
+    .replace(/[[\]()]/g, "")
+    .replace(/\.,/g, ".\n");
+  return text === "" ? "something went wrong." : text;
 }

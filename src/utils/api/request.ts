@@ -1,10 +1,10 @@
-import { LoginModelClass } from '../../models/LoginModelClass';
-import { appSettings } from '../config';
+import { LoginModelClass } from "../../models/LoginModelClass";
+import { appSettings } from "../config";
 
-export { jsonObject } from '../../models/json_reader';
+export { jsonObject } from "../../models/json_reader";
 
 /** The firm's company id, sent as "comp_id" by nearly every request. */
-export const COMPANY_ID = '674';
+export const COMPANY_ID = "674";
 
 /**
  * Percent-encodes a value for a query: every UTF-8 byte other than letters,
@@ -14,7 +14,7 @@ export const COMPANY_ID = '674';
 export function encodeQueryValue(value: string | number): string {
   return encodeURIComponent(String(value)).replace(
     /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+    (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase(),
   );
 }
 
@@ -22,12 +22,14 @@ const v = encodeQueryValue;
 
 /** The signed-in user's id as the sign-in store answers it. */
 export function userId(): string {
-  return LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse('user_id');
+  return LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(
+    "user_id",
+  );
 }
 
 /** "Bearer " and the stored token. */
 export function bearer(): string {
-  return LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse('token');
+  return LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse("token");
 }
 
 /** Base URL (ending in "/api/v4/") followed by the endpoint path and its query text. */
@@ -41,94 +43,101 @@ export function apiUrl(pathAndQuery: string): string {
  * "state=", the doubled "comp_id"); every variable value is encoded.
  */
 export const Endpoints = {
-  signin: () => apiUrl('signin'),
-  appVersion: () => apiUrl('appVersion?' + 'comp_id=674&version_for=retailer_app'),
-  forgetpassword: () => apiUrl('forgetpassword'),
-  registerConsumerAccount: () => apiUrl('signup/registerConsumerAccount'),
-  registerAccount: () => apiUrl('signup/registerAccount'),
-  documentUpload: () => apiUrl('documentUpload'),
+  signin: () => apiUrl("signin"),
+  appVersion: () =>
+    apiUrl("appVersion?" + "comp_id=674&version_for=retailer_app"),
+  forgetpassword: () => apiUrl("forgetpassword"),
+  registerConsumerAccount: () => apiUrl("signup/registerConsumerAccount"),
+  registerAccount: () => apiUrl("signup/registerAccount"),
+  documentUpload: () => apiUrl("documentUpload"),
   countries: (page: number) =>
-    apiUrl('countries?comp_id=674&limit=100' + '&page=' + v(page) + '&country_name='),
+    apiUrl(
+      "countries?comp_id=674&limit=100" + "&page=" + v(page) + "&country_name=",
+    ),
   states: (countryId: string | number, page: number) =>
     apiUrl(
-      'states?comp_id=674&limit=100' +
-        '&country_id=' +
+      "states?comp_id=674&limit=100" +
+        "&country_id=" +
         v(countryId) +
-        '&page=' +
+        "&page=" +
         v(page) +
-        '&state_name=',
+        "&state_name=",
     ),
   cities: (stateId: string | number, page: number) =>
     apiUrl(
-      'cities?comp_id=674&limit=100' +
-        '&state_id=' +
+      "cities?comp_id=674&limit=100" +
+        "&state_id=" +
         v(stateId) +
-        '&page=' +
+        "&page=" +
         v(page) +
-        '&city_name=',
+        "&city_name=",
     ),
   getHomePageData: (page: number, productName: string) =>
     apiUrl(
-      'getBannerFeatureProducts?comp_id=674' +
-        '&logged_in_userid=' +
+      "getBannerFeatureProducts?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&page=' +
+        "&page=" +
         v(page) +
-        '&records=15&product_name=' +
+        "&records=15&product_name=" +
         v(productName),
     ),
   homeProductsList: () =>
     apiUrl(
-      'productsList?comp_id=674' +
-        '&logged_in_userid=' +
+      "productsList?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&category_id=&brand_id&price_min&price_max&sort_by&limit=10&page=1',
+        "&category_id=&brand_id&price_min&price_max&sort_by&limit=10&page=1",
     ),
-  categoryProductsList: (categoryId: string | number, page: number, productName: string) =>
+  categoryProductsList: (
+    categoryId: string | number,
+    page: number,
+    productName: string,
+  ) =>
     apiUrl(
-      'productsList?comp_id=674' +
-        '&logged_in_userid=' +
+      "productsList?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&category_id=' +
+        "&category_id=" +
         v(categoryId) +
-        '&brand_id&price_min&price_max&sort_by&limit=15&page=' +
+        "&brand_id&price_min&price_max&sort_by&limit=15&page=" +
         v(page) +
-        '&product_name=' +
+        "&product_name=" +
         v(productName),
     ),
   getProductLikeData: (page: number, productName: string) =>
     apiUrl(
-      'productsList?comp_id=674' +
-        '&logged_in_userid=' +
+      "productsList?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&comp_id=' +
-        '674' +
-        '&category_id=' +
-        '' +
-        '&brand_id&price_min=&price_max=&sort_by&limit=15&page=' +
+        "&comp_id=" +
+        "674" +
+        "&category_id=" +
+        "" +
+        "&brand_id&price_min=&price_max=&sort_by&limit=15&page=" +
         v(page) +
-        '&product_name=' +
+        "&product_name=" +
         v(productName),
     ),
   getSearchProduct: (productName: string, page: number) =>
     apiUrl(
-      'homeProductSearch?' +
-        'comp_id=' +
-        '674' +
-        '&logged_in_userid=' +
+      "homeProductSearch?" +
+        "comp_id=" +
+        "674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&page=' +
+        "&page=" +
         v(page) +
-        '&records=20&product_name=' +
+        "&records=20&product_name=" +
         v(productName) +
-        '&limit=20',
+        "&limit=20",
     ),
   productDetails: (productId: string | number) =>
     apiUrl(
-      'productDetails?comp_id=674' +
-        '&logged_in_userid=' +
+      "productDetails?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&product_id=' +
+        "&product_id=" +
         v(productId),
     ),
   getProductStock: (
@@ -138,89 +147,113 @@ export const Endpoints = {
     accountType: string,
   ) =>
     apiUrl(
-      'getProductStock?comp_id=674' +
-        '&logged_in_userid=' +
+      "getProductStock?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&sup_id=' +
+        "&sup_id=" +
         v(supId) +
-        '&product_id=' +
+        "&product_id=" +
         v(variantId) +
-        '&account_id=' +
+        "&account_id=" +
         v(accountId) +
-        '&account_type=' +
+        "&account_type=" +
         v(accountType),
     ),
   getCompanyCategories: () =>
-    apiUrl('getCompanyCategories?comp_id=674' + '&logged_in_userid=' + v(userId())),
+    apiUrl(
+      "getCompanyCategories?comp_id=674" + "&logged_in_userid=" + v(userId()),
+    ),
   favoriteProductApi: () =>
-    apiUrl('getAllWishlist' + '?logged_in_userid=' + v(userId()) + '&comp_id=674'),
-  addWishlistProduct: () => apiUrl('addWishlistProduct'),
+    apiUrl(
+      "getAllWishlist" + "?logged_in_userid=" + v(userId()) + "&comp_id=674",
+    ),
+  addWishlistProduct: () => apiUrl("addWishlistProduct"),
   getSupplierFromServer: (page: number, supplierName: string) =>
     apiUrl(
-      'getRetailerSupplier?comp_id=674' +
-        '&logged_in_userid=' +
+      "getRetailerSupplier?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&state=&pincode=&page=' +
+        "&state=&pincode=&page=" +
         v(page) +
-        '&limit=15&sup_name=' +
+        "&limit=15&sup_name=" +
         v(supplierName),
     ),
-  addressList: () => apiUrl('get/address/list?comp_id=674' + '&logged_in_userid=' + v(userId())),
+  addressList: () =>
+    apiUrl("get/address/list?comp_id=674" + "&logged_in_userid=" + v(userId())),
   addressSave: () =>
-    apiUrl('address/save?comp_id=674&format=json' + '&logged_in_userid=' + v(userId())),
-  insertOrder: () => apiUrl('insertOrder'),
+    apiUrl(
+      "address/save?comp_id=674&format=json" +
+        "&logged_in_userid=" +
+        v(userId()),
+    ),
+  insertOrder: () => apiUrl("insertOrder"),
   getMyOrderApi: (page: number) =>
     apiUrl(
-      'getMyOrdersList' +
-        '?logged_in_userid=' +
+      "getMyOrdersList" +
+        "?logged_in_userid=" +
         v(userId()) +
-        '&comp_id=674' +
-        '&page=' +
+        "&comp_id=674" +
+        "&page=" +
         v(page) +
-        '&limit=10&order_id=&status=',
+        "&limit=10&order_id=&status=",
     ),
   getReceivedOrderFromServer: (page: number) =>
     apiUrl(
-      'retailersOrders?' +
-        'logged_in_userid=' +
+      "retailersOrders?" +
+        "logged_in_userid=" +
         v(userId()) +
-        '&comp_id=' +
-        '674' +
-        '&page=' +
+        "&comp_id=" +
+        "674" +
+        "&page=" +
         v(page) +
-        '&limit=10&comp_ord_id=&cust_name&status=&sup_name&product_count&amount&user_name&date',
+        "&limit=10&comp_ord_id=&cust_name&status=&sup_name&product_count&amount&user_name&date",
     ),
   getOrderDetails: (orderId: string | number) =>
     apiUrl(
-      'getOrderDetails?comp_id=674' +
-        '&logged_in_userid=' +
+      "getOrderDetails?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&order_id=' +
+        "&order_id=" +
         v(orderId),
     ),
   changeStatus: (status: string, orderId: string | number) =>
     apiUrl(
-      'changeStatus?comp_id=674' +
-        '&logged_in_userid=' +
+      "changeStatus?comp_id=674" +
+        "&logged_in_userid=" +
         v(userId()) +
-        '&status=' +
+        "&status=" +
         v(status) +
-        '&order_id=' +
+        "&order_id=" +
         v(orderId),
     ),
   getSupplierListFromServer: () =>
-    apiUrl('getcompanysupplier?comp_id=' + '674' + '&logged_in_userid=' + v(userId())),
+    apiUrl(
+      "getcompanysupplier?comp_id=" +
+        "674" +
+        "&logged_in_userid=" +
+        v(userId()),
+    ),
   getPaymentMethodListFromServer: () =>
-    apiUrl('getpaymentmethod?comp_id=' + '674' + '&logged_in_userid=' + v(userId())),
+    apiUrl(
+      "getpaymentmethod?comp_id=" + "674" + "&logged_in_userid=" + v(userId()),
+    ),
   getBankListFromServer: () =>
-    apiUrl('getbanklist?' + 'comp_id=' + '674' + '&logged_in_userid=' + v(userId())),
+    apiUrl(
+      "getbanklist?" + "comp_id=" + "674" + "&logged_in_userid=" + v(userId()),
+    ),
   getCollectionDetailFromServer: () =>
-    apiUrl('collectionDetails?' + 'comp_id=674&collection_id=66'),
-  uploadImage: () => apiUrl('uploadImage'),
-  insertcollection: () => apiUrl('insertcollection'),
+    apiUrl("collectionDetails?" + "comp_id=674&collection_id=66"),
+  uploadImage: () => apiUrl("uploadImage"),
+  insertcollection: () => apiUrl("insertcollection"),
   getCallHelplineListFromServer: () =>
-    apiUrl('getCallHelplineList' + '?logged_in_userid=' + v(userId()) + '&comp_id=' + '674'),
-  changePassword: () => apiUrl('changePassword'),
+    apiUrl(
+      "getCallHelplineList" +
+        "?logged_in_userid=" +
+        v(userId()) +
+        "&comp_id=" +
+        "674",
+    ),
+  changePassword: () => apiUrl("changePassword"),
 } as const;
 
 /** The header sets of the app, read from the stored login record each time. */
@@ -228,25 +261,27 @@ export const HeaderSets = {
   /** "Authorization", "Content-Type", "Accept", in this order. */
   standard: (): Record<string, string> => ({
     Authorization: bearer(),
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
+    "Content-Type": "application/json",
+    Accept: "application/json",
   }),
-  acceptJson: (): Record<string, string> => ({ Accept: 'application/json' }),
+  acceptJson: (): Record<string, string> => ({ Accept: "application/json" }),
   authorization: (): Record<string, string> => ({ Authorization: bearer() }),
   /** The favourite toggle: the multipart content type is set by the body itself. */
   authorizationAccept: (): Record<string, string> => ({
     Authorization: bearer(),
-    Accept: 'application/json',
+    Accept: "application/json",
   }),
   jsonAuthorization: (): Record<string, string> => ({
-    'Content-Type': 'application/json',
+    "Content-Type": "application/json",
     Authorization: bearer(),
   }),
   jsonLowerAuthorization: (): Record<string, string> => ({
-    'Content-Type': 'application/json',
+    "Content-Type": "application/json",
     authorization: bearer(),
   }),
-  lowerAuthorization: (): Record<string, string> => ({ authorization: bearer() }),
+  lowerAuthorization: (): Record<string, string> => ({
+    authorization: bearer(),
+  }),
   none: (): Record<string, string> => ({}),
 } as const;
 
@@ -282,7 +317,7 @@ export function multipartBody(
       form.append(k, {
         uri: file.uri,
         name: file.name,
-        type: file.type ?? 'application/octet-stream',
+        type: file.type ?? "application/octet-stream",
       } as unknown as Blob);
     }
   }
@@ -296,7 +331,7 @@ export interface HttpReply {
 
 /** Sends one request and reads the whole reply body as text. Throws on a transport failure. */
 export async function sendRequest(
-  method: 'GET' | 'POST',
+  method: "GET" | "POST",
   url: string,
   headers: Record<string, string>,
   body?: string | URLSearchParams | FormData,

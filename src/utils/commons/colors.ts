@@ -2,12 +2,12 @@
 
 /** Reads a six-digit hex colour ("FF2933", "#FF2933") as a fully opaque ARGB value. */
 export function colorFromHex(hex: string): number {
-  return parseInt('FF' + hex.replace(/#/g, ''), 16) >>> 0;
+  return parseInt("FF" + hex.replace(/#/g, ""), 16) >>> 0;
 }
 
 export const colors = {
   /** Default theme colour and the accent of several screens. */
-  mainColor: colorFromHex('FF2933'),
+  mainColor: colorFromHex("FF2933"),
   greyBackground: 0xfffcfcfc,
   textColor: 0xffa1b1c2,
   whiteColor: 0xffffffff,
@@ -15,7 +15,12 @@ export const colors = {
 
 /** True for an integer that is a valid 32-bit ARGB value. */
 export function isArgb(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
+  return (
+    typeof value === "number" &&
+    Number.isInteger(value) &&
+    value >= 0 &&
+    value <= 0xffffffff
+  );
 }
 
 /** CSS text for an ARGB colour, e.g. 0x8A000000 → "rgba(0, 0, 0, 0.541)". */
@@ -26,7 +31,7 @@ export function argbToCss(argb: number, opacity = 1): string {
   const b = argb & 0xff;
   const alpha = Math.round(a * opacity * 1000) / 1000;
   if (alpha === 1) {
-    return '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
+    return "#" + [r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("");
   }
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }

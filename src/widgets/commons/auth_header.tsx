@@ -1,10 +1,17 @@
-import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Feather from "@expo/vector-icons/Feather";
+import React from "react";
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
-import { Nav } from '../../utils/navigator';
-import { useThemeCss } from '../../utils/theme_notifier';
-import { fonts } from './fonts';
+import { Nav } from "../../utils/navigator";
+import { useThemeCss } from "../../utils/theme_notifier";
+import { fonts } from "./fonts";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({
@@ -23,7 +30,7 @@ export function AuthHeader({
     <View style={[styles.box, { height: height * 0.35, shadowColor: shadow }]}>
       <View style={styles.logoBox}>
         <Image
-          source={require('../../../assets/images/orlenby.png')}
+          source={require("../../../assets/images/orlenby.png")}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Orlenby"
@@ -47,7 +54,7 @@ export function AuthHeader({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#EAEBEC',
+    backgroundColor: "#EAEBEC",
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     padding: 16,
@@ -56,17 +63,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 3,
   },
-  logoBox: { position: 'absolute', left: 16, right: 16, top: 16, bottom: 48 },
-  logo: { width: '100%', height: '100%' },
+  logoBox: { position: "absolute", left: 16, right: 16, top: 16, bottom: 48 },
+  logo: { width: "100%", height: "100%" },
   title: {
-    position: 'absolute',
+    position: "absolute",
     left: 16,
     right: 16,
     bottom: 16,
-    textAlign: 'center',
+    textAlign: "center",
     fontFamily: fonts.poppinsMedium,
     fontSize: 20,
-    color: 'rgba(0, 0, 0, 0.54)',
+    color: "rgba(0, 0, 0, 0.54)",
   },
-  back: { position: 'absolute', top: 16, left: 16, padding: 4 },
+  back: { position: "absolute", top: 16, left: 16, padding: 4 },
 });

@@ -1,7 +1,7 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { Overlays, type OverlayHandle } from './overlay_host';
+import { Overlays, type OverlayHandle } from "./overlay_host";
 
 /**
  * The modal spinner. Each instance closes only its own spinner: a hide after
@@ -16,14 +16,18 @@ export class Loader {
     this.handle = Overlays.open(
       () => (
         <View style={[StyleSheet.absoluteFill, styles.box]} testID="loader">
-          <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color="#ffffff"
+            accessibilityLabel="Loading"
+          />
         </View>
       ),
       {
         barrierDismissible: false,
         backDismissible: true,
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
-        placement: 'fill',
+        barrierColor: "rgba(0, 0, 0, 0.54)",
+        placement: "fill",
       },
     );
   }
@@ -39,5 +43,5 @@ export class Loader {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: "center", justifyContent: "center" },
 });

@@ -1,5 +1,5 @@
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useSyncExternalStore } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
 
 export interface OverlayOptions {
   /** A tap on the dark layer around the overlay closes it. */
@@ -11,7 +11,7 @@ export interface OverlayOptions {
   /** Called once when the overlay closes, however it was closed. */
   onClose?: () => void;
   /** Where the content sits: centred (dialogs), at the bottom (sheets) or filling the screen. */
-  placement?: 'center' | 'bottom' | 'fill';
+  placement?: "center" | "bottom" | "fill";
   testID?: string;
 }
 
@@ -105,7 +105,11 @@ export const Overlays = new OverlayStack();
 
 /** Draws every open overlay above the page stack, the newest on top. */
 export function OverlayHost(): React.ReactElement | null {
-  const entries = useSyncExternalStore(Overlays.subscribe, Overlays.snapshot, Overlays.snapshot);
+  const entries = useSyncExternalStore(
+    Overlays.subscribe,
+    Overlays.snapshot,
+    Overlays.snapshot,
+  );
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -118,13 +122,13 @@ export function OverlayHost(): React.ReactElement | null {
 
 function OverlayFrame({ entry }: { entry: OverlayEntry }): React.ReactElement {
   const { options, handle } = entry;
-  const placement = options.placement ?? 'center';
+  const placement = options.placement ?? "center";
   return (
     <View
       style={[
         StyleSheet.absoluteFill,
-        placement === 'center' && styles.center,
-        placement === 'bottom' && styles.bottom,
+        placement === "center" && styles.center,
+        placement === "bottom" && styles.bottom,
       ]}
       testID={options.testID}
     >
@@ -132,7 +136,7 @@ function OverlayFrame({ entry }: { entry: OverlayEntry }): React.ReactElement {
         testID="overlay-barrier"
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: options.barrierColor ?? 'transparent' },
+          { backgroundColor: options.barrierColor ?? "transparent" },
         ]}
         onPress={() => {
           if (options.barrierDismissible) handle.close();
@@ -144,6 +148,6 @@ function OverlayFrame({ entry }: { entry: OverlayEntry }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
+  center: { alignItems: "center", justifyContent: "center" },
+  bottom: { justifyContent: "flex-end" },
 });

@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import React, { useMemo, useState } from 'react';
+import Feather from "@expo/vector-icons/Feather";
+import React, { useMemo, useState } from "react";
 import {
   FlatList,
   Pressable,
@@ -8,13 +8,13 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-} from 'react-native';
+} from "react-native";
 
-import { fonts } from './fonts';
-import { Overlays, type OverlayHandle } from './overlay_host';
+import { fonts } from "./fonts";
+import { Overlays, type OverlayHandle } from "./overlay_host";
 
-const FILL = '#EEEEEE';
-const GREY = '#9E9E9E';
+const FILL = "#EEEEEE";
+const GREY = "#9E9E9E";
 
 /** The names that contain the typed text, whatever its case, in their order. */
 export function filterNames(names: readonly string[], query: string): string[] {
@@ -62,8 +62,8 @@ export function SearchableDropdown({
       {
         barrierDismissible: true,
         backDismissible: true,
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
-        testID: 'search-dialog',
+        barrierColor: "rgba(0, 0, 0, 0.54)",
+        testID: "search-dialog",
       },
     );
   };
@@ -75,7 +75,10 @@ export function SearchableDropdown({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Text style={[styles.fieldText, selected === undefined && styles.hint]} numberOfLines={1}>
+      <Text
+        style={[styles.fieldText, selected === undefined && styles.hint]}
+        numberOfLines={1}
+      >
         {selected ?? label}
       </Text>
       <Feather name="chevron-down" size={22} color={GREY} />
@@ -94,14 +97,18 @@ function SearchDialog({
   fillColor: string;
   onPick: (name: string) => void;
 }): React.ReactElement {
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState("");
   const shown = useMemo(() => filterNames(names, query), [names, query]);
   const { width, height } = useWindowDimensions();
   return (
     <View
       style={[
         styles.dialog,
-        { backgroundColor: fillColor, width: width * 0.85, maxHeight: height * 0.7 },
+        {
+          backgroundColor: fillColor,
+          width: width * 0.85,
+          maxHeight: height * 0.7,
+        },
       ]}
       accessibilityViewIsModal
     >
@@ -118,7 +125,7 @@ function SearchDialog({
       <FlatList
         data={shown}
         style={styles.list}
-        keyExtractor={(name, index) => index + ':' + name}
+        keyExtractor={(name, index) => index + ":" + name}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         renderItem={({ item }) => (
@@ -139,17 +146,22 @@ function SearchDialog({
 
 const styles = StyleSheet.create({
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexDirection: "row",
+    alignItems: "center",
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingVertical: 15,
   },
-  fieldText: { flex: 1, fontSize: 15, fontFamily: fonts.poppins, color: '#000000' },
+  fieldText: {
+    flex: 1,
+    fontSize: 15,
+    fontFamily: fonts.poppins,
+    color: "#000000",
+  },
   hint: { color: GREY },
-  dialog: { borderRadius: 10, padding: 12, overflow: 'hidden' },
+  dialog: { borderRadius: 10, padding: 12, overflow: "hidden" },
   search: {
-    backgroundColor: '#ffffff',
+    backgroundColor: "#ffffff",
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -158,5 +170,5 @@ const styles = StyleSheet.create({
   },
   list: { flexShrink: 1 },
   item: { paddingVertical: 12, paddingHorizontal: 8 },
-  itemText: { fontSize: 15, fontFamily: fonts.poppins, color: '#000000' },
+  itemText: { fontSize: 15, fontFamily: fonts.poppins, color: "#000000" },
 });

@@ -1,7 +1,7 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from "react";
+import { StyleSheet, View } from "react-native";
 
-import { useThemeCss } from '../../utils/theme_notifier';
+import { useThemeCss } from "../../utils/theme_notifier";
 
 /** A 40-high frame with a soft shadow in the theme colour around a button. */
 export function ShadowButton({
@@ -15,7 +15,12 @@ export function ShadowButton({
 }): React.ReactElement {
   const shadow = useThemeCss(0.5);
   return (
-    <View style={[styles.frame, { height, borderRadius: radius, shadowColor: shadow }]}>
+    <View
+      style={[
+        styles.frame,
+        { height, borderRadius: radius, shadowColor: shadow },
+      ]}
+    >
       {children}
     </View>
   );

@@ -1,9 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Feather from "@expo/vector-icons/Feather";
+import React, { useEffect, useState } from "react";
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
-import { Overlays, type OverlayHandle } from './overlay_host';
-import { fonts } from './fonts';
+import { Overlays, type OverlayHandle } from "./overlay_host";
+import { fonts } from "./fonts";
 
 export interface StyledAlertButton {
   text: string;
@@ -12,7 +19,7 @@ export interface StyledAlertButton {
 }
 
 export interface StyledAlertOptions {
-  type?: 'warning' | 'none';
+  type?: "warning" | "none";
   title: string;
   desc?: string;
   buttons: StyledAlertButton[];
@@ -29,12 +36,15 @@ export interface StyledAlertOptions {
  * its buttons. Answers the handle that closes it.
  */
 export function showStyledAlert(options: StyledAlertOptions): OverlayHandle {
-  return Overlays.open((handle) => <StyledAlert options={options} handle={handle} />, {
-    barrierDismissible: options.barrierDismissible ?? true,
-    backDismissible: options.backDismissible ?? true,
-    barrierColor: 'rgba(0, 0, 0, 0.87)',
-    testID: options.testID,
-  });
+  return Overlays.open(
+    (handle) => <StyledAlert options={options} handle={handle} />,
+    {
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+      barrierColor: "rgba(0, 0, 0, 0.87)",
+      testID: options.testID,
+    },
+  );
 }
 
 function StyledAlert({
@@ -47,14 +57,21 @@ function StyledAlert({
   const { height, width } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(height));
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }, [slide]);
   return (
     <Animated.View
       accessibilityRole="alert"
       style={[
         styles.card,
-        { width: Math.min(width * 0.85, 340), transform: [{ translateY: slide }] },
+        {
+          width: Math.min(width * 0.85, 340),
+          transform: [{ translateY: slide }],
+        },
       ]}
     >
       {options.closeButton !== false && (
@@ -68,7 +85,7 @@ function StyledAlert({
           <Feather name="x" size={20} color="#9e9e9e" />
         </Pressable>
       )}
-      {options.type === 'warning' && (
+      {options.type === "warning" && (
         <View style={styles.icon} testID="alert-warning-icon">
           <Feather name="alert-triangle" size={56} color="#F8BB86" />
         </View>
@@ -81,7 +98,7 @@ function StyledAlert({
             key={b.text}
             accessibilityRole="button"
             onPress={() => b.onPress(handle)}
-            style={[styles.button, { backgroundColor: b.color ?? '#E53935' }]}
+            style={[styles.button, { backgroundColor: b.color ?? "#E53935" }]}
           >
             <Text style={styles.buttonText}>{b.text}</Text>
           </Pressable>
@@ -92,18 +109,29 @@ function StyledAlert({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignItems: 'stretch' },
-  close: { position: 'absolute', right: 8, top: 8, padding: 4, zIndex: 1 },
-  icon: { alignItems: 'center', marginBottom: 12, marginTop: 8 },
+  card: {
+    backgroundColor: "#ffffff",
+    borderRadius: 8,
+    padding: 20,
+    alignItems: "stretch",
+  },
+  close: { position: "absolute", right: 8, top: 8, padding: 4, zIndex: 1 },
+  icon: { alignItems: "center", marginBottom: 12, marginTop: 8 },
   title: {
     fontFamily: fonts.poppinsMedium,
     fontSize: 18,
-    textAlign: 'center',
-    color: '#000000',
+    textAlign: "center",
+    color: "#000000",
     marginTop: 8,
   },
-  desc: { fontSize: 14, textAlign: 'center', color: '#616161', marginTop: 10 },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 8 },
-  button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  desc: { fontSize: 14, textAlign: "center", color: "#616161", marginTop: 10 },
+  buttons: { flexDirection: "row", marginTop: 20, gap: 8 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: "#ffffff", fontSize: 16 },
 });

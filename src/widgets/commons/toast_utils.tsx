@@ -1,16 +1,23 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useEffect, useState, useSyncExternalStore } from "react";
+import {
+  Animated,
+  Image,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss, colors } from '../../utils/commons/colors';
-import { fonts } from './fonts';
+import { argbToCss, colors } from "../../utils/commons/colors";
+import { fonts } from "./fonts";
 
 const TOAST_MS = 3000;
 const SNACK_MS = 1000;
 
 interface Notice {
   id: number;
-  kind: 'error' | 'success' | 'snack';
+  kind: "error" | "success" | "snack";
   message: string;
 }
 
@@ -20,13 +27,19 @@ class NoticeStore {
   private listeners = new Set<() => void>();
   private nextId = 1;
 
-  show(kind: Notice['kind'], message: string): void {
+  show(kind: Notice["kind"], message: string): void {
     const notice = { id: this.nextId++, kind, message };
     // A new snack bar replaces the one shown; toasts stack.
-    const kept = kind === 'snack' ? this.notices.filter((n) => n.kind !== 'snack') : this.notices;
+    const kept =
+      kind === "snack"
+        ? this.notices.filter((n) => n.kind !== "snack")
+        : this.notices;
     this.notices = [...kept, notice];
     this.emit();
-    setTimeout(() => this.dismiss(notice.id), kind === 'snack' ? SNACK_MS : TOAST_MS);
+    setTimeout(
+      () => this.dismiss(notice.id),
+      kind === "snack" ? SNACK_MS : TOAST_MS,
+    );
   }
 
   dismiss(id: number): void {
@@ -52,48 +65,58 @@ export const notices = new NoticeStore();
 
 export const ToastUtils = {
   showError(message: string): void {
-    notices.show('error', message);
+    notices.show("error", message);
   },
   showSuccess(message: string): void {
-    notices.show('success', message);
+    notices.show("success", message);
   },
 };
 
 /** A 1-second snack bar on the fixed main colour, for cart and favourite actions. */
 export const SnackBar = {
   show(message: string): void {
-    notices.show('snack', message);
+    notices.show("snack", message);
   },
 };
 
 const TOAST_LOOK = {
   error: {
     color: 0xffef5350,
-    icon: require('../../../assets/icons/ic_failure_toast.png'),
-    title: 'Error',
+    icon: require("../../../assets/icons/ic_failure_toast.png"),
+    title: "Error",
   },
   success: {
     color: 0xff81c784,
-    icon: require('../../../assets/icons/ic_success_toast.png'),
-    title: 'Success',
+    icon: require("../../../assets/icons/ic_success_toast.png"),
+    title: "Success",
   },
 } as const;
 
 /** Draws the toasts and the snack bar above everything else. */
 export function NoticeHost(): React.ReactElement {
-  const list = useSyncExternalStore(notices.subscribe, notices.snapshot, notices.snapshot);
+  const list = useSyncExternalStore(
+    notices.subscribe,
+    notices.snapshot,
+    notices.snapshot,
+  );
   const insets = useSafeAreaInsets();
-  const toasts = list.filter((n) => n.kind !== 'snack');
-  const snack = list.find((n) => n.kind === 'snack');
+  const toasts = list.filter((n) => n.kind !== "snack");
+  const snack = list.find((n) => n.kind === "snack");
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.toastColumn, { top: insets.top + 8 }]} pointerEvents="box-none">
+      <View
+        style={[styles.toastColumn, { top: insets.top + 8 }]}
+        pointerEvents="box-none"
+      >
         {toasts.map((n) => (
           <Toast key={n.id} notice={n} />
         ))}
       </View>
       {snack && (
-        <View style={[styles.snack, { paddingBottom: 14 + insets.bottom }]} testID="snack-bar">
+        <View
+          style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}
+          testID="snack-bar"
+        >
           <Text style={styles.snackText}>{snack.message}</Text>
         </View>
       )}
@@ -102,26 +125,35 @@ export function NoticeHost(): React.ReactElement {
 }
 
 function Toast({ notice }: { notice: Notice }): React.ReactElement {
-  const look = TOAST_LOOK[notice.kind as 'error' | 'success'];
+  const look = TOAST_LOOK[notice.kind as "error" | "success"];
   const [pan] = useState(() => new Animated.ValueXY());
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
-      onPanResponderMove: (_e, g) => pan.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
+      onPanResponderMove: (_e, g) =>
+        pan.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) > 80 || g.dy < -40) notices.dismiss(notice.id);
-        else Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+        else
+          Animated.spring(pan, {
+            toValue: { x: 0, y: 0 },
+            useNativeDriver: false,
+          }).start();
       },
     }),
   );
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }, [fade]);
   return (
     <Animated.View
       {...responder.panHandlers}
-      testID={notice.kind === 'error' ? 'toast-error' : 'toast-success'}
+      testID={notice.kind === "error" ? "toast-error" : "toast-success"}
       accessibilityRole="alert"
       style={[
         styles.toast,
@@ -131,36 +163,48 @@ function Toast({ notice }: { notice: Notice }): React.ReactElement {
     >
       <Image source={look.icon} style={styles.toastIcon} tintColor="#ffffff" />
       <View style={styles.toastTexts}>
-        <Text style={[styles.toastTitle, notice.kind === 'success' && styles.workSans]}>
+        <Text
+          style={[
+            styles.toastTitle,
+            notice.kind === "success" && styles.workSans,
+          ]}
+        >
           {look.title}
         </Text>
-        <Text style={[styles.toastMessage, styles.workSans]}>{notice.message}</Text>
+        <Text style={[styles.toastMessage, styles.workSans]}>
+          {notice.message}
+        </Text>
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  toastColumn: { position: 'absolute', left: 12, right: 12 },
+  toastColumn: { position: "absolute", left: 12, right: 12 },
   toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexDirection: "row",
+    alignItems: "center",
     borderRadius: 10,
     padding: 14,
     marginBottom: 8,
     elevation: 15,
-    shadowColor: '#000',
+    shadowColor: "#000",
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   toastIcon: { width: 30, height: 30 },
   toastTexts: { marginLeft: 12, flex: 1 },
-  toastTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  toastMessage: { color: '#ffffff', fontSize: 14, marginTop: 8, fontWeight: '500' },
+  toastTitle: { color: "#ffffff", fontSize: 16, fontWeight: "600" },
+  toastMessage: {
+    color: "#ffffff",
+    fontSize: 14,
+    marginTop: 8,
+    fontWeight: "500",
+  },
   workSans: { fontFamily: fonts.workSansMedium },
   snack: {
-    position: 'absolute',
+    position: "absolute",
     left: 0,
     right: 0,
     bottom: 0,
@@ -168,5 +212,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     backgroundColor: argbToCss(colors.mainColor),
   },
-  snackText: { color: '#ffffff', fontSize: 14 },
+  snackText: { color: "#ffffff", fontSize: 14 },
 });

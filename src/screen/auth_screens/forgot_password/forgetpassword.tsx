@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import Feather from "@expo/vector-icons/Feather";
+import { useFocusEffect } from "@react-navigation/native";
+import React, { useCallback, useEffect } from "react";
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,11 +11,14 @@ import {
   Text,
   useWindowDimensions,
   View,
-} from 'react-native';
+} from "react-native";
 
-import { BookOrderModel } from '../../../models/BookOrderModel';
-import { isJsonObject } from '../../../models/json_reader';
-import { GlobalModelClass, LoadingIndicator } from '../../../models/GlobalModelClass';
+import { BookOrderModel } from "../../../models/BookOrderModel";
+import { isJsonObject } from "../../../models/json_reader";
+import {
+  GlobalModelClass,
+  LoadingIndicator,
+} from "../../../models/GlobalModelClass";
 import {
   Endpoints,
   formBody,
@@ -23,25 +26,25 @@ import {
   jsonObject,
   sendRequest,
   type HttpReply,
-} from '../../../utils/api/request';
-import { textOf } from '../../../utils/api/reply_text';
-import { debugLog } from '../../../utils/debug_log';
-import { Nav, useBackInterceptor } from '../../../utils/navigator';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { setStatusBarColor } from '../../../utils/system_bars';
-import { useThemeColor } from '../../../utils/theme_notifier';
-import { AuthHeader } from '../../../widgets/commons/auth_header';
-import { fonts } from '../../../widgets/commons/fonts';
-import { Loader } from '../../../widgets/commons/full_screen_loader';
-import type { OverlayHandle } from '../../../widgets/commons/overlay_host';
-import { ShadowButton } from '../../../widgets/commons/shadow_button';
-import { showStyledAlert } from '../../../widgets/commons/styled_alert';
-import { ToastUtils } from '../../../widgets/commons/toast_utils';
-import { LoginPage } from '../login/login_page';
-import { MyTextFormField } from '../login/widget/custom_textfield';
+} from "../../../utils/api/request";
+import { textOf } from "../../../utils/api/reply_text";
+import { debugLog } from "../../../utils/debug_log";
+import { Nav, useBackInterceptor } from "../../../utils/navigator";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { setStatusBarColor } from "../../../utils/system_bars";
+import { useThemeColor } from "../../../utils/theme_notifier";
+import { AuthHeader } from "../../../widgets/commons/auth_header";
+import { fonts } from "../../../widgets/commons/fonts";
+import { Loader } from "../../../widgets/commons/full_screen_loader";
+import type { OverlayHandle } from "../../../widgets/commons/overlay_host";
+import { ShadowButton } from "../../../widgets/commons/shadow_button";
+import { showStyledAlert } from "../../../widgets/commons/styled_alert";
+import { ToastUtils } from "../../../widgets/commons/toast_utils";
+import { LoginPage } from "../login/login_page";
+import { MyTextFormField } from "../login/widget/custom_textfield";
 
-const RED = '#E53935';
-const WENT_WRONG = 'something went wrong.';
+const RED = "#E53935";
+const WENT_WRONG = "something went wrong.";
 
 /** Program-wide items of the password-reset screen's file. */
 export const forgetpassword: { alertContext: unknown } = {
@@ -54,17 +57,21 @@ export const forgetpassword: { alertContext: unknown } = {
  * or with `popView` puts a new login page where the alert was. Returns at once.
  * Overlays are drawn above every page, so `context` only names the caller.
  */
-export function showAlertWith(_context: unknown, message: string, popView = false): OverlayHandle {
+export function showAlertWith(
+  _context: unknown,
+  message: string,
+  popView = false,
+): OverlayHandle {
   return showStyledAlert({
-    type: 'none',
+    type: "none",
     title: message,
     closeButton: true,
     barrierDismissible: true,
     backDismissible: true,
-    testID: 'alert-with',
+    testID: "alert-with",
     buttons: [
       {
-        text: 'OK',
+        text: "OK",
         onPress: (handle) => {
           handle.close();
           if (popView) void Nav.route(<LoginPage />);
@@ -76,7 +83,7 @@ export function showAlertWith(_context: unknown, message: string, popView = fals
 
 export class _ForgetPasswordState extends ScreenState {
   /** The e-mail as typed. */
-  email = '';
+  email = "";
 
   onEmailChanged = (text: string): void => {
     this.setState(() => (this.email = text));
@@ -100,7 +107,10 @@ export class _ForgetPasswordState extends ScreenState {
     return this.sendPasswordViaEmail(this.methodToUpdateUI, loader);
   };
 
-  async sendPasswordViaEmail(update: () => void, loader: Loader): Promise<void> {
+  async sendPasswordViaEmail(
+    update: () => void,
+    loader: Loader,
+  ): Promise<void> {
     const global = GlobalModelClass.globalObject;
     if (!global.internetConnectionAvaiable()) {
       loader.hideLoader();
@@ -111,16 +121,19 @@ export class _ForgetPasswordState extends ScreenState {
     let reply: HttpReply;
     try {
       reply = await sendRequest(
-        'POST',
+        "POST",
         Endpoints.forgetpassword(),
         HeaderSets.none(),
-        formBody([['user_email', this.email]]),
+        formBody([["user_email", this.email]]),
       );
     } catch (error) {
       // No reply at all (no connection, refused): the attempt ends quietly.
       update();
       loader.hideLoader();
-      debugLog('Error occurred while serving request', error instanceof Error ? error.name : '');
+      debugLog(
+        "Error occurred while serving request",
+        error instanceof Error ? error.name : "",
+      );
       return;
     }
     update();
@@ -134,9 +147,13 @@ export class _ForgetPasswordState extends ScreenState {
         ToastUtils.showSuccess(textOf(decoded.message));
       } else {
         const response = decoded.response;
-        const message = isJsonObject(response) ? response.message : decoded.message;
+        const message = isJsonObject(response)
+          ? response.message
+          : decoded.message;
         ToastUtils.showError(
-          message === undefined || message === null ? WENT_WRONG : textOf(message),
+          message === undefined || message === null
+            ? WENT_WRONG
+            : textOf(message),
         );
       }
     } else {
@@ -154,36 +171,52 @@ export function ForgetPassword(): React.ReactElement {
     forgetpassword.alertContext = state;
   });
   const themeColor = useThemeColor();
-  useFocusEffect(useCallback(() => setStatusBarColor(themeColor), [themeColor]));
+  useFocusEffect(
+    useCallback(() => setStatusBarColor(themeColor), [themeColor]),
+  );
   useBackInterceptor(useCallback(() => void Nav.pop(), []));
   const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={Platform.OS === "ios" ? "padding" : undefined}
       testID="forget-password"
     >
       {/* A browser has no soft keyboard, and a click there would take the focus from the field. */}
       <Pressable
         style={styles.fill}
-        onPress={Platform.OS === 'web' ? undefined : state.dismissKeyboard}
+        onPress={Platform.OS === "web" ? undefined : state.dismissKeyboard}
         accessible={false}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.column}
+        >
           <AuthHeader title="Forgot Password" />
-          <Text style={styles.intro}>Please Enter Your Registered Email To Get New Password.</Text>
+          <Text style={styles.intro}>
+            Please Enter Your Registered Email To Get New Password.
+          </Text>
           <View style={[styles.fieldBox, { height: height * 0.12 }]}>
             <MyTextFormField
               hintText="Enter registered email"
               isEmail
               value={state.email}
               onChangeText={state.onEmailChanged}
-              suffixIcon={<Feather name="mail" size={22} color="#757575" style={styles.icon} />}
+              suffixIcon={
+                <Feather
+                  name="mail"
+                  size={22}
+                  color="#757575"
+                  style={styles.icon}
+                />
+              }
               testID="reset-email"
             />
           </View>
           <View style={{ height: height * 0.07 }} />
-          <LoadingIndicator visible={BookOrderModel.orderModelObj.showLoadingIndicator} />
+          <LoadingIndicator
+            visible={BookOrderModel.orderModelObj.showLoadingIndicator}
+          />
         </ScrollView>
         <View style={styles.bottomBar}>
           <ShadowButton height={40} radius={0}>
@@ -203,26 +236,31 @@ export function ForgetPassword(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1, cursor: 'auto' } as object,
+  page: { flex: 1, backgroundColor: "#ffffff" },
+  fill: { flex: 1, cursor: "auto" } as object,
   column: { flexGrow: 1 },
   intro: {
     marginTop: 20,
     marginHorizontal: 30,
-    textAlign: 'center',
+    textAlign: "center",
     fontFamily: fonts.poppins,
     fontSize: 14,
-    color: '#000000',
+    color: "#000000",
   },
-  fieldBox: { margin: 30, justifyContent: 'center' },
+  fieldBox: { margin: 30, justifyContent: "center" },
   icon: { marginRight: 15 },
-  bottomBar: { height: 45, marginTop: 20, marginBottom: 12, marginHorizontal: 30 },
+  bottomBar: {
+    height: 45,
+    marginTop: 20,
+    marginBottom: 12,
+    marginHorizontal: 30,
+  },
   submit: {
     height: 45,
     borderRadius: 8,
     backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
-  submitText: { color: '#ffffff', fontSize: 16 },
+  submitText: { color: "#ffffff", fontSize: 16 },
 });

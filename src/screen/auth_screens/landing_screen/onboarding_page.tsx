@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from "@react-navigation/native";
+import React, { useCallback, useEffect, useRef, useState } from "react";
 import {
   Animated,
   Image,
@@ -13,15 +13,15 @@ import {
   Text,
   useWindowDimensions,
   View,
-} from 'react-native';
+} from "react-native";
 
-import { LoginModelClass, ONBOARD_KEY } from '../../../models/LoginModelClass';
-import { argbToCss, colors } from '../../../utils/commons/colors';
-import { Nav } from '../../../utils/navigator';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { setStatusBarColor } from '../../../utils/system_bars';
-import { fonts } from '../../../widgets/commons/fonts';
-import { LoginPage } from '../login/login_page';
+import { LoginModelClass, ONBOARD_KEY } from "../../../models/LoginModelClass";
+import { argbToCss, colors } from "../../../utils/commons/colors";
+import { Nav } from "../../../utils/navigator";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { setStatusBarColor } from "../../../utils/system_bars";
+import { fonts } from "../../../widgets/commons/fonts";
+import { LoginPage } from "../login/login_page";
 
 const MAIN = argbToCss(colors.mainColor);
 
@@ -34,19 +34,19 @@ export interface OnBoardingContent {
 /** The introduction pages, in pager order. */
 export const onBoardingPages: readonly OnBoardingContent[] = [
   {
-    image: require('../../../../assets/images/onb1.png'),
-    title: 'Easy to Use',
-    text: 'Quickly find the product you want to its easy interface.',
+    image: require("../../../../assets/images/onb1.png"),
+    title: "Easy to Use",
+    text: "Quickly find the product you want to its easy interface.",
   },
   {
-    image: require('../../../../assets/images/onb2.png'),
-    title: 'High Level Security',
-    text: 'Your information is safe with advanced encryption feature.',
+    image: require("../../../../assets/images/onb2.png"),
+    title: "High Level Security",
+    text: "Your information is safe with advanced encryption feature.",
   },
   {
-    image: require('../../../../assets/images/onb3.png'),
-    title: '7-24 Support',
-    text: 'Any problem you can quickly support team immediately.',
+    image: require("../../../../assets/images/onb3.png"),
+    title: "7-24 Support",
+    text: "Any problem you can quickly support team immediately.",
   },
 ];
 
@@ -77,11 +77,14 @@ export class _OnBoardingPageState extends ScreenState {
   /** The pager moved: the page mostly in view becomes the page shown. */
   onPageChanged(index: number): void {
     const page = Math.max(0, Math.min(this.numPages - 1, index));
-    if (page !== this.currentPage) this.setState(() => (this.currentPage = page));
+    if (page !== this.currentPage)
+      this.setState(() => (this.currentPage = page));
   }
 
   next = (): void => {
-    this.pageController?.animateToPage(Math.min(this.currentPage + 1, this.numPages - 1));
+    this.pageController?.animateToPage(
+      Math.min(this.currentPage + 1, this.numPages - 1),
+    );
     this.setState();
   };
 
@@ -106,7 +109,11 @@ function BuildPageContent({
 }): React.ReactElement {
   return (
     <View style={[styles.pageContent, { width }]}>
-      <Image source={content.image} style={styles.pageImage} resizeMode="contain" />
+      <Image
+        source={content.image}
+        style={styles.pageImage}
+        resizeMode="contain"
+      />
       <View style={styles.gap32} />
       <Text style={styles.pageTitle}>{content.title}</Text>
       <View style={styles.gap10} />
@@ -133,14 +140,14 @@ function BuildPageIndicator({
   }, [isCurrentPage, size]);
   return (
     <Animated.View
-      testID={'page-dot-' + index}
+      testID={"page-dot-" + index}
       accessibilityState={{ selected: isCurrentPage }}
       style={[
         styles.dot,
         {
           width: size,
           height: size,
-          backgroundColor: isCurrentPage ? MAIN : '#D3D3D3',
+          backgroundColor: isCurrentPage ? MAIN : "#D3D3D3",
         },
       ]}
     />
@@ -156,7 +163,8 @@ export function OnBoardingPage(): React.ReactElement {
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     state.attachPageController({
-      animateToPage: (index) => scroll.current?.scrollTo({ x: index * pageWidth, animated: true }),
+      animateToPage: (index) =>
+        scroll.current?.scrollTo({ x: index * pageWidth, animated: true }),
     });
   }, [state, pageWidth]);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -181,7 +189,11 @@ export function OnBoardingPage(): React.ReactElement {
         testID="onboarding-pager"
       >
         {onBoardingPages.map((content) => (
-          <BuildPageContent key={content.title} content={content} width={pageWidth} />
+          <BuildPageContent
+            key={content.title}
+            content={content}
+            width={pageWidth}
+          />
         ))}
       </ScrollView>
       {last ? (
@@ -229,58 +241,62 @@ export function OnBoardingPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: "#ffffff" },
   pager: { flex: 1 },
   pageContent: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: "#ffffff",
     paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
-  pageImage: { height: 180, width: '100%' },
+  pageImage: { height: 180, width: "100%" },
   gap32: { height: 32 },
   gap10: { height: 10 },
   pageTitle: {
     fontFamily: fonts.poppinsSemiBold,
     fontSize: 16,
     lineHeight: 32,
-    textAlign: 'center',
-    color: '#000000',
+    textAlign: "center",
+    color: "#000000",
   },
   pageText: {
     fontFamily: fonts.poppins,
     fontSize: 14,
     lineHeight: 28,
-    textAlign: 'center',
-    color: '#000000',
+    textAlign: "center",
+    color: "#000000",
   },
   lastBar: {
     height: 60,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: "#ffffff",
+    alignItems: "center",
+    justifyContent: "center",
   },
   getStarted: {
     height: 42,
     borderRadius: 21,
     borderWidth: 1,
     borderColor: MAIN,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
-  getStartedText: { color: MAIN, fontSize: 14, fontFamily: fonts.poppinsMedium },
+  getStartedText: {
+    color: MAIN,
+    fontSize: 14,
+    fontFamily: fonts.poppinsMedium,
+  },
   bar: {
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    backgroundColor: "#ffffff",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
   textButton: { paddingHorizontal: 16, paddingVertical: 12 },
-  skipText: { color: '#607D8B', fontSize: 14, fontFamily: fonts.poppinsMedium },
+  skipText: { color: "#607D8B", fontSize: 14, fontFamily: fonts.poppinsMedium },
   nextText: { color: MAIN, fontSize: 14, fontFamily: fonts.poppinsMedium },
-  dots: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: "row", alignItems: "center" },
   dot: { marginHorizontal: 2, borderRadius: 12 },
 });

@@ -1,16 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect } from "@react-navigation/native";
+import React, { useCallback } from "react";
+import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { InitPage } from '../../../main';
-import { LoginModelClass } from '../../../models/LoginModelClass';
-import { colors } from '../../../utils/commons/colors';
-import { debugLog } from '../../../utils/debug_log';
-import type { KeyValueStore } from '../../../utils/kv_store';
-import { Nav } from '../../../utils/navigator';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { setStatusBarColor } from '../../../utils/system_bars';
-import { OnBoardingPage } from './onboarding_page';
+import { InitPage } from "../../../main";
+import { LoginModelClass } from "../../../models/LoginModelClass";
+import { colors } from "../../../utils/commons/colors";
+import { debugLog } from "../../../utils/debug_log";
+import type { KeyValueStore } from "../../../utils/kv_store";
+import { Nav } from "../../../utils/navigator";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { setStatusBarColor } from "../../../utils/system_bars";
+import { OnBoardingPage } from "./onboarding_page";
 
 /** How long the logo shows once the key-value store is open. */
 export const SPLASH_DELAY_MS = 3000;
@@ -20,9 +20,11 @@ export const SPLASH_DELAY_MS = 3000;
  * stored, else the onboarding pages. The store is already open; the login
  * record itself lives in the protected store.
  */
-export function getHomeScreen(_prefs: KeyValueStore | undefined): React.ReactElement {
+export function getHomeScreen(
+  _prefs: KeyValueStore | undefined,
+): React.ReactElement {
   if (LoginModelClass.loginModelObj.hasLoginRecord()) return <InitPage />;
-  debugLog('The User is not logged in');
+  debugLog("The User is not logged in");
   return <OnBoardingPage />;
 }
 
@@ -52,7 +54,7 @@ export function SplashScreen(): React.ReactElement {
     <View style={styles.page} testID="splash-screen">
       <View style={[styles.box, { width: Math.min(width, 390) / 2 }]}>
         <Image
-          source={require('../../../../assets/images/orlenby.png')}
+          source={require("../../../../assets/images/orlenby.png")}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Orlenby"
@@ -63,7 +65,12 @@ export function SplashScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  box: { height: 240, backgroundColor: '#ffffff' },
-  logo: { width: '100%', height: '100%' },
+  page: {
+    flex: 1,
+    backgroundColor: "#ffffff",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  box: { height: 240, backgroundColor: "#ffffff" },
+  logo: { width: "100%", height: "100%" },
 });

@@ -1,12 +1,18 @@
-import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Feather from "@expo/vector-icons/Feather";
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { InitPage } from '../../../main';
-import { BookOrderModel } from '../../../models/BookOrderModel';
-import { isJsonObject } from '../../../models/json_reader';
-import { GlobalModelClass, LoadingIndicator } from '../../../models/GlobalModelClass';
-import { LOGIN_RESPONSE_KEY, LoginModelClass } from '../../../models/LoginModelClass';
+import { InitPage } from "../../../main";
+import { BookOrderModel } from "../../../models/BookOrderModel";
+import { isJsonObject } from "../../../models/json_reader";
+import {
+  GlobalModelClass,
+  LoadingIndicator,
+} from "../../../models/GlobalModelClass";
+import {
+  LOGIN_RESPONSE_KEY,
+  LoginModelClass,
+} from "../../../models/LoginModelClass";
 import {
   COMPANY_ID,
   Endpoints,
@@ -15,30 +21,30 @@ import {
   jsonObject,
   sendRequest,
   type HttpReply,
-} from '../../../utils/api/request';
-import { textOf } from '../../../utils/api/reply_text';
-import { constants_app_variables } from '../../../utils/constants/constants_app_variables';
-import { debugLog } from '../../../utils/debug_log';
-import { Nav } from '../../../utils/navigator';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { fonts } from '../../../widgets/commons/fonts';
-import { Loader } from '../../../widgets/commons/full_screen_loader';
-import { ShadowButton } from '../../../widgets/commons/shadow_button';
-import { ForgetPassword } from '../forgot_password/forgetpassword';
-import { handleFormPostReply } from '../register/form_post_reply';
-import { MyTextFormField } from './widget/custom_textfield';
+} from "../../../utils/api/request";
+import { textOf } from "../../../utils/api/reply_text";
+import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
+import { debugLog } from "../../../utils/debug_log";
+import { Nav } from "../../../utils/navigator";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { fonts } from "../../../widgets/commons/fonts";
+import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { ShadowButton } from "../../../widgets/commons/shadow_button";
+import { ForgetPassword } from "../forgot_password/forgetpassword";
+import { handleFormPostReply } from "../register/form_post_reply";
+import { MyTextFormField } from "./widget/custom_textfield";
 
-const RED = '#E53935';
+const RED = "#E53935";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {
-  email = '';
-  password = '';
+  email = "";
+  password = "";
 }
 
 export class _LoginFormState extends ScreenState {
-  emailText = '';
-  passwordText = '';
+  emailText = "";
+  passwordText = "";
   readonly model = new Model();
   isPasswordHidden = true;
 
@@ -50,7 +56,7 @@ export class _LoginFormState extends ScreenState {
 
   /** The password's message; an accepted password also saves the whole form. */
   passwordValidator = (text: string): string | undefined => {
-    if (text === '') return 'Enter password';
+    if (text === "") return "Enter password";
     this.saveForm();
     return undefined;
   };
@@ -99,24 +105,27 @@ export class _LoginFormState extends ScreenState {
     let reply: HttpReply;
     try {
       reply = await sendRequest(
-        'POST',
+        "POST",
         Endpoints.signin(),
         HeaderSets.none(),
         formBody([
-          ['email', this.model.email],
-          ['password', this.model.password],
-          ['comp_id', COMPANY_ID],
-          ['format', 'json'],
+          ["email", this.model.email],
+          ["password", this.model.password],
+          ["comp_id", COMPANY_ID],
+          ["format", "json"],
         ]),
       );
     } catch (error) {
       // No reply at all (no connection, refused): the attempt ends quietly.
       loader.hideLoader();
-      debugLog('Error occurred while serving request', error instanceof Error ? error.name : '');
+      debugLog(
+        "Error occurred while serving request",
+        error instanceof Error ? error.name : "",
+      );
       return;
     }
     loader.hideLoader();
-    handleFormPostReply('signin', reply, this.onSignedIn);
+    handleFormPostReply("signin", reply, this.onSignedIn);
   };
 
   /** A successful sign-in: version check, login record, user id, then the signed-in home. */
@@ -125,10 +134,13 @@ export class _LoginFormState extends ScreenState {
     const response = decoded.response;
     const result = isJsonObject(response) ? response.result : undefined;
     const login = LoginModelClass.loginModelObj;
-    login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, JSON.stringify(result ?? null));
-    const userId = login.getValueForKeyFromLoginResponse('user_id');
+    login.setValueForKeyInPreferences(
+      LOGIN_RESPONSE_KEY,
+      JSON.stringify(result ?? null),
+    );
+    const userId = login.getValueForKeyFromLoginResponse("user_id");
     constants_app_variables.loggedInUserId = userId;
-    debugLog('-----------> user id------' + userId);
+    debugLog("-----------> user id------" + userId);
     Nav.routeReplacement(<InitPage />);
   };
 
@@ -136,13 +148,17 @@ export class _LoginFormState extends ScreenState {
   async getAppVersion(): Promise<void> {
     let reply: HttpReply;
     try {
-      reply = await sendRequest('GET', Endpoints.appVersion(), HeaderSets.acceptJson());
+      reply = await sendRequest(
+        "GET",
+        Endpoints.appVersion(),
+        HeaderSets.acceptJson(),
+      );
     } catch {
       return;
     }
     if (reply.status !== 200) return;
     const decoded = jsonObject(reply.text);
-    if (!decoded || textOf(decoded.status) !== 'true') return;
+    if (!decoded || textOf(decoded.status) !== "true") return;
     const versionData = decoded.version_data;
     if (!isJsonObject(versionData)) return;
     const login = LoginModelClass.loginModelObj;
@@ -154,7 +170,7 @@ export class _LoginFormState extends ScreenState {
 /** The sign-in form of the login page. */
 export function LoginForm(): React.ReactElement {
   const state = useScreenState(() => new _LoginFormState(), {});
-  debugLog('Current page --> _LoginFormState');
+  debugLog("Current page --> _LoginFormState");
   return (
     <View style={styles.form}>
       <MyTextFormField
@@ -176,10 +192,16 @@ export function LoginForm(): React.ReactElement {
             onPress={state.togglePasswordVisibility}
             style={styles.eye}
             accessibilityRole="button"
-            accessibilityLabel={state.isPasswordHidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={
+              state.isPasswordHidden ? "Show password" : "Hide password"
+            }
             testID="password-eye"
           >
-            <Feather name={state.isPasswordHidden ? 'eye-off' : 'eye'} size={24} color={RED} />
+            <Feather
+              name={state.isPasswordHidden ? "eye-off" : "eye"}
+              size={24}
+              color={RED}
+            />
           </Pressable>
         }
       />
@@ -204,7 +226,9 @@ export function LoginForm(): React.ReactElement {
         <Text style={styles.forgotText}>Forgot Password?</Text>
       </Pressable>
       <View style={styles.indicator} pointerEvents="none">
-        <LoadingIndicator visible={BookOrderModel.orderModelObj.showLoadingIndicator} />
+        <LoadingIndicator
+          visible={BookOrderModel.orderModelObj.showLoadingIndicator}
+        />
       </View>
     </View>
   );
@@ -218,11 +242,17 @@ const styles = StyleSheet.create({
     height: 42,
     borderRadius: 8,
     backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
-  signInText: { color: '#ffffff', fontSize: 16 },
-  forgot: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  signInText: { color: "#ffffff", fontSize: 16 },
+  forgot: { height: 30, alignItems: "center", justifyContent: "center" },
   forgotText: { color: RED, fontSize: 14, fontFamily: fonts.poppinsMedium },
-  indicator: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center' },
+  indicator: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: 0,
+    alignItems: "center",
+  },
 });

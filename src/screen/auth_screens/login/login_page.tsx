@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useSyncExternalStore } from 'react';
+import Feather from "@expo/vector-icons/Feather";
+import { useFocusEffect } from "@react-navigation/native";
+import React, { useCallback, useSyncExternalStore } from "react";
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,33 +10,40 @@ import {
   Text,
   useWindowDimensions,
   View,
-} from 'react-native';
+} from "react-native";
 
-import { BookOrderModel } from '../../../models/BookOrderModel';
-import { LoginModelClass } from '../../../models/LoginModelClass';
-import { colors } from '../../../utils/commons/colors';
-import { debugLog } from '../../../utils/debug_log';
-import { Nav } from '../../../utils/navigator';
-import { ScreenState, useScreenState } from '../../../utils/screen_state';
-import { setStatusBarColor } from '../../../utils/system_bars';
-import { type ThemeNotifier, useThemeColor, useThemeNotifier } from '../../../utils/theme_notifier';
-import { AuthHeader } from '../../../widgets/commons/auth_header';
-import { fonts } from '../../../widgets/commons/fonts';
-import { Overlays, type OverlayHandle } from '../../../widgets/commons/overlay_host';
-import { RegisterAsConsumer } from '../register/reg_consumer';
-import { RegisterAsDistributor } from '../register/reg_distributor';
-import { RegisterAsRetailer } from '../register/reg_retailer';
-import { LoginForm } from './login_form';
-import { CustomAlertView } from './widget/custom_alert_view';
+import { BookOrderModel } from "../../../models/BookOrderModel";
+import { LoginModelClass } from "../../../models/LoginModelClass";
+import { colors } from "../../../utils/commons/colors";
+import { debugLog } from "../../../utils/debug_log";
+import { Nav } from "../../../utils/navigator";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { setStatusBarColor } from "../../../utils/system_bars";
+import {
+  type ThemeNotifier,
+  useThemeColor,
+  useThemeNotifier,
+} from "../../../utils/theme_notifier";
+import { AuthHeader } from "../../../widgets/commons/auth_header";
+import { fonts } from "../../../widgets/commons/fonts";
+import {
+  Overlays,
+  type OverlayHandle,
+} from "../../../widgets/commons/overlay_host";
+import { RegisterAsConsumer } from "../register/reg_consumer";
+import { RegisterAsDistributor } from "../register/reg_distributor";
+import { RegisterAsRetailer } from "../register/reg_retailer";
+import { LoginForm } from "./login_form";
+import { CustomAlertView } from "./widget/custom_alert_view";
 
-const RED = '#E53935';
+const RED = "#E53935";
 const BLACK = 0xff000000;
 
 /** The account kinds a new user can register as, by their printed names. */
 export const RegisteredAs = {
-  Consumer: 'RegisteredAs.Consumer',
-  Retailer: 'RegisteredAs.Retailer',
-  Distributor: 'RegisteredAs.Distributor',
+  Consumer: "RegisteredAs.Consumer",
+  Retailer: "RegisteredAs.Retailer",
+  Distributor: "RegisteredAs.Distributor",
 } as const;
 export type RegisteredAsKind = (typeof RegisteredAs)[keyof typeof RegisteredAs];
 
@@ -81,19 +88,23 @@ export class _LoginPageState extends ScreenState {
     this.themeColor = notifier.getColor();
     this.selectKind(RegisteredAs.Consumer);
     debugLog(this.registeredAs);
-    this.dialog = Overlays.open((handle) => <RegisterDialog state={this} handle={handle} />, {
-      barrierDismissible: true,
-      backDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-      placement: 'center',
-      testID: 'register-dialog',
-    });
+    this.dialog = Overlays.open(
+      (handle) => <RegisterDialog state={this} handle={handle} />,
+      {
+        barrierDismissible: true,
+        backDismissible: true,
+        barrierColor: "rgba(0, 0, 0, 0.54)",
+        placement: "center",
+        testID: "register-dialog",
+      },
+    );
     return this.dialog;
   }
 
   /** A tile tapped: its border takes the theme colour and its kind is chosen. */
   selectKind(kind: RegisteredAsKind): void {
-    const color = (k: RegisteredAsKind) => (k === kind ? this.themeColor : BLACK);
+    const color = (k: RegisteredAsKind) =>
+      k === kind ? this.themeColor : BLACK;
     login_page.consumerBorderColor = color(RegisteredAs.Consumer);
     login_page.retailerBorderColor = color(RegisteredAs.Retailer);
     login_page.distributorBorderColor = color(RegisteredAs.Distributor);
@@ -127,11 +138,18 @@ function RegisterDialog({
   state: _LoginPageState;
   handle: OverlayHandle;
 }): React.ReactElement {
-  useSyncExternalStore(state.subscribeDialog, state.getDialogVersion, state.getDialogVersion);
+  useSyncExternalStore(
+    state.subscribeDialog,
+    state.getDialogVersion,
+    state.getDialogVersion,
+  );
   const { height, width } = useWindowDimensions();
   const dialogWidth = Math.min(width, 390) - 80;
   return (
-    <View style={[styles.dialog, { width: dialogWidth }]} accessibilityRole="none">
+    <View
+      style={[styles.dialog, { width: dialogWidth }]}
+      accessibilityRole="none"
+    >
       <View style={[styles.dialogContent, { height: height * 0.385 }]}>
         <Pressable
           style={styles.close}
@@ -149,21 +167,21 @@ function RegisterDialog({
         <View style={styles.tiles}>
           <CustomAlertView
             borderColor={login_page.consumerBorderColor}
-            image={require('../../../../assets/images/customers.png')}
+            image={require("../../../../assets/images/customers.png")}
             label="Consumer"
             onPress={() => state.selectKind(RegisteredAs.Consumer)}
           />
           <View style={styles.gap5} />
           <CustomAlertView
             borderColor={login_page.retailerBorderColor}
-            image={require('../../../../assets/images/retailer.png')}
+            image={require("../../../../assets/images/retailer.png")}
             label="Retailer"
             onPress={() => state.selectKind(RegisteredAs.Retailer)}
           />
           <View style={styles.gap5} />
           <CustomAlertView
             borderColor={login_page.distributorBorderColor}
-            image={require('../../../../assets/images/distributor.png')}
+            image={require("../../../../assets/images/distributor.png")}
             label="Distributor"
             onPress={() => state.selectKind(RegisteredAs.Distributor)}
           />
@@ -186,7 +204,11 @@ function RegisterDialog({
 }
 
 /** The row "Do you have an account?" with the "Register" link. */
-function RouteRegisterWidget({ state }: { state: _LoginPageState }): React.ReactElement {
+function RouteRegisterWidget({
+  state,
+}: {
+  state: _LoginPageState;
+}): React.ReactElement {
   const notifier = useThemeNotifier();
   return (
     <View style={styles.registerRow}>
@@ -212,10 +234,13 @@ export function LoginPage(): React.ReactElement {
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={Platform.OS === "ios" ? "padding" : undefined}
       testID="login-page"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+      >
         <AuthHeader title="Login" hideBackButton />
         <View style={styles.gap36} />
         <LoginForm />
@@ -227,29 +252,39 @@ export function LoginPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: "#ffffff" },
   column: { flexGrow: 1 },
   gap36: { height: 36 },
   gap8: { height: 8 },
-  registerRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  registerQuestion: { fontSize: 13, color: '#9e9e9e' },
+  registerRow: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  registerQuestion: { fontSize: 13, color: "#9e9e9e" },
   registerLink: { paddingHorizontal: 8, paddingVertical: 6 },
   registerText: { fontSize: 14, color: RED },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
-  dialogContent: { alignItems: 'stretch' },
-  close: { alignSelf: 'flex-end' },
-  titleBox: { flex: 1, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#757575', fontFamily: fonts.poppinsMedium, fontSize: 16 },
+  dialog: { backgroundColor: "#ffffff", borderRadius: 10, padding: 16 },
+  dialogContent: { alignItems: "stretch" },
+  close: { alignSelf: "flex-end" },
+  titleBox: {
+    flex: 1,
+    minHeight: 35,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  title: { color: "#757575", fontFamily: fonts.poppinsMedium, fontSize: 16 },
   gap10: { height: 10 },
   gap5: { width: 5 },
-  tiles: { flex: 4, flexDirection: 'row' },
-  proceedBox: { flex: 2, justifyContent: 'center' },
+  tiles: { flex: 4, flexDirection: "row" },
+  proceedBox: { flex: 2, justifyContent: "center" },
   proceed: {
     height: 45,
     backgroundColor: RED,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
-  proceedText: { color: '#ffffff', fontSize: 16 },
+  proceedText: { color: "#ffffff", fontSize: 16 },
 });

@@ -7,9 +7,13 @@ export class DropDownModel {
 
   /** The entry of a reply, or undefined when its "id" is not an integer or its "name" not a text. */
   static fromJson(entry: unknown): DropDownModel | undefined {
-    if (entry === null || typeof entry !== 'object') return undefined;
+    if (entry === null || typeof entry !== "object") return undefined;
     const { id, name } = entry as Record<string, unknown>;
-    if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string')
+    if (
+      typeof id !== "number" ||
+      !Number.isInteger(id) ||
+      typeof name !== "string"
+    )
       return undefined;
     return new DropDownModel(name, id);
   }

@@ -1,28 +1,32 @@
-import { isJsonObject } from '../../../models/json_reader';
-import { jsonObject, type HttpReply } from '../../../utils/api/request';
-import { bodyToText, textOf } from '../../../utils/api/reply_text';
-import { debugLog } from '../../../utils/debug_log';
-import { ToastUtils } from '../../../widgets/commons/toast_utils';
+import { isJsonObject } from "../../../models/json_reader";
+import { jsonObject, type HttpReply } from "../../../utils/api/request";
+import { bodyToText, textOf } from "../../../utils/api/reply_text";
+import { debugLog } from "../../../utils/debug_log";
+import { ToastUtils } from "../../../widgets/commons/toast_utils";
 
 /** The form posts whose replies become a success or an error toast. */
-export type FormPostMember = 'retailer' | 'distributor' | 'consumer' | 'signin' | 'collection';
+export type FormPostMember =
+  "retailer" | "distributor" | "consumer" | "signin" | "collection";
 
-const MANDATORY = 'Please check for all mandatory fields';
-const WENT_WRONG = 'something went wrong.';
+const MANDATORY = "Please check for all mandatory fields";
+const WENT_WRONG = "something went wrong.";
 
 /** The success flag of a reply as each member reads it. */
-export function isFormPostSuccess(member: FormPostMember, reply: Record<string, unknown>): boolean {
+export function isFormPostSuccess(
+  member: FormPostMember,
+  reply: Record<string, unknown>,
+): boolean {
   switch (member) {
-    case 'signin': {
-      const flag = 'success' in reply ? reply.success : reply.status;
+    case "signin": {
+      const flag = "success" in reply ? reply.success : reply.status;
       return flag === true;
     }
-    case 'consumer': {
-      const flag = 'success' in reply ? reply.success : reply.status;
-      return textOf(flag) === 'true';
+    case "consumer": {
+      const flag = "success" in reply ? reply.success : reply.status;
+      return textOf(flag) === "true";
     }
     default:
-      return textOf(reply.status) === 'true';
+      return textOf(reply.status) === "true";
   }
 }
 
@@ -34,25 +38,29 @@ export function failureToast(
   const response = reply.response;
   const present = (v: unknown) => v !== undefined && v !== null;
   switch (member) {
-    case 'retailer':
-    case 'distributor':
+    case "retailer":
+    case "distributor":
       if (!isJsonObject(response)) return undefined;
       return present(response.message) ? textOf(response.message) : MANDATORY;
-    case 'consumer':
+    case "consumer":
       if (!isJsonObject(response)) return undefined;
       return present(response.message) ? textOf(response.message) : WENT_WRONG;
-    case 'signin': {
+    case "signin": {
       const message = isJsonObject(response) ? response.message : reply.message;
       return present(message) ? textOf(message) : WENT_WRONG;
     }
-    case 'collection':
+    case "collection":
       return present(reply.message) ? textOf(reply.message) : MANDATORY;
   }
 }
 
 /** The error toast of a reply whose status is not 200, or undefined when none is shown. */
-export function errorStatusToast(member: FormPostMember, reply: HttpReply): string | undefined {
-  if (member === 'distributor' && reply.status === 500) return 'Internal Server Error';
+export function errorStatusToast(
+  member: FormPostMember,
+  reply: HttpReply,
+): string | undefined {
+  if (member === "distributor" && reply.status === 500)
+    return "Internal Server Error";
   return bodyToText(reply.text);
 }
 
@@ -68,7 +76,8 @@ export function handleFormPostReply(
   onSuccess: (decoded: Record<string, unknown>) => void,
 ): boolean {
   // The sign-in reply carries the user's token, so it is never logged.
-  if (member !== 'signin') debugLog('The error encountered here1 ' + reply.status, reply.text);
+  if (member !== "signin")
+    debugLog("The error encountered here1 " + reply.status, reply.text);
   if (reply.status !== 200) {
     const toast = errorStatusToast(member, reply);
     if (toast !== undefined) ToastUtils.showError(toast);
@@ -77,12 +86,12 @@ export function handleFormPostReply(
   const decoded = jsonObject(reply.text);
   if (!decoded) return false;
   if (isFormPostSuccess(member, decoded)) {
-    if (member !== 'signin') ToastUtils.showSuccess(textOf(decoded.message));
+    if (member !== "signin") ToastUtils.showSuccess(textOf(decoded.message));
     onSuccess(decoded);
     return true;
   }
-  if (member === 'retailer' || member === 'consumer') {
-    debugLog('The error encountered here', decoded);
+  if (member === "retailer" || member === "consumer") {
+    debugLog("The error encountered here", decoded);
   }
   const toast = failureToast(member, decoded);
   if (toast !== undefined) ToastUtils.showError(toast);

@@ -13,12 +13,18 @@ export const PASSWORD_RULES: {
   readonly retypedPassword: readonly PasswordRule[];
 } = {
   newPassword: [
-    { fails: (text) => text === '', message: 'Enter password' },
-    { fails: (text) => characters(text) < 6, message: 'Password should be minimum 6 characters' },
+    { fails: (text) => text === "", message: "Enter password" },
+    {
+      fails: (text) => characters(text) < 6,
+      message: "Password should be minimum 6 characters",
+    },
   ],
   retypedPassword: [
-    { fails: (text) => text === '', message: 'Enter password' },
-    { fails: (text, newPassword) => text !== newPassword, message: "Password doesn't same" },
+    { fails: (text) => text === "", message: "Enter password" },
+    {
+      fails: (text, newPassword) => text !== newPassword,
+      message: "Password doesn't same",
+    },
   ],
 };
 
@@ -36,6 +42,9 @@ export function validateNewPassword(text: string): string | undefined {
 }
 
 /** The message under a retyped-password entry, checked against the new password's current text. */
-export function validateRetypedPassword(text: string, newPassword: string): string | undefined {
+export function validateRetypedPassword(
+  text: string,
+  newPassword: string,
+): string | undefined {
   return firstFailure(PASSWORD_RULES.retypedPassword, text, newPassword);
 }

@@ -1,29 +1,39 @@
-import React, { useCallback } from 'react';
+import React, { useCallback } from "react";
 
-import { COMPANY_ID, Endpoints, type FormFields } from '../../../utils/api/request';
-import { debugLog } from '../../../utils/debug_log';
-import { useBackInterceptor } from '../../../utils/navigator';
-import { useScreenState } from '../../../utils/screen_state';
-import { ToastUtils } from '../../../widgets/commons/toast_utils';
-import { validateNewPassword, validateRetypedPassword } from './password_rules';
+import {
+  COMPANY_ID,
+  Endpoints,
+  type FormFields,
+} from "../../../utils/api/request";
+import { debugLog } from "../../../utils/debug_log";
+import { useBackInterceptor } from "../../../utils/navigator";
+import { useScreenState } from "../../../utils/screen_state";
+import { ToastUtils } from "../../../widgets/commons/toast_utils";
+import { validateNewPassword, validateRetypedPassword } from "./password_rules";
 import {
   RegistrationTwinState,
   validateFullName,
   validateMobileNumber,
-} from './registration_form_state';
-import { RegField, RegisterButton, RegistrationPage, TermsRow } from './registration_widgets';
+} from "./registration_form_state";
+import {
+  RegField,
+  RegisterButton,
+  RegistrationPage,
+  TermsRow,
+} from "./registration_widgets";
 
-export type ConsumerField = 'name' | 'user_number' | 'user_email' | 'password' | 'retype_password';
+export type ConsumerField =
+  "name" | "user_number" | "user_email" | "password" | "retype_password";
 
 export class _RegisterAsConsumerState extends RegistrationTwinState {
-  readonly typeName = '_RegisterAsConsumerState';
+  readonly typeName = "_RegisterAsConsumerState";
 
   texts: Record<ConsumerField, string> = {
-    name: '',
-    user_number: '',
-    user_email: '',
-    password: '',
-    retype_password: '',
+    name: "",
+    user_number: "",
+    user_email: "",
+    password: "",
+    retype_password: "",
   };
 
   setText(key: ConsumerField, text: string): void {
@@ -55,7 +65,7 @@ export class _RegisterAsConsumerState extends RegistrationTwinState {
   onRegister(): void {
     if (!this.isFormValid()) return;
     if (!this.termsAccepted) {
-      ToastUtils.showError('Accept terms and conditions');
+      ToastUtils.showError("Accept terms and conditions");
       return;
     }
     void this.serveRegisterRequestWith();
@@ -65,13 +75,13 @@ export class _RegisterAsConsumerState extends RegistrationTwinState {
   registrationFormBody(): FormFields {
     const t = this.texts;
     return [
-      ['user_email', t.user_email],
-      ['name', t.name],
-      ['user_number', t.user_number],
-      ['password', t.password],
-      ['comp_id', COMPANY_ID],
-      ['retype_password', t.retype_password],
-      ['terms_conditions', '1'],
+      ["user_email", t.user_email],
+      ["name", t.name],
+      ["user_number", t.user_number],
+      ["password", t.password],
+      ["comp_id", COMPANY_ID],
+      ["retype_password", t.retype_password],
+      ["terms_conditions", "1"],
     ];
   }
 
@@ -79,7 +89,7 @@ export class _RegisterAsConsumerState extends RegistrationTwinState {
     this.loader.showLoader();
     if (!this.onlineOrAlert()) return;
     await this.postRegistration(
-      'consumer',
+      "consumer",
       Endpoints.registerConsumerAccount(),
       this.registrationFormBody(),
     );
@@ -91,7 +101,7 @@ export function RegisterAsConsumer(): React.ReactElement {
   const state = useScreenState(() => new _RegisterAsConsumerState(), {});
   const onBack = useCallback(() => state.onSystemBack(), [state]);
   useBackInterceptor(onBack);
-  debugLog('Current page --> ' + state.typeName);
+  debugLog("Current page --> " + state.typeName);
   const errors = state.fieldErrors();
   const t = state.texts;
   return (
@@ -103,14 +113,14 @@ export function RegisterAsConsumer(): React.ReactElement {
       <RegField
         hint="Full Name*"
         value={t.name}
-        onChangeText={(text) => state.setText('name', text)}
+        onChangeText={(text) => state.setText("name", text)}
         error={errors.name}
         testID="field-name"
       />
       <RegField
         hint="Mobile Number*"
         value={t.user_number}
-        onChangeText={(text) => state.setText('user_number', text)}
+        onChangeText={(text) => state.setText("user_number", text)}
         error={errors.user_number}
         keyboard="numeric"
         testID="field-user_number"
@@ -118,13 +128,13 @@ export function RegisterAsConsumer(): React.ReactElement {
       <RegField
         hint="Email"
         value={t.user_email}
-        onChangeText={(text) => state.setText('user_email', text)}
+        onChangeText={(text) => state.setText("user_email", text)}
         testID="field-user_email"
       />
       <RegField
         hint="Password"
         value={t.password}
-        onChangeText={(text) => state.setText('password', text)}
+        onChangeText={(text) => state.setText("password", text)}
         error={errors.password}
         secure
         testID="field-password"
@@ -132,12 +142,15 @@ export function RegisterAsConsumer(): React.ReactElement {
       <RegField
         hint="Retype Password"
         value={t.retype_password}
-        onChangeText={(text) => state.setText('retype_password', text)}
+        onChangeText={(text) => state.setText("retype_password", text)}
         error={errors.retype_password}
         secure
         testID="field-retype_password"
       />
-      <TermsRow accepted={state.termsAccepted} onToggle={() => state.toggleTerms()} />
+      <TermsRow
+        accepted={state.termsAccepted}
+        onToggle={() => state.toggleTerms()}
+      />
       <RegisterButton onPress={() => state.onRegister()} />
     </RegistrationPage>
   );

@@ -1,14 +1,14 @@
-import React from 'react';
+import React from "react";
 
-import { useScreenState } from '../../../utils/screen_state';
-import { RegistrationFormState } from './registration_form_state';
-import { RegistrationFormView } from './registration_form_view';
-import { Caption, DownArrow, RegField } from './registration_widgets';
+import { useScreenState } from "../../../utils/screen_state";
+import { RegistrationFormState } from "./registration_form_state";
+import { RegistrationFormView } from "./registration_form_view";
+import { Caption, DownArrow, RegField } from "./registration_widgets";
 
 export class _RegisterAsDistributorState extends RegistrationFormState {
-  readonly typeName = '_RegisterAsDistributorState';
-  protected readonly member = 'distributor';
-  protected readonly accountType = 'Distributor';
+  readonly typeName = "_RegisterAsDistributorState";
+  protected readonly member = "distributor";
+  protected readonly accountType = "Distributor";
 }
 
 /** The optional block: two fields that keep their own text, which the form never reads or sends. */
@@ -16,8 +16,16 @@ function OptionalDetails(): React.ReactElement {
   return (
     <>
       <Caption text="Optional Details" />
-      <RegField hint="Other Brands" trailing={<DownArrow />} testID="field-other_brands" />
-      <RegField hint="Turn Over" trailing={<DownArrow />} testID="field-turn_over" />
+      <RegField
+        hint="Other Brands"
+        trailing={<DownArrow />}
+        testID="field-other_brands"
+      />
+      <RegField
+        hint="Turn Over"
+        trailing={<DownArrow />}
+        testID="field-turn_over"
+      />
     </>
   );
 }

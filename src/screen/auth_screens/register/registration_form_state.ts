@@ -1,7 +1,7 @@
-import { Keyboard } from 'react-native';
+import { Keyboard } from "react-native";
 
-import { GlobalModelClass } from '../../../models/GlobalModelClass';
-import { LoginModelClass } from '../../../models/LoginModelClass';
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { LoginModelClass } from "../../../models/LoginModelClass";
 import {
   COMPANY_ID,
   Endpoints,
@@ -13,15 +13,15 @@ import {
   type FilePart,
   type FormFields,
   type HttpReply,
-} from '../../../utils/api/request';
-import { debugLog } from '../../../utils/debug_log';
-import { pickSingleImageFile } from '../../../utils/image_file_picker';
-import { Nav } from '../../../utils/navigator';
-import { ScreenState } from '../../../utils/screen_state';
-import { Loader } from '../../../widgets/commons/full_screen_loader';
-import { ToastUtils } from '../../../widgets/commons/toast_utils';
-import { DropDownModel } from './drop_down_model';
-import { handleFormPostReply, type FormPostMember } from './form_post_reply';
+} from "../../../utils/api/request";
+import { debugLog } from "../../../utils/debug_log";
+import { pickSingleImageFile } from "../../../utils/image_file_picker";
+import { Nav } from "../../../utils/navigator";
+import { ScreenState } from "../../../utils/screen_state";
+import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { ToastUtils } from "../../../widgets/commons/toast_utils";
+import { DropDownModel } from "./drop_down_model";
+import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
 
 // ---------------------------------------------------------------------------
 // Field rules shared by the three registration forms.
@@ -32,14 +32,14 @@ const characters = (text: string): number => Array.from(text).length;
 export const requiredText =
   (message: string) =>
   (text: string): string | undefined =>
-    text === '' ? message : undefined;
+    text === "" ? message : undefined;
 
-export const validateFullName = requiredText('Enter full name');
+export const validateFullName = requiredText("Enter full name");
 
 /** Ten or more characters of any kind pass; neither digits nor an upper bound are checked. */
 export function validateMobileNumber(text: string): string | undefined {
-  if (text === '') return 'Enter mobile number';
-  if (characters(text) < 10) return 'Enter a valid mobile number';
+  if (text === "") return "Enter mobile number";
+  if (characters(text) < 10) return "Enter a valid mobile number";
   return undefined;
 }
 
@@ -49,7 +49,9 @@ export function validateMobileNumber(text: string): string | undefined {
 /** The terms flag of the registration forms, kept in the sign-in store's in-memory flags. */
 export const termsFlag = {
   isAccepted(): boolean {
-    return LoginModelClass.loginModelObj.loginDictionary.termsAndConditions === true;
+    return (
+      LoginModelClass.loginModelObj.loginDictionary.termsAndConditions === true
+    );
   },
   /** Sets the flag to the opposite of its value; a missing flag counts as not ticked. */
   toggle(): void {
@@ -110,10 +112,15 @@ export abstract class RegistrationTwinState extends ScreenState {
   ): Promise<void> {
     let reply: HttpReply;
     try {
-      reply = await sendRequest('POST', url, HeaderSets.acceptJson(), formBody(fields));
+      reply = await sendRequest(
+        "POST",
+        url,
+        HeaderSets.acceptJson(),
+        formBody(fields),
+      );
     } catch {
       this.loader.hideLoader();
-      debugLog('Error occurred while serving request');
+      debugLog("Error occurred while serving request");
       return;
     }
     this.loader.hideLoader();
@@ -125,54 +132,65 @@ export abstract class RegistrationTwinState extends ScreenState {
 // The retailer and distributor forms.
 
 export type RegistrationTextField =
-  'name' | 'firm_name' | 'user_number' | 'user_email' | 'GST_number' | 'address' | 'pincode';
+  | "name"
+  | "firm_name"
+  | "user_number"
+  | "user_email"
+  | "GST_number"
+  | "address"
+  | "pincode";
 
 export interface TextFieldConfig {
   key: RegistrationTextField;
   hint: string;
   validate?: (text: string) => string | undefined;
-  keyboard: 'default' | 'numeric';
+  keyboard: "default" | "numeric";
   multiline?: boolean;
 }
 
 /** The typed fields, by form key, in the order they appear. */
 export const TEXT_FIELDS: Record<RegistrationTextField, TextFieldConfig> = {
-  name: { key: 'name', hint: 'Full Name*', validate: validateFullName, keyboard: 'default' },
+  name: {
+    key: "name",
+    hint: "Full Name*",
+    validate: validateFullName,
+    keyboard: "default",
+  },
   firm_name: {
-    key: 'firm_name',
-    hint: 'Firm Name*',
-    validate: requiredText('Enter firm name'),
-    keyboard: 'default',
+    key: "firm_name",
+    hint: "Firm Name*",
+    validate: requiredText("Enter firm name"),
+    keyboard: "default",
   },
   user_number: {
-    key: 'user_number',
-    hint: 'Mobile Number*',
+    key: "user_number",
+    hint: "Mobile Number*",
     validate: validateMobileNumber,
-    keyboard: 'numeric',
+    keyboard: "numeric",
   },
-  user_email: { key: 'user_email', hint: 'Email', keyboard: 'default' },
+  user_email: { key: "user_email", hint: "Email", keyboard: "default" },
   GST_number: {
-    key: 'GST_number',
-    hint: 'GST Number',
-    validate: requiredText('Enter GST number'),
-    keyboard: 'default',
+    key: "GST_number",
+    hint: "GST Number",
+    validate: requiredText("Enter GST number"),
+    keyboard: "default",
   },
   address: {
-    key: 'address',
-    hint: 'Registered Address',
-    validate: requiredText('Enter address'),
-    keyboard: 'default',
+    key: "address",
+    hint: "Registered Address",
+    validate: requiredText("Enter address"),
+    keyboard: "default",
     multiline: true,
   },
   pincode: {
-    key: 'pincode',
-    hint: 'Pincode',
-    validate: requiredText('Enter pincode'),
-    keyboard: 'numeric',
+    key: "pincode",
+    hint: "Pincode",
+    validate: requiredText("Enter pincode"),
+    keyboard: "numeric",
   },
 };
 
-export type DocumentType = 'adhar_card' | 'pan_card' | 'gst_document';
+export type DocumentType = "adhar_card" | "pan_card" | "gst_document";
 
 export interface DocumentConfig {
   type: DocumentType;
@@ -182,18 +200,26 @@ export interface DocumentConfig {
 
 export const DOCUMENTS: Record<DocumentType, DocumentConfig> = {
   adhar_card: {
-    type: 'adhar_card',
-    label: 'Attach Adhaar Card Doc*',
-    hint: 'Select adhhar card image',
+    type: "adhar_card",
+    label: "Attach Adhaar Card Doc*",
+    hint: "Select adhhar card image",
   },
-  pan_card: { type: 'pan_card', label: 'Attach Pan Card Doc*', hint: 'Select pan card image' },
-  gst_document: { type: 'gst_document', label: 'Attach GST Doc', hint: 'Select GST doc image' },
+  pan_card: {
+    type: "pan_card",
+    label: "Attach Pan Card Doc*",
+    hint: "Select pan card image",
+  },
+  gst_document: {
+    type: "gst_document",
+    label: "Attach GST Doc",
+    hint: "Select GST doc image",
+  },
 };
 
 const DOCUMENT_TYPES = Object.keys(DOCUMENTS) as DocumentType[];
-const REQUIRED_DOCUMENTS: readonly DocumentType[] = ['adhar_card', 'pan_card'];
+const REQUIRED_DOCUMENTS: readonly DocumentType[] = ["adhar_card", "pan_card"];
 
-export type LocationLabel = 'Country' | 'State' | 'City';
+export type LocationLabel = "Country" | "State" | "City";
 
 /** What the view needs to draw one location picker. */
 export interface LocationPicker {
@@ -203,7 +229,7 @@ export interface LocationPicker {
   onChanged: (name: string) => void;
 }
 
-type ListKind = 'countries' | 'states' | 'cities';
+type ListKind = "countries" | "states" | "cities";
 
 const perDocument = <T>(value: T): Record<DocumentType, T> => ({
   adhar_card: value,
@@ -213,23 +239,23 @@ const perDocument = <T>(value: T): Record<DocumentType, T> => ({
 
 /** The state of the retailer and distributor registration forms. */
 export abstract class RegistrationFormState extends RegistrationTwinState {
-  protected abstract readonly member: 'retailer' | 'distributor';
-  protected abstract readonly accountType: 'Retailer' | 'Distributor';
+  protected abstract readonly member: "retailer" | "distributor";
+  protected abstract readonly accountType: "Retailer" | "Distributor";
 
   texts: Record<RegistrationTextField, string> = {
-    name: '',
-    firm_name: '',
-    user_number: '',
-    user_email: '',
-    GST_number: '',
-    address: '',
-    pincode: '',
+    name: "",
+    firm_name: "",
+    user_number: "",
+    user_email: "",
+    GST_number: "",
+    address: "",
+    pincode: "",
   };
 
   countriesList: DropDownModel[] = [];
   statesList: DropDownModel[] = [];
   citiesList: DropDownModel[] = [];
-  selectedCountry: string | undefined = 'India';
+  selectedCountry: string | undefined = "India";
   selectedState: string | undefined;
   selectedCity: string | undefined;
 
@@ -237,7 +263,7 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
   panDocToken: string | undefined;
   gstDocToken: string | undefined;
   /** The picked file's name per document; empty until a pick. */
-  documentNames = perDocument('');
+  documentNames = perDocument("");
   /** Red hint under the document row; changes only on "Register". */
   documentHints = perDocument(false);
   /** Green tick: a file was picked (not that its upload succeeded). */
@@ -246,12 +272,16 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
   /** Counts the picks per document, so a late reply of an earlier pick is dropped. */
   private readonly documentPicks = perDocument(0);
   /** Counts the page-1 loads per list, so pages of a superseded load are dropped. */
-  private readonly listLoads: Record<ListKind, number> = { countries: 0, states: 0, cities: 0 };
+  private readonly listLoads: Record<ListKind, number> = {
+    countries: 0,
+    states: 0,
+    cities: 0,
+  };
 
   initState(): void {
     void this.getCountriesList(1);
-    this.selectedCountry = 'India';
-    void this.getStatesWithReferenceTo('101', 1);
+    this.selectedCountry = "India";
+    void this.getStatesWithReferenceTo("101", 1);
   }
 
   // --- text fields --------------------------------------------------------
@@ -280,18 +310,18 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   tokenOf(type: DocumentType): string | undefined {
     switch (type) {
-      case 'adhar_card':
+      case "adhar_card":
         return this.adharDocToken;
-      case 'pan_card':
+      case "pan_card":
         return this.panDocToken;
-      case 'gst_document':
+      case "gst_document":
         return this.gstDocToken;
     }
   }
 
   private setToken(type: DocumentType, token: string): void {
-    if (type === 'adhar_card') this.adharDocToken = token;
-    else if (type === 'pan_card') this.panDocToken = token;
+    if (type === "adhar_card") this.adharDocToken = token;
+    else if (type === "pan_card") this.panDocToken = token;
     else this.gstDocToken = token;
   }
 
@@ -309,25 +339,33 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
   }
 
   /** Uploads a picked document; a "status" true reply gives the document its token. */
-  async uploadDocumentWithParamToServer(type: DocumentType, file: FilePart): Promise<void> {
+  async uploadDocumentWithParamToServer(
+    type: DocumentType,
+    file: FilePart,
+  ): Promise<void> {
     const pick = ++this.documentPicks[type];
     const body = multipartBody(
       [
-        ['document_type', type],
-        ['comp_id', COMPANY_ID],
+        ["document_type", type],
+        ["comp_id", COMPANY_ID],
       ],
-      [['document_file', file]],
+      [["document_file", file]],
     );
     let reply: HttpReply;
     try {
-      reply = await sendRequest('POST', Endpoints.documentUpload(), HeaderSets.none(), body);
+      reply = await sendRequest(
+        "POST",
+        Endpoints.documentUpload(),
+        HeaderSets.none(),
+        body,
+      );
     } catch {
       return;
     }
     // A later pick of the same document owns the token now.
     if (pick !== this.documentPicks[type]) return;
     const decoded = jsonObject(reply.text);
-    if (decoded?.status === true && typeof decoded.token === 'string') {
+    if (decoded?.status === true && typeof decoded.token === "string") {
       this.setToken(type, decoded.token);
     }
   }
@@ -336,17 +374,17 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   getCountriesList(page: number): Promise<void> {
     if (page === 1) this.listLoads.countries++;
-    return this.loadListPage('countries', '', page, this.listLoads.countries);
+    return this.loadListPage("countries", "", page, this.listLoads.countries);
   }
 
   getStatesWithReferenceTo(countryId: string, page: number): Promise<void> {
     if (page === 1) this.listLoads.states++;
-    return this.loadListPage('states', countryId, page, this.listLoads.states);
+    return this.loadListPage("states", countryId, page, this.listLoads.states);
   }
 
   getCityWithReferenceTo(page: number, stateId: string): Promise<void> {
     if (page === 1) this.listLoads.cities++;
-    return this.loadListPage('cities', stateId, page, this.listLoads.cities);
+    return this.loadListPage("cities", stateId, page, this.listLoads.cities);
   }
 
   /** Makes the change and redraws; the countries list's no-network alert uses it as its retry. */
@@ -366,9 +404,10 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
       selected,
       names: list.map((entry) => entry.name),
       onChanged: (name) => {
-        for (const entry of list) if (entry.name === name) changeAction(String(entry.id));
-        if (label === 'Country') this.selectedCountry = name;
-        else if (label === 'State') this.selectedState = name;
+        for (const entry of list)
+          if (entry.name === name) changeAction(String(entry.id));
+        if (label === "Country") this.selectedCountry = name;
+        else if (label === "State") this.selectedState = name;
         else this.selectedCity = name;
         this.setState();
       },
@@ -379,12 +418,17 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     return [
       this.dropDownWidget(
         this.selectedCountry,
-        'Country',
+        "Country",
         this.countriesList,
         this.onCountryChanged,
       ),
-      this.dropDownWidget(this.selectedState, 'State', this.statesList, this.onStateChanged),
-      this.dropDownWidget(this.selectedCity, 'City', this.citiesList, () => {}),
+      this.dropDownWidget(
+        this.selectedState,
+        "State",
+        this.statesList,
+        this.onStateChanged,
+      ),
+      this.dropDownWidget(this.selectedCity, "City", this.citiesList, () => {}),
     ];
   }
 
@@ -407,14 +451,14 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
   };
 
   private setList(kind: ListKind, list: DropDownModel[]): void {
-    if (kind === 'countries') this.countriesList = list;
-    else if (kind === 'states') this.statesList = list;
+    if (kind === "countries") this.countriesList = list;
+    else if (kind === "states") this.statesList = list;
     else this.citiesList = list;
   }
 
   private listOf(kind: ListKind): DropDownModel[] {
-    if (kind === 'countries') return this.countriesList;
-    return kind === 'states' ? this.statesList : this.citiesList;
+    if (kind === "countries") return this.countriesList;
+    return kind === "states" ? this.statesList : this.citiesList;
   }
 
   /**
@@ -429,23 +473,24 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
   ): Promise<void> {
     const global = GlobalModelClass.globalObject;
     if (!global.internetConnectionAvaiable()) {
-      const retry = kind === 'countries' ? () => this.setMethodToUpdate() : undefined;
+      const retry =
+        kind === "countries" ? () => this.setMethodToUpdate() : undefined;
       setTimeout(() => global.showAlertForNoInternetConnection(retry), 0);
       return;
     }
     const url =
-      kind === 'countries'
+      kind === "countries"
         ? Endpoints.countries(page)
-        : kind === 'states'
+        : kind === "states"
           ? Endpoints.states(parentId, page)
           : Endpoints.cities(parentId, page);
     let reply: HttpReply;
     try {
-      reply = await sendRequest('GET', url, HeaderSets.none());
+      reply = await sendRequest("GET", url, HeaderSets.none());
     } catch {
       return;
     }
-    if (kind === 'countries') debugLog(reply.text);
+    if (kind === "countries") debugLog(reply.text);
     if (load !== this.listLoads[kind]) return;
     if (reply.status !== 200) return;
     const decoded = jsonObject(reply.text);
@@ -467,7 +512,7 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     if (!complete) return;
     this.setState();
     const totalPages = decoded.total_pages;
-    if (typeof totalPages === 'number' && page < totalPages) {
+    if (typeof totalPages === "number" && page < totalPages) {
       await this.loadListPage(kind, parentId, page + 1, load);
     }
   }
@@ -476,10 +521,11 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   /** The "Register" steps: red hints, field checks, the terms, then the request. */
   onRegister(): void {
-    for (const type of DOCUMENT_TYPES) this.documentHints[type] = !this.tokenOf(type);
+    for (const type of DOCUMENT_TYPES)
+      this.documentHints[type] = !this.tokenOf(type);
     if (this.isFormValid()) {
       if (this.termsAccepted) void this.serveRegisterRequestWith();
-      else ToastUtils.showError('Please accept terms and condition');
+      else ToastUtils.showError("Please accept terms and condition");
     }
     this.setState();
   }
@@ -491,9 +537,10 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
    * goes out empty.
    */
   missingValue(): string | undefined {
-    for (const type of REQUIRED_DOCUMENTS) if (!this.tokenOf(type)) return DOCUMENTS[type].hint;
-    if (!this.selectedState) return 'Select state';
-    if (!this.selectedCity) return 'Select city';
+    for (const type of REQUIRED_DOCUMENTS)
+      if (!this.tokenOf(type)) return DOCUMENTS[type].hint;
+    if (!this.selectedState) return "Select state";
+    if (!this.selectedCity) return "Select city";
     return undefined;
   }
 
@@ -501,22 +548,22 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
   registrationFormBody(): FormFields {
     const t = this.texts;
     return [
-      ['user_email', t.user_email],
-      ['name', t.name],
-      ['user_number', t.user_number],
-      ['firm_name', t.firm_name],
-      ['comp_id', COMPANY_ID],
-      ['adhar_doc', this.adharDocToken ?? ''],
-      ['pan_doc', this.panDocToken ?? ''],
-      ['GST_doc', this.gstDocToken ?? ''],
-      ['GST_number', t.GST_number],
-      ['address', t.address],
-      ['country', this.selectedCountry ?? ''],
-      ['state', this.selectedState ?? ''],
-      ['city', this.selectedCity ?? ''],
-      ['pincode', t.pincode],
-      ['terms_conditions', '1'],
-      ['account_type', this.accountType],
+      ["user_email", t.user_email],
+      ["name", t.name],
+      ["user_number", t.user_number],
+      ["firm_name", t.firm_name],
+      ["comp_id", COMPANY_ID],
+      ["adhar_doc", this.adharDocToken ?? ""],
+      ["pan_doc", this.panDocToken ?? ""],
+      ["GST_doc", this.gstDocToken ?? ""],
+      ["GST_number", t.GST_number],
+      ["address", t.address],
+      ["country", this.selectedCountry ?? ""],
+      ["state", this.selectedState ?? ""],
+      ["city", this.selectedCity ?? ""],
+      ["pincode", t.pincode],
+      ["terms_conditions", "1"],
+      ["account_type", this.accountType],
     ];
   }
 

@@ -1,16 +1,16 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { debugLog } from '../../../utils/debug_log';
-import { useBackInterceptor } from '../../../utils/navigator';
-import { SearchableDropdown } from '../../../widgets/commons/searchable_dropdown';
+import { debugLog } from "../../../utils/debug_log";
+import { useBackInterceptor } from "../../../utils/navigator";
+import { SearchableDropdown } from "../../../widgets/commons/searchable_dropdown";
 import {
   DOCUMENTS,
   TEXT_FIELDS,
   type DocumentType,
   type RegistrationFormState,
   type RegistrationTextField,
-} from './registration_form_state';
+} from "./registration_form_state";
 import {
   Caption,
   DocumentRow,
@@ -19,7 +19,7 @@ import {
   RegisterButton,
   RegistrationPage,
   TermsRow,
-} from './registration_widgets';
+} from "./registration_widgets";
 
 /**
  * The page of the retailer and distributor forms; `extraDetails` (the
@@ -38,7 +38,7 @@ export function RegistrationFormView({
 }): React.ReactElement {
   const onBack = useCallback(() => state.onSystemBack(), [state]);
   useBackInterceptor(onBack);
-  debugLog('Current page --> ' + state.typeName);
+  debugLog("Current page --> " + state.typeName);
   const errors = state.fieldErrors();
 
   const field = (key: RegistrationTextField) => {
@@ -51,7 +51,7 @@ export function RegistrationFormView({
         error={errors[key]}
         keyboard={config.keyboard}
         multiline={config.multiline}
-        testID={'field-' + key}
+        testID={"field-" + key}
       />
     );
   };
@@ -66,24 +66,28 @@ export function RegistrationFormView({
         hint={config.hint}
         showHint={state.documentHints[type]}
         onPress={() => void state.pickDocument(type)}
-        testID={'document-' + type}
+        testID={"document-" + type}
       />
     );
   };
 
   return (
-    <RegistrationPage title={title} testID={testID} onTapOutside={() => state.onTapOutside()}>
-      {field('name')}
-      {field('firm_name')}
-      {field('user_number')}
-      {field('user_email')}
-      {document('adhar_card')}
-      {document('pan_card')}
+    <RegistrationPage
+      title={title}
+      testID={testID}
+      onTapOutside={() => state.onTapOutside()}
+    >
+      {field("name")}
+      {field("firm_name")}
+      {field("user_number")}
+      {field("user_email")}
+      {document("adhar_card")}
+      {document("pan_card")}
       <Caption text="Firm Registration" />
-      {field('GST_number')}
-      {document('gst_document')}
+      {field("GST_number")}
+      {document("gst_document")}
       <Caption text="Address" />
-      {field('address')}
+      {field("address")}
       {state.locationPickers().map((picker) => (
         <View key={picker.label} style={styles.picker}>
           <SearchableDropdown
@@ -92,18 +96,21 @@ export function RegistrationFormView({
             names={picker.names}
             onChanged={picker.onChanged}
             fillColor={FIELD_FILL}
-            testID={'picker-' + picker.label.toLowerCase()}
+            testID={"picker-" + picker.label.toLowerCase()}
           />
         </View>
       ))}
-      {field('pincode')}
+      {field("pincode")}
       {extraDetails}
-      <TermsRow accepted={state.termsAccepted} onToggle={() => state.toggleTerms()} />
+      <TermsRow
+        accepted={state.termsAccepted}
+        onToggle={() => state.toggleTerms()}
+      />
       <RegisterButton onPress={() => state.onRegister()} />
     </RegistrationPage>
   );
 }
 
 const styles = StyleSheet.create({
-  picker: { marginBottom: 10, pointerEvents: 'box-none' },
+  picker: { marginBottom: 10, pointerEvents: "box-none" },
 });

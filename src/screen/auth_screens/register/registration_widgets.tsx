@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import Feather from "@expo/vector-icons/Feather";
+import React from "react";
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,18 +11,18 @@ import {
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-import { AuthHeader } from '../../../widgets/commons/auth_header';
-import { fonts } from '../../../widgets/commons/fonts';
+import { AuthHeader } from "../../../widgets/commons/auth_header";
+import { fonts } from "../../../widgets/commons/fonts";
 
 /** Fill colour of the form's fields (and of an unticked document). */
-export const FIELD_FILL = '#EEEEEE';
-const HINT = '#9E9E9E';
-const ERROR = '#D32F2F';
-const TICKED = '#4CAF50';
-const RED = '#F44336';
+export const FIELD_FILL = "#EEEEEE";
+const HINT = "#9E9E9E";
+const ERROR = "#D32F2F";
+const TICKED = "#4CAF50";
+const RED = "#F44336";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({
@@ -40,11 +40,18 @@ export function RegistrationPage({
     <SafeAreaView style={styles.page} testID={testID}>
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={Platform.OS === "ios" ? "padding" : undefined}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
           {/* Taps on the empty parts of the page reach this layer behind the controls. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={onTapOutside} accessible={false} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onTapOutside}
+            accessible={false}
+          />
           <View style={styles.boxNone}>
             <AuthHeader title={title} />
             <View style={[styles.form, styles.boxNone]}>{children}</View>
@@ -61,7 +68,7 @@ export function RegField({
   value,
   onChangeText,
   error,
-  keyboard = 'default',
+  keyboard = "default",
   secure = false,
   multiline = false,
   trailing,
@@ -128,18 +135,26 @@ export function DocumentRow({
         accessibilityRole="button"
       >
         <View style={[styles.field, styles.grow]}>
-          <Text style={[styles.input, fileName ? styles.value : styles.hint]} numberOfLines={1}>
+          <Text
+            style={[styles.input, fileName ? styles.value : styles.hint]}
+            numberOfLines={1}
+          >
             {fileName || label}
           </Text>
-          <Feather name="camera" size={22} color={HINT} style={styles.trailing} />
+          <Feather
+            name="camera"
+            size={22}
+            color={HINT}
+            style={styles.trailing}
+          />
         </View>
         <Feather
           name="check-circle"
           size={28}
           color={picked ? TICKED : FIELD_FILL}
           style={styles.tick}
-          testID={testID + '-tick'}
-          accessibilityLabel={picked ? 'File picked' : 'No file picked'}
+          testID={testID + "-tick"}
+          accessibilityLabel={picked ? "File picked" : "No file picked"}
         />
       </Pressable>
       {showHint && <Text style={styles.error}>{hint}</Text>}
@@ -162,8 +177,17 @@ export function TermsRow({
 }): React.ReactElement {
   return (
     <View style={[styles.terms, styles.boxNone]}>
-      <Pressable onPress={onToggle} testID="terms-checkbox" role="checkbox" aria-checked={accepted}>
-        <Feather name={accepted ? 'check-square' : 'square'} size={35} color={HINT} />
+      <Pressable
+        onPress={onToggle}
+        testID="terms-checkbox"
+        role="checkbox"
+        aria-checked={accepted}
+      >
+        <Feather
+          name={accepted ? "check-square" : "square"}
+          size={35}
+          color={HINT}
+        />
       </Pressable>
       <Text style={styles.termsText}>Terms and Conditions</Text>
     </View>
@@ -171,7 +195,11 @@ export function TermsRow({
 }
 
 /** The red "Register" button, 77 % of the screen wide. */
-export function RegisterButton({ onPress }: { onPress: () => void }): React.ReactElement {
+export function RegisterButton({
+  onPress,
+}: {
+  onPress: () => void;
+}): React.ReactElement {
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -187,19 +215,26 @@ export function RegisterButton({ onPress }: { onPress: () => void }): React.Reac
 
 /** The down arrow at the end of a field. */
 export function DownArrow(): React.ReactElement {
-  return <Feather name="chevron-down" size={22} color={HINT} style={styles.trailing} />;
+  return (
+    <Feather
+      name="chevron-down"
+      size={22}
+      color={HINT}
+      style={styles.trailing}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: "#ffffff" },
   fill: { flexGrow: 1 },
-  boxNone: { pointerEvents: 'box-none' },
+  boxNone: { pointerEvents: "box-none" },
   scroll: { flexGrow: 1 },
   form: { marginHorizontal: 40, marginTop: 20 },
   gap: { marginBottom: 10 },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexDirection: "row",
+    alignItems: "center",
     backgroundColor: FIELD_FILL,
     borderRadius: 10,
   },
@@ -210,38 +245,42 @@ const styles = StyleSheet.create({
     padding: 15,
     fontSize: 15,
     fontFamily: fonts.poppins,
-    color: '#000000',
+    color: "#000000",
   },
-  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  multiline: { minHeight: 110, textAlignVertical: "top" },
   hint: { color: HINT },
-  value: { color: '#000000' },
+  value: { color: "#000000" },
   trailing: { marginRight: 12 },
   error: { color: ERROR, fontSize: 12, marginTop: 4, marginLeft: 12 },
-  documentRow: { flexDirection: 'row', alignItems: 'center' },
+  documentRow: { flexDirection: "row", alignItems: "center" },
   tick: { marginLeft: 8 },
   caption: {
     fontSize: 16,
     fontFamily: fonts.poppinsMedium,
-    textDecorationLine: 'underline',
-    color: '#000000',
+    textDecorationLine: "underline",
+    color: "#000000",
     marginVertical: 10,
   },
-  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  terms: { flexDirection: "row", alignItems: "center", marginVertical: 10 },
   termsText: {
     fontSize: 17,
     color: HINT,
-    textDecorationLine: 'underline',
+    textDecorationLine: "underline",
     marginLeft: 8,
   },
   button: {
-    alignSelf: 'center',
+    alignSelf: "center",
     height: 45,
     backgroundColor: RED,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
     marginTop: 10,
     marginBottom: 20,
   },
-  buttonText: { color: '#ffffff', fontSize: 18, fontFamily: fonts.poppinsSemiBold },
+  buttonText: {
+    color: "#ffffff",
+    fontSize: 18,
+    fontFamily: fonts.poppinsSemiBold,
+  },
 });

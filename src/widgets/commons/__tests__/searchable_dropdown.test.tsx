@@ -1,22 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
 
-import { OverlayHost, Overlays } from '../overlay_host';
-import { filterNames, SearchableDropdown } from '../searchable_dropdown';
+import { OverlayHost, Overlays } from "../overlay_host";
+import { filterNames, SearchableDropdown } from "../searchable_dropdown";
 
-const NAMES = ['Goa', 'Gujarat', 'Kerala', 'Nagaland', 'Uttar Pradesh'];
+const NAMES = ["Goa", "Gujarat", "Kerala", "Nagaland", "Uttar Pradesh"];
 
 test.each([
-  ['', NAMES],
-  ['la', ['Kerala', 'Nagaland']],
-  ['GO', ['Goa']],
-  ['r p', ['Uttar Pradesh']],
-  ['xyz', []],
-])('the search %j leaves %j', (query, expected) => {
+  ["", NAMES],
+  ["la", ["Kerala", "Nagaland"]],
+  ["GO", ["Goa"]],
+  ["r p", ["Uttar Pradesh"]],
+  ["xyz", []],
+])("the search %j leaves %j", (query, expected) => {
   expect(filterNames(NAMES, query)).toEqual(expected);
 });
 
-describe('the field and its dialog', () => {
+describe("the field and its dialog", () => {
   function show(selected?: string) {
     const onChanged = jest.fn();
     render(
@@ -36,31 +36,33 @@ describe('the field and its dialog', () => {
 
   afterEach(() => Overlays.closeAll());
 
-  test('shows the label as its hint until a name is chosen', () => {
+  test("shows the label as its hint until a name is chosen", () => {
     show();
-    expect(screen.getByText('State')).toBeTruthy();
+    expect(screen.getByText("State")).toBeTruthy();
     screen.unmount();
-    show('Kerala');
-    expect(screen.getByText('Kerala')).toBeTruthy();
-    expect(screen.queryByText('State')).toBeNull();
+    show("Kerala");
+    expect(screen.getByText("Kerala")).toBeTruthy();
+    expect(screen.queryByText("State")).toBeNull();
   });
 
-  test('typing narrows the list; a tap on a name closes the dialog and reports it', () => {
+  test("typing narrows the list; a tap on a name closes the dialog and reports it", () => {
     const onChanged = show();
-    fireEvent.press(screen.getByTestId('picker-state'));
-    fireEvent.changeText(screen.getByPlaceholderText('Please search'), 'LAN');
-    expect(screen.queryByText('Goa')).toBeNull();
-    fireEvent.press(screen.getByText('Nagaland'));
-    expect(onChanged).toHaveBeenCalledWith('Nagaland');
+    fireEvent.press(screen.getByTestId("picker-state"));
+    fireEvent.changeText(screen.getByPlaceholderText("Please search"), "LAN");
+    expect(screen.queryByText("Goa")).toBeNull();
+    fireEvent.press(screen.getByText("Nagaland"));
+    expect(onChanged).toHaveBeenCalledWith("Nagaland");
     expect(Overlays.count).toBe(0);
   });
 
-  test('a tap outside the dialog closes it without a change', () => {
+  test("a tap outside the dialog closes it without a change", () => {
     const onChanged = show();
-    fireEvent.press(screen.getByTestId('picker-state'));
-    expect(screen.getByText('Uttar Pradesh')).toBeTruthy();
+    fireEvent.press(screen.getByTestId("picker-state"));
+    expect(screen.getByText("Uttar Pradesh")).toBeTruthy();
     // The dialog is modal for screen readers, so the barrier counts as hidden.
-    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    fireEvent.press(
+      screen.getByTestId("overlay-barrier", { includeHiddenElements: true }),
+    );
     expect(Overlays.count).toBe(0);
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -1,17 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
 
-import { Endpoints } from '../../../../utils/api/request';
-import { debugLogSink } from '../../../../utils/debug_log';
-import { Nav } from '../../../../utils/navigator';
+import { Endpoints } from "../../../../utils/api/request";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { Nav } from "../../../../utils/navigator";
 import {
   OverlayHost,
   Overlays,
   type OverlayHandle,
-} from '../../../../widgets/commons/overlay_host';
-import { LoginPage } from '../../login/login_page';
-import { _ForgetPasswordState, forgetpassword, showAlertWith } from '../forgetpassword';
-import { recordScreenEvents, setOnline } from '../../../../__fixtures__/screen_events';
+} from "../../../../widgets/commons/overlay_host";
+import { LoginPage } from "../../login/login_page";
+import {
+  _ForgetPasswordState,
+  forgetpassword,
+  showAlertWith,
+} from "../forgetpassword";
+import {
+  recordScreenEvents,
+  setOnline,
+} from "../../../../__fixtures__/screen_events";
 
 interface Sent {
   url: string;
@@ -28,11 +35,11 @@ function fakeFetch(answer: { status: number; body: string } | Error): void {
   global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
     sent.push({
       url: String(input),
-      method: init?.method ?? 'GET',
+      method: init?.method ?? "GET",
       headers: { ...(init?.headers as Record<string, string>) },
       body: init?.body === undefined ? undefined : String(init.body),
     });
-    events.push('send');
+    events.push("send");
     if (answer instanceof Error) throw answer;
     return { status: answer.status, text: async () => answer.body } as Response;
   }) as typeof fetch;
@@ -43,12 +50,13 @@ function shownScreen(email: string): _ForgetPasswordState {
   const state = new _ForgetPasswordState();
   state.mounted = true;
   state.onEmailChanged(email);
-  state.subscribe(() => events.push('redraw'));
+  state.subscribe(() => events.push("redraw"));
   forgetpassword.alertContext = state;
   return state;
 }
 
-const overlayIds = () => Overlays.snapshot().map((e) => e.options.testID ?? 'spinner');
+const overlayIds = () =>
+  Overlays.snapshot().map((e) => e.options.testID ?? "spinner");
 
 beforeEach(() => {
   sent = [];
@@ -56,8 +64,8 @@ beforeEach(() => {
   logged = [];
   debugLogSink.write = (parts) => void logged.push(parts);
   setOnline(true);
-  jest.spyOn(Nav, 'route').mockImplementation(async () => undefined);
-  jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => {});
+  jest.spyOn(Nav, "route").mockImplementation(async () => undefined);
+  jest.spyOn(Nav, "routeReplacement").mockImplementation(() => {});
   recordScreenEvents(events);
 });
 
@@ -67,41 +75,50 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('password reset request', () => {
+describe("password reset request", () => {
   test.each([
-    ['the typed e-mail', 'mira+1@shop.example', 'user_email=mira%2B1%40shop.example'],
-    ['an empty field', '', 'user_email='],
-  ])('sends %s alone, with no headers and no company id', async (_name, email, body) => {
-    fakeFetch({ status: 200, body: '{"status":false,"message":"x"}' });
-    await shownScreen(email).submit();
-    expect(sent).toEqual([{ url: Endpoints.forgetpassword(), method: 'POST', headers: {}, body }]);
-  });
+    [
+      "the typed e-mail",
+      "mira+1@shop.example",
+      "user_email=mira%2B1%40shop.example",
+    ],
+    ["an empty field", "", "user_email="],
+  ])(
+    "sends %s alone, with no headers and no company id",
+    async (_name, email, body) => {
+      fakeFetch({ status: 200, body: '{"status":false,"message":"x"}' });
+      await shownScreen(email).submit();
+      expect(sent).toEqual([
+        { url: Endpoints.forgetpassword(), method: "POST", headers: {}, body },
+      ]);
+    },
+  );
 
-  test('offline: the spinner comes down, the alert follows after a zero delay, nothing is sent', async () => {
+  test("offline: the spinner comes down, the alert follows after a zero delay, nothing is sent", async () => {
     jest.useFakeTimers();
     setOnline(false);
-    fakeFetch({ status: 200, body: '{}' });
-    await shownScreen('a@b.example').submit();
-    expect(events).toEqual(['spinner up', 'spinner down']);
+    fakeFetch({ status: 200, body: "{}" });
+    await shownScreen("a@b.example").submit();
+    expect(events).toEqual(["spinner up", "spinner down"]);
     expect(overlayIds()).toEqual([]);
     jest.advanceTimersByTime(0);
-    expect(overlayIds()).toEqual(['no-network-alert']);
+    expect(overlayIds()).toEqual(["no-network-alert"]);
     expect(sent).toEqual([]);
   });
 });
 
-describe('password reset reply', () => {
+describe("password reset reply", () => {
   test('200 with "status" true closes the screen, then shows the success toast', async () => {
     fakeFetch({ status: 200, body: '{"status":true,"message":"Mail sent."}' });
-    await shownScreen('a@b.example').submit();
+    await shownScreen("a@b.example").submit();
     expect(events).toEqual([
-      'spinner up',
-      'redraw',
-      'send',
-      'redraw',
-      'spinner down',
-      'pop',
-      'success: Mail sent.',
+      "spinner up",
+      "redraw",
+      "send",
+      "redraw",
+      "spinner down",
+      "pop",
+      "success: Mail sent.",
     ]);
     expect(logged).toContainEqual(['{"status":true,"message":"Mail sent."}']);
   });
@@ -109,72 +126,93 @@ describe('password reset reply', () => {
   test.each([
     [
       '"status" as the text "true"',
-      { status: 'true', response: { message: 'No user' } },
-      'No user',
+      { status: "true", response: { message: "No user" } },
+      "No user",
     ],
     [
       '"status" false with a "response"',
-      { status: false, response: { message: 'No user' }, message: 'x' },
-      'No user',
+      { status: false, response: { message: "No user" }, message: "x" },
+      "No user",
     ],
-    ['"status" false without "response"', { status: false, message: 'Top level' }, 'Top level'],
-    ['no message at all', { status: false }, 'something went wrong.'],
-  ])('200 with %s shows the error toast and keeps the screen', async (_name, body, toast) => {
-    fakeFetch({ status: 200, body: JSON.stringify(body) });
-    const state = shownScreen('a@b.example');
-    await state.submit();
-    expect(events.slice(-2)).toEqual(['spinner down', 'error: ' + toast]);
-    expect(Nav.pop).not.toHaveBeenCalled();
-    expect(state.email).toBe('a@b.example');
-  });
+    [
+      '"status" false without "response"',
+      { status: false, message: "Top level" },
+      "Top level",
+    ],
+    ["no message at all", { status: false }, "something went wrong."],
+  ])(
+    "200 with %s shows the error toast and keeps the screen",
+    async (_name, body, toast) => {
+      fakeFetch({ status: 200, body: JSON.stringify(body) });
+      const state = shownScreen("a@b.example");
+      await state.submit();
+      expect(events.slice(-2)).toEqual(["spinner down", "error: " + toast]);
+      expect(Nav.pop).not.toHaveBeenCalled();
+      expect(state.email).toBe("a@b.example");
+    },
+  );
 
   test('500 with a JSON body: the alert "something went wrong." over the screen, spinner gone', async () => {
     fakeFetch({ status: 500, body: '{"message":"Server Error"}' });
     render(<OverlayHost />);
-    await act(() => shownScreen('a@b.example').submit());
-    expect(overlayIds()).toEqual(['alert-with']);
-    expect(screen.getByText('something went wrong.')).toBeTruthy();
-    expect(events).not.toContain('pop');
-    fireEvent.press(screen.getByText('OK'));
+    await act(() => shownScreen("a@b.example").submit());
+    expect(overlayIds()).toEqual(["alert-with"]);
+    expect(screen.getByText("something went wrong.")).toBeTruthy();
+    expect(events).not.toContain("pop");
+    fireEvent.press(screen.getByText("OK"));
     expect(overlayIds()).toEqual([]);
     expect(Nav.pop).not.toHaveBeenCalled();
     expect(Nav.route).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['500 with a body that is not JSON', { status: 500, body: '<h1>Server Error</h1>' }],
-    ['200 with a body that is not JSON', { status: 200, body: 'ok' }],
-    ['no reply at all', new TypeError('Failed to fetch')],
-  ])('%s only takes the spinner down', async (_name, answer) => {
+    [
+      "500 with a body that is not JSON",
+      { status: 500, body: "<h1>Server Error</h1>" },
+    ],
+    ["200 with a body that is not JSON", { status: 200, body: "ok" }],
+    ["no reply at all", new TypeError("Failed to fetch")],
+  ])("%s only takes the spinner down", async (_name, answer) => {
     fakeFetch(answer);
-    await shownScreen('a@b.example').submit();
-    expect(events.filter((e) => e !== 'redraw')).toEqual(['spinner up', 'send', 'spinner down']);
+    await shownScreen("a@b.example").submit();
+    expect(events.filter((e) => e !== "redraw")).toEqual([
+      "spinner up",
+      "send",
+      "spinner down",
+    ]);
     expect(overlayIds()).toEqual([]);
   });
 
-  test('a success after the back key already closed the screen pops nothing more', async () => {
+  test("a success after the back key already closed the screen pops nothing more", async () => {
     fakeFetch({ status: 200, body: '{"status":true,"message":"Mail sent."}' });
-    const state = shownScreen('a@b.example');
+    const state = shownScreen("a@b.example");
     const pending = state.submit();
     state.mounted = false;
     await pending;
     expect(Nav.pop).not.toHaveBeenCalled();
-    expect(events).toContain('success: Mail sent.');
+    expect(events).toContain("success: Mail sent.");
   });
 });
 
-describe('showAlertWith', () => {
+describe("showAlertWith", () => {
   test.each([
-    ['no flag', undefined, false],
-    ['popView false', false, false],
-    ['popView true', true, true],
+    ["no flag", undefined, false],
+    ["popView false", false, false],
+    ["popView true", true, true],
   ])(
     'with %s: "OK" closes the alert and a login page comes only with popView',
     (_name, popView, login) => {
       render(<OverlayHost />);
-      act(() => void showAlertWith(forgetpassword.alertContext, 'Error Occurred', popView));
-      expect(screen.getByText('Error Occurred')).toBeTruthy();
-      fireEvent.press(screen.getByText('OK'));
+      act(
+        () =>
+          void showAlertWith(
+            forgetpassword.alertContext,
+            "Error Occurred",
+            popView,
+          ),
+      );
+      expect(screen.getByText("Error Occurred")).toBeTruthy();
+      fireEvent.press(screen.getByText("OK"));
       expect(overlayIds()).toEqual([]);
       const routed = (Nav.route as jest.Mock).mock.calls.map(
         (c) => (c[0] as React.ReactElement).type,
@@ -183,15 +221,15 @@ describe('showAlertWith', () => {
     },
   );
 
-  test('returns at once; a tap outside and the back key close it too', () => {
+  test("returns at once; a tap outside and the back key close it too", () => {
     render(<OverlayHost />);
     let handle!: OverlayHandle;
-    act(() => void (handle = showAlertWith(undefined, 'm')));
+    act(() => void (handle = showAlertWith(undefined, "m")));
     expect(handle.isOpen).toBe(true);
     act(() => void Overlays.handleBack());
     expect(handle.isOpen).toBe(false);
-    act(() => void (handle = showAlertWith(undefined, 'm')));
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    act(() => void (handle = showAlertWith(undefined, "m")));
+    fireEvent.press(screen.getByTestId("overlay-barrier"));
     expect(handle.isOpen).toBe(false);
   });
 });

@@ -1,19 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type React from 'react';
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type React from "react";
 
-import { InitPage } from '../../../../main';
+import { InitPage } from "../../../../main";
 import {
   LOGIN_RESPONSE_KEY,
   LoginModelClass,
   ONBOARD_KEY,
-} from '../../../../models/LoginModelClass';
-import { debugLogSink } from '../../../../utils/debug_log';
-import { KeyValueStore } from '../../../../utils/kv_store';
-import { Nav } from '../../../../utils/navigator';
-import { protectedStore } from '../../../../utils/secure_store';
-import { LoginPage } from '../../login/login_page';
-import { _OnBoardingPageState, OnBoardingPage } from '../onboarding_page';
-import { _SplashScreenState, SPLASH_DELAY_MS } from '../splash_screen';
+} from "../../../../models/LoginModelClass";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { KeyValueStore } from "../../../../utils/kv_store";
+import { Nav } from "../../../../utils/navigator";
+import { protectedStore } from "../../../../utils/secure_store";
+import { LoginPage } from "../../login/login_page";
+import { _OnBoardingPageState, OnBoardingPage } from "../onboarding_page";
+import { _SplashScreenState, SPLASH_DELAY_MS } from "../splash_screen";
 
 const login = LoginModelClass.loginModelObj;
 let logged: unknown[][];
@@ -30,7 +30,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await protectedStore.removeItem(LOGIN_RESPONSE_KEY);
   login.prefs = await KeyValueStore.open();
-  jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => {});
+  jest.spyOn(Nav, "routeReplacement").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -38,14 +38,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('splash', () => {
+describe("splash", () => {
   test.each([
-    ['a stored login record leads to the home', '{"user_id":3}', InitPage, []],
-    ['any text under "loginResponse" counts', 'not even JSON', InitPage, []],
-    ['no record leads to onboarding', undefined, OnBoardingPage, [['The User is not logged in']]],
-  ])('%s after 3 seconds', (_name, stored, page, logs) => {
+    ["a stored login record leads to the home", '{"user_id":3}', InitPage, []],
+    ['any text under "loginResponse" counts', "not even JSON", InitPage, []],
+    [
+      "no record leads to onboarding",
+      undefined,
+      OnBoardingPage,
+      [["The User is not logged in"]],
+    ],
+  ])("%s after 3 seconds", (_name, stored, page, logs) => {
     jest.useFakeTimers();
-    if (stored !== undefined) protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
+    if (stored !== undefined)
+      protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
     new _SplashScreenState().initState();
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
@@ -64,7 +70,7 @@ describe('splash', () => {
     expect(replacedWith()).toEqual([OnBoardingPage]);
   });
 
-  test('a splash that is gone before the delay moves nowhere', () => {
+  test("a splash that is gone before the delay moves nowhere", () => {
     jest.useFakeTimers();
     const state = new _SplashScreenState();
     state.initState();
@@ -74,7 +80,7 @@ describe('splash', () => {
   });
 });
 
-describe('onboarding', () => {
+describe("onboarding", () => {
   function shown(): { state: _OnBoardingPageState; animated: number[] } {
     const state = new _OnBoardingPageState();
     state.mounted = true;
@@ -104,7 +110,7 @@ describe('onboarding', () => {
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
   });
 
-  test('swiping back from the last page brings the first bar back', () => {
+  test("swiping back from the last page brings the first bar back", () => {
     const { state } = shown();
     state.onPageChanged(2);
     expect(state.currentPage).toBe(2);

@@ -1,24 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
 
-import { InitPage } from '../../../../main';
+import { InitPage } from "../../../../main";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
   LOGIN_RESPONSE_KEY,
   LoginModelClass,
-} from '../../../../models/LoginModelClass';
-import { Endpoints } from '../../../../utils/api/request';
-import { constants_app_variables } from '../../../../utils/constants/constants_app_variables';
-import { debugLogSink } from '../../../../utils/debug_log';
-import { KeyValueStore } from '../../../../utils/kv_store';
-import { Nav } from '../../../../utils/navigator';
-import { protectedStore } from '../../../../utils/secure_store';
-import { ThemeNotifier, ThemeProvider } from '../../../../utils/theme_notifier';
-import { Overlays } from '../../../../widgets/commons/overlay_host';
-import { _LoginFormState, LoginForm } from '../login_form';
-import { recordScreenEvents, setOnline } from '../../../../__fixtures__/screen_events';
+} from "../../../../models/LoginModelClass";
+import { Endpoints } from "../../../../utils/api/request";
+import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { KeyValueStore } from "../../../../utils/kv_store";
+import { Nav } from "../../../../utils/navigator";
+import { protectedStore } from "../../../../utils/secure_store";
+import { ThemeNotifier, ThemeProvider } from "../../../../utils/theme_notifier";
+import { Overlays } from "../../../../widgets/commons/overlay_host";
+import { _LoginFormState, LoginForm } from "../login_form";
+import {
+  recordScreenEvents,
+  setOnline,
+} from "../../../../__fixtures__/screen_events";
 
 interface Sent {
   url: string;
@@ -40,11 +43,11 @@ function fakeFetch(answer: (url: string) => Answer): void {
     const url = String(input);
     sent.push({
       url,
-      method: init?.method ?? 'GET',
+      method: init?.method ?? "GET",
       headers: { ...(init?.headers as Record<string, string>) },
       body: init?.body === undefined ? undefined : String(init.body),
     });
-    events.push('send ' + url.slice(url.lastIndexOf('/') + 1));
+    events.push("send " + url.slice(url.lastIndexOf("/") + 1));
     const a = answer(url);
     if (a instanceof Promise) return a;
     if (a instanceof Error) throw a;
@@ -54,10 +57,15 @@ function fakeFetch(answer: (url: string) => Answer): void {
 
 const signinReply = (status: number, body: unknown) => (url: string) =>
   url === Endpoints.signin()
-    ? { status, body: typeof body === 'string' ? body : JSON.stringify(body) }
+    ? { status, body: typeof body === "string" ? body : JSON.stringify(body) }
     : new Promise<never>(() => {});
 
-const record = { user_id: 42, token: 'tok-secret', user_fname: 'Mira', online_payment: 'true' };
+const record = {
+  user_id: 42,
+  token: "tok-secret",
+  user_fname: "Mira",
+  online_payment: "true",
+};
 
 function formWith(email: string, password: string): _LoginFormState {
   const state = new _LoginFormState();
@@ -76,8 +84,10 @@ beforeEach(async () => {
   constants_app_variables.loggedInUserId = undefined;
   debugLogSink.write = (parts) => void logged.push(parts);
   setOnline(true);
-  jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => void events.push('replace'));
-  jest.spyOn(Nav, 'route').mockImplementation(async () => undefined);
+  jest
+    .spyOn(Nav, "routeReplacement")
+    .mockImplementation(() => void events.push("replace"));
+  jest.spyOn(Nav, "route").mockImplementation(async () => undefined);
   recordScreenEvents(events);
 });
 
@@ -86,133 +96,169 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('sign-in request', () => {
-  test('posts the four fields in order with no headers, the spinner up while it runs', async () => {
+describe("sign-in request", () => {
+  test("posts the four fields in order with no headers, the spinner up while it runs", async () => {
     fakeFetch(() => new Promise<never>(() => {}));
-    const state = formWith('a+b@shop.example', 'p&ss word');
+    const state = formWith("a+b@shop.example", "p&ss word");
     void state.signIn();
     await Promise.resolve();
     expect(sent).toEqual([
       {
         url: Endpoints.signin(),
-        method: 'POST',
+        method: "POST",
         headers: {},
-        body: 'email=a%2Bb%40shop.example&password=p%26ss+word&comp_id=674&format=json',
+        body: "email=a%2Bb%40shop.example&password=p%26ss+word&comp_id=674&format=json",
       },
     ]);
     expect(Overlays.count).toBe(1);
   });
 
-  test('an empty e-mail is sent as an empty field', async () => {
-    fakeFetch(signinReply(200, { success: false, response: { message: 'x' } }));
-    await formWith('', 'secret').signIn();
-    expect(sent[0].body).toBe('email=&password=secret&comp_id=674&format=json');
+  test("an empty e-mail is sent as an empty field", async () => {
+    fakeFetch(signinReply(200, { success: false, response: { message: "x" } }));
+    await formWith("", "secret").signIn();
+    expect(sent[0].body).toBe("email=&password=secret&comp_id=674&format=json");
   });
 
-  test('an empty password sends nothing and shows no spinner', async () => {
+  test("an empty password sends nothing and shows no spinner", async () => {
     fakeFetch(signinReply(200, {}));
-    const state = formWith('a@b.example', '');
+    const state = formWith("a@b.example", "");
     await state.signIn();
     expect(sent).toEqual([]);
     expect(events).toEqual([]);
-    expect(state.passwordValidator('')).toBe('Enter password');
+    expect(state.passwordValidator("")).toBe("Enter password");
   });
 
-  test('offline: the no-network alert at once, no spinner, nothing sent', async () => {
+  test("offline: the no-network alert at once, no spinner, nothing sent", async () => {
     fakeFetch(signinReply(200, {}));
     setOnline(false);
-    await formWith('a@b.example', 'secret').signIn();
+    await formWith("a@b.example", "secret").signIn();
     expect(sent).toEqual([]);
     expect(events).toEqual([]);
-    expect(Overlays.snapshot().map((e) => e.options.testID)).toEqual(['no-network-alert']);
+    expect(Overlays.snapshot().map((e) => e.options.testID)).toEqual([
+      "no-network-alert",
+    ]);
   });
 
-  test('the form keeps the typed texts after a refused sign-in', async () => {
-    fakeFetch(signinReply(200, { success: false, response: { message: 'Wrong' } }));
-    const state = formWith('a@b.example', 'secret');
+  test("the form keeps the typed texts after a refused sign-in", async () => {
+    fakeFetch(
+      signinReply(200, { success: false, response: { message: "Wrong" } }),
+    );
+    const state = formWith("a@b.example", "secret");
     await state.signIn();
-    expect([state.emailText, state.passwordText]).toEqual(['a@b.example', 'secret']);
-    expect(state.model).toEqual({ email: 'a@b.example', password: 'secret' });
+    expect([state.emailText, state.passwordText]).toEqual([
+      "a@b.example",
+      "secret",
+    ]);
+    expect(state.model).toEqual({ email: "a@b.example", password: "secret" });
   });
 });
 
-describe('sign-in reply', () => {
+describe("sign-in reply", () => {
   const ok = { response: { result: record } };
 
   test.each([
     ['"success" true', { success: true, ...ok }],
     ['"status" true without "success"', { status: true, ...ok }],
-  ])('%s signs in', async (_name, body) => {
+  ])("%s signs in", async (_name, body) => {
     fakeFetch(signinReply(200, body));
-    await formWith('a@b.example', 'secret').signIn();
+    await formWith("a@b.example", "secret").signIn();
     expect(Nav.routeReplacement).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     [
       '"success" false wins over "status" true',
-      { success: false, status: true, response: { message: 'No' } },
-      'No',
+      { success: false, status: true, response: { message: "No" } },
+      "No",
     ],
     [
       '"status" as the text "true"',
-      { status: 'true', response: { message: 'Text flag' } },
-      'Text flag',
+      { status: "true", response: { message: "Text flag" } },
+      "Text flag",
     ],
-    ['"success" as the text "true"', { success: 'true', response: { message: 'Text' } }, 'Text'],
-    ['no "response": the top-level message', { success: false, message: 'Top' }, 'Top'],
+    [
+      '"success" as the text "true"',
+      { success: "true", response: { message: "Text" } },
+      "Text",
+    ],
+    [
+      'no "response": the top-level message',
+      { success: false, message: "Top" },
+      "Top",
+    ],
     [
       '"response" null: the top-level message',
-      { success: false, response: null, message: 'Top' },
-      'Top',
+      { success: false, response: null, message: "Top" },
+      "Top",
     ],
-    ['a numeric message as text', { success: false, response: { message: 404 } }, '404'],
-    ['no message at all', { success: false }, 'something went wrong.'],
+    [
+      "a numeric message as text",
+      { success: false, response: { message: 404 } },
+      "404",
+    ],
+    ["no message at all", { success: false }, "something went wrong."],
     [
       'a "response" without message',
-      { success: false, response: {}, message: 'ignored' },
-      'something went wrong.',
+      { success: false, response: {}, message: "ignored" },
+      "something went wrong.",
     ],
-  ])('%s is a failure with its toast', async (_name, body, toast) => {
+  ])("%s is a failure with its toast", async (_name, body, toast) => {
     fakeFetch(signinReply(200, body));
-    await formWith('a@b.example', 'secret').signIn();
-    expect(events).toEqual(['spinner up', 'send signin', 'spinner down', 'error: ' + toast]);
+    await formWith("a@b.example", "secret").signIn();
+    expect(events).toEqual([
+      "spinner up",
+      "send signin",
+      "spinner down",
+      "error: " + toast,
+    ]);
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
     expect(login.hasLoginRecord()).toBe(false);
   });
 
   test.each([
     [
-      '422 with field errors',
+      "422 with field errors",
       422,
       {
-        message: 'The given data was invalid.',
-        errors: { email: ['The email field is required.'] },
+        message: "The given data was invalid.",
+        errors: { email: ["The email field is required."] },
       },
-      'The given data was invalid.\n {email: The email field is required.}',
+      "The given data was invalid.\n {email: The email field is required.}",
     ],
-    ['500 with an empty object', 500, {}, 'something went wrong.'],
-  ])('%s shows the body as a toast', async (_name, status, body, toast) => {
+    ["500 with an empty object", 500, {}, "something went wrong."],
+  ])("%s shows the body as a toast", async (_name, status, body, toast) => {
     fakeFetch(signinReply(status, body));
-    await formWith('a@b.example', 'secret').signIn();
-    expect(events).toEqual(['spinner up', 'send signin', 'spinner down', 'error: ' + toast]);
+    await formWith("a@b.example", "secret").signIn();
+    expect(events).toEqual([
+      "spinner up",
+      "send signin",
+      "spinner down",
+      "error: " + toast,
+    ]);
   });
 
   test.each([
-    ['a 200 body that is not JSON', { status: 200, body: '<html>' }],
-    ['a 200 JSON list', { status: 200, body: '[true]' }],
-    ['no reply at all', new TypeError('Failed to fetch')],
-  ])('%s: the spinner comes down and nothing else happens', async (_name, answer) => {
-    fakeFetch((url) => (url === Endpoints.signin() ? answer : new Promise<never>(() => {})));
-    await formWith('a@b.example', 'secret').signIn();
-    expect(events).toEqual(['spinner up', 'send signin', 'spinner down']);
-    expect(Overlays.count).toBe(0);
-  });
+    ["a 200 body that is not JSON", { status: 200, body: "<html>" }],
+    ["a 200 JSON list", { status: 200, body: "[true]" }],
+    ["no reply at all", new TypeError("Failed to fetch")],
+  ])(
+    "%s: the spinner comes down and nothing else happens",
+    async (_name, answer) => {
+      fakeFetch((url) =>
+        url === Endpoints.signin() ? answer : new Promise<never>(() => {}),
+      );
+      await formWith("a@b.example", "secret").signIn();
+      expect(events).toEqual(["spinner up", "send signin", "spinner down"]);
+      expect(Overlays.count).toBe(0);
+    },
+  );
 
-  test('a reply after the back key closed the spinner leaves the overlay above it alone', async () => {
+  test("a reply after the back key closed the spinner leaves the overlay above it alone", async () => {
     let answer!: (r: Response) => void;
-    global.fetch = jest.fn(() => new Promise<Response>((r) => (answer = r))) as typeof fetch;
-    const pending = formWith('a@b.example', 'secret').signIn();
+    global.fetch = jest.fn(
+      () => new Promise<Response>((r) => (answer = r)),
+    ) as typeof fetch;
+    const pending = formWith("a@b.example", "secret").signIn();
     await Promise.resolve();
     Overlays.handleBack();
     const other = Overlays.open(() => null, {});
@@ -222,51 +268,61 @@ describe('sign-in reply', () => {
   });
 });
 
-describe('successful sign-in', () => {
-  test('stores the record, keeps the user id, logs no secret and opens the home', async () => {
-    fakeFetch(signinReply(200, { success: true, response: { message: 'Hi', result: record } }));
-    await formWith('mira@shop.example', 'pw-secret').signIn();
+describe("successful sign-in", () => {
+  test("stores the record, keeps the user id, logs no secret and opens the home", async () => {
+    fakeFetch(
+      signinReply(200, {
+        success: true,
+        response: { message: "Hi", result: record },
+      }),
+    );
+    await formWith("mira@shop.example", "pw-secret").signIn();
 
-    expect(JSON.parse(protectedStore.getItem(LOGIN_RESPONSE_KEY)!)).toEqual(record);
-    expect(constants_app_variables.loggedInUserId).toBe('42');
-    expect(logged).toContainEqual(['-----------> user id------42']);
+    expect(JSON.parse(protectedStore.getItem(LOGIN_RESPONSE_KEY)!)).toEqual(
+      record,
+    );
+    expect(constants_app_variables.loggedInUserId).toBe("42");
+    expect(logged).toContainEqual(["-----------> user id------42"]);
     const allLogged = JSON.stringify(logged);
-    expect(allLogged).not.toContain('tok-secret');
-    expect(allLogged).not.toContain('pw-secret');
+    expect(allLogged).not.toContain("tok-secret");
+    expect(allLogged).not.toContain("pw-secret");
 
-    const page = (Nav.routeReplacement as jest.Mock).mock.calls[0][0] as React.ReactElement;
+    const page = (Nav.routeReplacement as jest.Mock).mock
+      .calls[0][0] as React.ReactElement;
     expect(page.type).toBe(InitPage);
     expect(events).toEqual([
-      'spinner up',
-      'send signin',
-      'spinner down',
-      'send appVersion?comp_id=674&version_for=retailer_app',
-      'replace',
+      "spinner up",
+      "send signin",
+      "spinner down",
+      "send appVersion?comp_id=674&version_for=retailer_app",
+      "replace",
     ]);
   });
 
   test('the version check goes out with "Accept" only and is not waited for', async () => {
     // The version reply never comes, yet the home opens.
-    fakeFetch(signinReply(200, { success: true, response: { result: record } }));
-    await formWith('a@b.example', 'secret').signIn();
+    fakeFetch(
+      signinReply(200, { success: true, response: { result: record } }),
+    );
+    await formWith("a@b.example", "secret").signIn();
     expect(sent[1]).toEqual({
       url: Endpoints.appVersion(),
-      method: 'GET',
-      headers: { Accept: 'application/json' },
+      method: "GET",
+      headers: { Accept: "application/json" },
       body: undefined,
     });
     expect(Nav.routeReplacement).toHaveBeenCalled();
   });
 });
 
-describe('app-version request', () => {
+describe("app-version request", () => {
   const versionReply = (answer: Answer) => () => answer;
 
   async function runVersionCheck(
     answer: Answer,
   ): Promise<[string | undefined, string | undefined]> {
-    await login.setVersionCode('old');
-    await login.setForceUpdate('old');
+    await login.setVersionCode("old");
+    await login.setForceUpdate("old");
     fakeFetch(versionReply(answer));
     await new _LoginFormState().getAppVersion();
     return [await login.getVersionCode(), await login.getForceUpdate()];
@@ -274,37 +330,58 @@ describe('app-version request', () => {
 
   test.each([
     [
-      'numbers and booleans in printed form',
-      { status: true, version_data: { current_version: 3, force_update: true } },
-      ['3', 'true'],
+      "numbers and booleans in printed form",
+      {
+        status: true,
+        version_data: { current_version: 3, force_update: true },
+      },
+      ["3", "true"],
     ],
     [
-      'texts as they are, status as text',
-      { status: 'true', version_data: { current_version: '1.4.0', force_update: 'false' } },
-      ['1.4.0', 'false'],
+      "texts as they are, status as text",
+      {
+        status: "true",
+        version_data: { current_version: "1.4.0", force_update: "false" },
+      },
+      ["1.4.0", "false"],
     ],
-  ])('stores %s', async (_name, body, expected) => {
-    expect(await runVersionCheck({ status: 200, body: JSON.stringify(body) })).toEqual(expected);
-    expect(await AsyncStorage.getItem(CURRENT_VERSION_KEY)).toContain(expected[0]);
+  ])("stores %s", async (_name, body, expected) => {
+    expect(
+      await runVersionCheck({ status: 200, body: JSON.stringify(body) }),
+    ).toEqual(expected);
+    expect(await AsyncStorage.getItem(CURRENT_VERSION_KEY)).toContain(
+      expected[0],
+    );
     expect(await AsyncStorage.getItem(FORCE_UPDATE_KEY)).toContain(expected[1]);
   });
 
   test.each([
     [
       '"status" false',
-      { status: 200, body: '{"status":false,"version_data":{"current_version":"9"}}' },
+      {
+        status: 200,
+        body: '{"status":false,"version_data":{"current_version":"9"}}',
+      },
     ],
-    ['status 500', { status: 500, body: '{"status":true,"version_data":{"current_version":"9"}}' }],
-    ['a body that is not JSON', { status: 200, body: 'oops' }],
+    [
+      "status 500",
+      {
+        status: 500,
+        body: '{"status":true,"version_data":{"current_version":"9"}}',
+      },
+    ],
+    ["a body that is not JSON", { status: 200, body: "oops" }],
     ['no "version_data"', { status: 200, body: '{"status":true}' }],
-    ['a failed request', new TypeError('Failed to fetch')],
-  ])('%s changes nothing and shows nothing', async (_name, answer) => {
-    expect(await runVersionCheck(answer)).toEqual(['old', 'old']);
-    expect(events.filter((e) => e.startsWith('error') || e.startsWith('ok'))).toEqual([]);
+    ["a failed request", new TypeError("Failed to fetch")],
+  ])("%s changes nothing and shows nothing", async (_name, answer) => {
+    expect(await runVersionCheck(answer)).toEqual(["old", "old"]);
+    expect(
+      events.filter((e) => e.startsWith("error") || e.startsWith("ok")),
+    ).toEqual([]);
   });
 });
 
-describe('login form view', () => {
+describe("login form view", () => {
   function renderForm() {
     return render(
       <ThemeProvider notifier={new ThemeNotifier(0xffff2933)}>
@@ -315,30 +392,35 @@ describe('login form view', () => {
 
   test('"Enter password" shows from the first frame and goes once a password is typed', () => {
     renderForm();
-    expect(screen.getByText('Enter password')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('login-password'), 'x');
-    expect(screen.queryByText('Enter password')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('login-password'), '');
-    expect(screen.getByText('Enter password')).toBeTruthy();
+    expect(screen.getByText("Enter password")).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId("login-password"), "x");
+    expect(screen.queryByText("Enter password")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("login-password"), "");
+    expect(screen.getByText("Enter password")).toBeTruthy();
   });
 
-  test('the password starts hidden and the eye button flips it', () => {
+  test("the password starts hidden and the eye button flips it", () => {
     renderForm();
-    const field = () => screen.getByTestId('login-password');
+    const field = () => screen.getByTestId("login-password");
     expect(field().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('password-eye'));
+    fireEvent.press(screen.getByTestId("password-eye"));
     expect(field().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('password-eye'));
+    fireEvent.press(screen.getByTestId("password-eye"));
     expect(field().props.secureTextEntry).toBe(true);
   });
 
   test('"Sign In" with typed texts posts them', async () => {
-    fakeFetch(signinReply(200, { success: false, message: 'no' }));
+    fakeFetch(signinReply(200, { success: false, message: "no" }));
     renderForm();
-    fireEvent.changeText(screen.getByTestId('login-email'), 'typed@shop.example');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'typed');
-    fireEvent.press(screen.getByText('Sign In'));
-    await screen.findByText('Sign In');
-    expect(sent[0]?.body).toBe('email=typed%40shop.example&password=typed&comp_id=674&format=json');
+    fireEvent.changeText(
+      screen.getByTestId("login-email"),
+      "typed@shop.example",
+    );
+    fireEvent.changeText(screen.getByTestId("login-password"), "typed");
+    fireEvent.press(screen.getByText("Sign In"));
+    await screen.findByText("Sign In");
+    expect(sent[0]?.body).toBe(
+      "email=typed%40shop.example&password=typed&comp_id=674&format=json",
+    );
   });
 });

@@ -1,20 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
 
-import { BookOrderModel } from '../../../../models/BookOrderModel';
-import { LOGIN_RESPONSE_KEY, LoginModelClass } from '../../../../models/LoginModelClass';
-import { Nav } from '../../../../utils/navigator';
-import { protectedStore } from '../../../../utils/secure_store';
-import { ThemeNotifier } from '../../../../utils/theme_notifier';
+import { BookOrderModel } from "../../../../models/BookOrderModel";
+import {
+  LOGIN_RESPONSE_KEY,
+  LoginModelClass,
+} from "../../../../models/LoginModelClass";
+import { Nav } from "../../../../utils/navigator";
+import { protectedStore } from "../../../../utils/secure_store";
+import { ThemeNotifier } from "../../../../utils/theme_notifier";
 import {
   OverlayHost,
   Overlays,
   type OverlayHandle,
-} from '../../../../widgets/commons/overlay_host';
-import { RegisterAsConsumer } from '../../register/reg_consumer';
-import { RegisterAsDistributor } from '../../register/reg_distributor';
-import { RegisterAsRetailer } from '../../register/reg_retailer';
-import { _LoginPageState, login_page, RegisteredAs } from '../login_page';
+} from "../../../../widgets/commons/overlay_host";
+import { RegisterAsConsumer } from "../../register/reg_consumer";
+import { RegisterAsDistributor } from "../../register/reg_distributor";
+import { RegisterAsRetailer } from "../../register/reg_retailer";
+import { _LoginPageState, login_page, RegisteredAs } from "../login_page";
 
 const THEME = 0xff3f51b5;
 const BLACK = 0xff000000;
@@ -33,8 +36,8 @@ function routedForm(): unknown {
 }
 
 beforeEach(() => {
-  jest.spyOn(Nav, 'route').mockImplementation(async () => undefined);
-  jest.spyOn(Nav, 'routeReplacement').mockImplementation(() => {});
+  jest.spyOn(Nav, "route").mockImplementation(async () => undefined);
+  jest.spyOn(Nav, "routeReplacement").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -42,15 +45,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('the page clears the shared loading flag when it starts', () => {
+test("the page clears the shared loading flag when it starts", () => {
   BookOrderModel.orderModelObj.showLoadingIndicator = true;
   new _LoginPageState().initState();
   expect(BookOrderModel.orderModelObj.showLoadingIndicator).toBe(false);
 });
 
-describe('register dialog', () => {
-  test('opening resets the registration flags and the stored login record', async () => {
-    LoginModelClass.loginModelObj.loginDictionary = { termsAndConditions: true };
+describe("register dialog", () => {
+  test("opening resets the registration flags and the stored login record", async () => {
+    LoginModelClass.loginModelObj.loginDictionary = {
+      termsAndConditions: true,
+    };
     protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":1}');
     new _LoginPageState().registerAlertDialog(new ThemeNotifier(THEME));
     await Promise.resolve();
@@ -58,12 +63,12 @@ describe('register dialog', () => {
     expect(LoginModelClass.loginModelObj.hasLoginRecord()).toBe(false);
   });
 
-  test('opens with the consumer chosen, also after another kind was chosen before', () => {
+  test("opens with the consumer chosen, also after another kind was chosen before", () => {
     const state = new _LoginPageState();
     state.registerAlertDialog(new ThemeNotifier(THEME)).close();
     state.selectKind(RegisteredAs.Distributor);
     state.registerAlertDialog(new ThemeNotifier(THEME));
-    expect(state.registeredAs).toBe('RegisteredAs.Consumer');
+    expect(state.registeredAs).toBe("RegisteredAs.Consumer");
     expect(borders()).toEqual([THEME, BLACK, BLACK]);
   });
 
@@ -89,29 +94,37 @@ describe('register dialog', () => {
     render(<OverlayHost />);
     const state = new _LoginPageState();
     act(() => void state.registerAlertDialog(new ThemeNotifier(THEME)));
-    expect(screen.getByText('Register as')).toBeTruthy();
-    fireEvent.press(screen.getByText('Proceed'));
+    expect(screen.getByText("Register as")).toBeTruthy();
+    fireEvent.press(screen.getByText("Proceed"));
     expect(routedForm()).toBe(RegisterAsConsumer);
-    expect(screen.queryByText('Register as')).toBeNull();
+    expect(screen.queryByText("Register as")).toBeNull();
 
     act(() => void state.registerAlertDialog(new ThemeNotifier(THEME)));
-    fireEvent.press(screen.getByText('Retailer'));
-    expect(screen.getByTestId('register-kind-Retailer')).toHaveStyle({ borderColor: '#3f51b5' });
-    expect(screen.getByTestId('register-kind-Consumer')).toHaveStyle({ borderColor: '#000000' });
-    fireEvent.press(screen.getByText('Proceed'));
+    fireEvent.press(screen.getByText("Retailer"));
+    expect(screen.getByTestId("register-kind-Retailer")).toHaveStyle({
+      borderColor: "#3f51b5",
+    });
+    expect(screen.getByTestId("register-kind-Consumer")).toHaveStyle({
+      borderColor: "#000000",
+    });
+    fireEvent.press(screen.getByText("Proceed"));
     expect(routedForm()).toBe(RegisterAsRetailer);
   });
 
-  test('the back key and a tap outside close the dialog without opening a form', () => {
+  test("the back key and a tap outside close the dialog without opening a form", () => {
     render(<OverlayHost />);
     const state = new _LoginPageState();
     let first!: OverlayHandle;
     let second!: OverlayHandle;
-    act(() => void (first = state.registerAlertDialog(new ThemeNotifier(THEME))));
+    act(
+      () => void (first = state.registerAlertDialog(new ThemeNotifier(THEME))),
+    );
     act(() => void Overlays.handleBack());
     expect(first.isOpen).toBe(false);
-    act(() => void (second = state.registerAlertDialog(new ThemeNotifier(THEME))));
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    act(
+      () => void (second = state.registerAlertDialog(new ThemeNotifier(THEME))),
+    );
+    fireEvent.press(screen.getByTestId("overlay-barrier"));
     expect(second.isOpen).toBe(false);
     expect(Nav.route).not.toHaveBeenCalled();
   });

@@ -1,8 +1,15 @@
-import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from "react";
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 
-import { argbToCss } from '../../../../utils/commons/colors';
-import { fonts } from '../../../../widgets/commons/fonts';
+import { argbToCss } from "../../../../utils/commons/colors";
+import { fonts } from "../../../../widgets/commons/fonts";
 
 /** One account-kind tile of the "Register as" dialog. */
 export function CustomAlertView({
@@ -23,10 +30,15 @@ export function CustomAlertView({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={'register-kind-' + label}
+      testID={"register-kind-" + label}
     >
       <View style={styles.circle}>
-        <Image source={image} style={styles.image} tintColor="#ffffff" resizeMode="contain" />
+        <Image
+          source={image}
+          style={styles.image}
+          tintColor="#ffffff"
+          resizeMode="contain"
+        />
       </View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.gap} />
@@ -37,22 +49,27 @@ export function CustomAlertView({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: "#ffffff",
     borderRadius: 10,
     borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
   circle: {
-    backgroundColor: '#E53935',
+    backgroundColor: "#E53935",
     borderRadius: 999,
     padding: 10,
     margin: 13,
     aspectRatio: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: "center",
+    justifyContent: "center",
   },
   image: { width: 28, height: 28 },
-  label: { fontSize: 12, fontFamily: fonts.poppinsMedium, textAlign: 'center', color: '#000000' },
+  label: {
+    fontSize: 12,
+    fontFamily: fonts.poppinsMedium,
+    textAlign: "center",
+    color: "#000000",
+  },
   gap: { height: 8 },
 });

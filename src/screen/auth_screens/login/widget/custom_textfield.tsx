@@ -1,7 +1,7 @@
-import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import { fonts } from '../../../../widgets/commons/fonts';
+import { fonts } from "../../../../widgets/commons/fonts";
 
 export interface MyTextFormFieldProps {
   hintText: string;
@@ -45,17 +45,20 @@ export function MyTextFormField({
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={obscureText}
-          keyboardType={isEmail ? 'email-address' : 'default'}
+          keyboardType={isEmail ? "email-address" : "default"}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={isEmail ? 'email' : obscureText ? 'password' : 'off'}
+          autoComplete={isEmail ? "email" : obscureText ? "password" : "off"}
           accessibilityLabel={hintText}
           testID={testID}
         />
         {suffixIcon}
       </View>
       {message !== undefined && (
-        <Text style={styles.message} testID={testID ? testID + '-message' : undefined}>
+        <Text
+          style={styles.message}
+          testID={testID ? testID + "-message" : undefined}
+        >
           {message}
         </Text>
       )}
@@ -66,9 +69,9 @@ export function MyTextFormField({
 const styles = StyleSheet.create({
   outer: { marginTop: 16 },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "#EEEEEE",
     borderRadius: 8,
   },
   input: {
@@ -77,8 +80,8 @@ const styles = StyleSheet.create({
     padding: 15,
     fontSize: 15,
     fontFamily: fonts.poppins,
-    color: '#000000',
-    outlineStyle: 'none',
+    color: "#000000",
+    outlineStyle: "none",
   } as object,
-  message: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  message: { color: "#D32F2F", fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -24,15 +24,16 @@ export function installFakeFetch(
       new Promise<Response>((resolve, reject) => {
         const request: SentRequest = {
           url: String(input),
-          method: init?.method ?? 'GET',
+          method: init?.method ?? "GET",
           headers: { ...(init?.headers as Record<string, string>) },
           body: init?.body,
           answer: (status, body) =>
             resolve({
               status,
-              text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+              text: async () =>
+                typeof body === "string" ? body : JSON.stringify(body),
             } as Response),
-          fail: () => reject(new TypeError('Network request failed')),
+          fail: () => reject(new TypeError("Network request failed")),
         };
         sent.push(request);
         const auto = route(request.url);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../models/BookOrderModel';
+import type { JsonMap } from "../../../../models/BookOrderModel";
 
 /** Program-wide items of the address book's file. */
 export const address_page: { addressListForBookOrder: JsonMap[] } = {

@@ -114,6 +114,18 @@ async function emailTaken(apiUrl: string, email: string): Promise<boolean> {
   );
 }
 
+/** "Register" on a retailer or distributor form: the success toast, and the form body sent. */
+async function registerTwinAndReadBody(page: Page): Promise<URLSearchParams> {
+  const sent = page.waitForRequest((r) =>
+    r.url().endsWith("/signup/registerAccount"),
+  );
+  await registerAndExpectSuccess(
+    page,
+    "Registration successful. Your password has been sent to your email.",
+  );
+  return new URLSearchParams((await sent).postData() ?? "");
+}
+
 test("a new consumer registers and lands on the login page", async (t) => {
   await withApp(t, async ({ page, url, apiUrl }) => {
     await reachLogin(page, url);
@@ -210,14 +222,7 @@ test("a new retailer registers with three documents and a city from the second p
       .getByText("Anjangaon", { exact: true })
       .waitFor();
 
-    const sent = page.waitForRequest((r) =>
-      r.url().endsWith("/signup/registerAccount"),
-    );
-    await registerAndExpectSuccess(
-      page,
-      "Registration successful. Your password has been sent to your email.",
-    );
-    const body = new URLSearchParams((await sent).postData() ?? "");
+    const body = await registerTwinAndReadBody(page);
     assert.deepEqual(
       [
         body.get("country"),
@@ -268,14 +273,7 @@ test("a new distributor registers after changing the country", async (t) => {
     await choose(page, "state", "bag", "Bagmati");
     await choose(page, "city", "kath", "Kathmandu");
 
-    const sent = page.waitForRequest((r) =>
-      r.url().endsWith("/signup/registerAccount"),
-    );
-    await registerAndExpectSuccess(
-      page,
-      "Registration successful. Your password has been sent to your email.",
-    );
-    const body = new URLSearchParams((await sent).postData() ?? "");
+    const body = await registerTwinAndReadBody(page);
     assert.deepEqual(
       [
         body.get("country"),
@@ -285,7 +283,7 @@ test("a new distributor registers after changing the country", async (t) => {
       ],
       ["Nepal", "Bagmati", "Kathmandu", "Distributor"],
     );
-    assert.ok(!(await sent).postData()?.includes("Not sent"));
+    assert.ok(![...body.values()].some((v) => v.includes("Not sent")));
     assert.ok(await emailTaken(apiUrl, "sita.thapa@example.com"));
   });
 });

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from "fastify";
+
 import { requireUser } from "../auth";
 import {
   fail,
@@ -169,6 +171,25 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
   const trending = withProducts(state.trending);
   const blockbuster = withProducts(state.blockbuster);
 
+  /** One page of products in the reply shape of the listings and the search. */
+  const productPage = (
+    req: FastifyRequest,
+    user: User,
+    products: Product[],
+    page: number,
+    limit: number,
+  ) => {
+    const found = paginate(products, page, limit);
+    const base = publicBase(req);
+    return {
+      status: true,
+      products: found.items.map((p) => productRecord(state, user, base, p)),
+      total_pages: found.totalPages,
+      page: String(page),
+      total_products: found.total,
+    };
+  };
+
   app.get(`${API}getBannerFeatureProducts`, async (req) => {
     const user = requireUser(req, state);
     const input = readInput(req);
@@ -212,19 +233,13 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
       categoryId === undefined ||
       p.categoryId === categoryId ||
       parentOf.get(p.categoryId) === categoryId;
-    const found = paginate(
+    return productPage(
+      req,
+      user,
       state.products.filter((p) => inCategory(p) && matches(p.name, name)),
       page,
       limit,
     );
-    const base = publicBase(req);
-    return {
-      status: true,
-      products: found.items.map((p) => productRecord(state, user, base, p)),
-      total_pages: found.totalPages,
-      page: String(page),
-      total_products: found.total,
-    };
   });
 
   app.get(`${API}homeProductSearch`, async (req) => {
@@ -232,19 +247,13 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const input = readInput(req);
     const { page, limit } = paging(input, 20);
     const name = input.get("product_name");
-    const found = paginate(
+    return productPage(
+      req,
+      user,
       state.products.filter((p) => matches(p.name, name)),
       page,
       limit,
     );
-    const base = publicBase(req);
-    return {
-      status: true,
-      products: found.items.map((p) => productRecord(state, user, base, p)),
-      total_pages: found.totalPages,
-      page: String(page),
-      total_products: found.total,
-    };
   });
 
   app.get(`${API}getAllWishlist`, async (req) => {

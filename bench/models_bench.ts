@@ -14,6 +14,7 @@ import {
   dealPageWire,
   homeReplyWire,
 } from "../src/models/__fixtures__/homepage";
+import { median } from "./stats";
 
 export interface ModelBenchResult {
   name: string;
@@ -28,11 +29,6 @@ export interface ModelBenchResult {
 const PRODUCTS = 1000;
 const WARM_UP = 15;
 const RUNS = 31;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-}
 
 function searchReplyText(): string {
   const products = [];

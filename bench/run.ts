@@ -1,91 +1,372 @@
 /**
- * `npm run bench`: figures for the web build served by the demo backend and
- * for the app's hot paths. Expects a fresh web build in dist/ (the bench
- * script makes one).
+ * `npm run bench`: the app's web build against a blank Expo app of the same
+ * package versions, plus the app's hot paths, each figure beside its target.
+ * Exits with 1 when a target is missed.
+ *
+ * - Scripts: every script index.html loads, raw and gzip.
+ * - Cold load: both builds served by the same static server on loopback
+ *   (gzip on), loaded alternately in a fresh browser context each time; the
+ *   page itself records performance.now() at the first animation frame in
+ *   which the first route's element is present and visible.
+ * - Cart steps: in the browser's engine with localStorage (a scratch build
+ *   of cart_probe.ts) and under Node (Jest, store in memory).
+ * - Reply parsing: the models against JSON.parse of the same text.
  */
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { execFile } from "node:child_process";
+import { mkdirSync, readFileSync } from "node:fs";
 import path from "node:path";
+import { promisify } from "node:util";
 import { gzipSync } from "node:zlib";
 
-import { chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
 
-import { findChromium, PHONE, WEB_ROOT } from "../e2e/harness";
-import { startServer } from "../server/app";
+import { browser, closeBrowser, PHONE } from "../e2e/harness";
+import { CART_SIZES, type CartStepResult } from "./cart_figures";
 import { benchModels } from "./models_bench";
+import { pageScripts } from "./page_scripts";
+import { FIRST_ROUTE } from "./route_ids";
+import { startStaticServer } from "./static_server";
+import { median, quartiles } from "./stats";
+import { buildAppWeb, buildScratchWeb, OUT, ROOT } from "./web_builds";
 
-const LOADS = 5;
+const LOADS = 25;
+const WARM_UP_LOADS = 3;
+const LOAD_TIMEOUT_MS = 20_000;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
+const TARGETS = {
+  scriptsGzipRatio: 1.25,
+  coldLoadRatio: 1.15,
+  cartStepMs: 1,
+  parseRatio: 2,
+};
+
+interface Row {
+  figure: string;
+  mercava: string;
+  blank?: string;
+  ratio?: string;
+  target?: string;
+  /** Undefined where the row has no target. */
+  met?: boolean;
 }
 
-function kib(bytes: number): string {
-  return (bytes / 1024).toFixed(1) + " KiB";
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (v: number, digits = 0): string => `${v.toFixed(digits)} ms`;
+const times = (v: number): string => `${v.toFixed(2)}×`;
+
+function step(label: string): void {
+  console.log(`· ${label}`);
 }
 
-function bundleSizes(): { file: string; raw: number; gzip: number } {
-  const dir = path.join(WEB_ROOT, "_expo", "static", "js", "web");
-  const files = readdirSync(dir).filter((f) => f.endsWith(".js"));
-  const main = files
-    .map((f) => path.join(dir, f))
-    .sort((a, b) => statSync(b).size - statSync(a).size)[0];
-  const content = readFileSync(main);
+// ---- scripts
+
+interface ScriptSizes {
+  count: number;
+  raw: number;
+  gzip: number;
+}
+
+function scriptSizes(buildDir: string): ScriptSizes {
+  const scripts = pageScripts(buildDir);
+  if (scripts.length === 0) throw new Error(`${buildDir} loads no script`);
   return {
-    file: path.basename(main),
-    raw: content.length,
-    gzip: gzipSync(content, { level: 9 }).length,
+    count: scripts.length,
+    raw: scripts.reduce((n, s) => n + s.content.length, 0),
+    gzip: scripts.reduce(
+      (n, s) => n + gzipSync(s.content, { level: 9 }).length,
+      0,
+    ),
   };
 }
 
-/** Median over cold loads of the time from navigation to the first route being drawn. */
-async function coldLoads(): Promise<number[]> {
-  const server = await startServer({ port: 0, webRoot: WEB_ROOT, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
+// ---- cold loads
+
+interface LoadTiming {
+  /** The first frame with the first route visible. */
+  firstRouteMs: number;
+  /** DOMContentLoaded: the deferred bundle fetched and run. */
+  domContentLoadedMs: number;
+}
+
+/**
+ * Runs in the page before its own scripts: checks, frame by frame, for the
+ * first route's element, present, visible and within the viewport, and
+ * resolves `firstRouteShown` with performance.now() in that frame (or fails
+ * when the route never shows). Plain text, so that the driver's compiler
+ * adds nothing to it.
+ */
+const watchFirstRoute = (testId: string): string => `(() => {
+  const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+  window.firstRouteShown = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error("first route not shown")), ${LOAD_TIMEOUT_MS});
+    function frame() {
+      const el = document.querySelector(selector);
+      if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+            box.top < innerHeight && box.left < innerWidth) {
+          resolve(performance.now());
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
   });
-  const times: number[] = [];
+})();`;
+
+async function coldLoad(
+  b: Browser,
+  url: string,
+  testId: string,
+): Promise<LoadTiming> {
+  const context = await b.newContext({ viewport: PHONE });
   try {
-    for (let i = 0; i < LOADS; i++) {
-      // A new context each time: no cache, no storage.
-      const context = await browser.newContext({ viewport: PHONE });
-      const page = await context.newPage();
-      await page.goto(server.url + "/", { waitUntil: "commit" });
-      await page.getByTestId("splash-screen").waitFor({ state: "visible" });
-      const ms = await page.evaluate(() => performance.now());
-      times.push(ms);
-      await context.close();
+    await context.addInitScript({ content: watchFirstRoute(testId) });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: "commit" });
+    const firstRouteMs = await page.evaluate("window.firstRouteShown");
+    const domContentLoadedMs = await page.evaluate(
+      "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
+    );
+    return {
+      firstRouteMs: Number(firstRouteMs),
+      domContentLoadedMs: Number(domContentLoadedMs),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoads(
+  b: Browser,
+  builds: { mercava: string; blank: string },
+): Promise<{ mercava: LoadTiming[]; blank: LoadTiming[] }> {
+  const servers = {
+    mercava: await startStaticServer({ root: builds.mercava, gzip: true }),
+    blank: await startStaticServer({ root: builds.blank, gzip: true }),
+  };
+  const loads = { mercava: [] as LoadTiming[], blank: [] as LoadTiming[] };
+  try {
+    for (let i = 0; i < WARM_UP_LOADS + LOADS; i++) {
+      // Alternate, and swap which goes first, so that drift touches both alike.
+      const order =
+        i % 2
+          ? (["blank", "mercava"] as const)
+          : (["mercava", "blank"] as const);
+      for (const app of order) {
+        const t = await coldLoad(b, servers[app].url + "/", FIRST_ROUTE[app]);
+        if (i >= WARM_UP_LOADS) loads[app].push(t);
+      }
     }
   } finally {
-    await browser.close();
+    await servers.mercava.close();
+    await servers.blank.close();
+  }
+  return loads;
+}
+
+// ---- cart steps
+
+async function browserCart(
+  b: Browser,
+  buildDir: string,
+): Promise<{ results: CartStepResult[]; isolated: boolean }> {
+  // Cross-origin isolated, so that performance.now() ticks in microseconds.
+  const server = await startStaticServer({
+    root: buildDir,
+    gzip: true,
+    isolated: true,
+  });
+  const context = await b.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url + "/");
+    await page.waitForFunction(
+      () => typeof globalThis.benchCart === "function",
+    );
+    const isolated = await page.evaluate(() => crossOriginIsolated);
+    const results = await page.evaluate(() => globalThis.benchCart!());
+    return { results, isolated };
+  } finally {
+    await context.close();
     await server.close();
   }
-  return times;
+}
+
+async function nodeCart(): Promise<CartStepResult[]> {
+  const out = path.join(OUT, "cart_node.json");
+  await promisify(execFile)(
+    process.execPath,
+    [
+      path.join(ROOT, "node_modules", "jest", "bin", "jest.js"),
+      "-c",
+      "bench/jest.config.js",
+      "--silent",
+    ],
+    { cwd: ROOT, env: { ...process.env, CART_BENCH_OUT: out } },
+  );
+  return JSON.parse(readFileSync(out, "utf8")) as CartStepResult[];
+}
+
+function cartRows(engine: string, results: CartStepResult[]): Row[] {
+  return CART_SIZES.map((lines) => {
+    const r = results.find((x) => x.lines === lines)!;
+    const stepMs = Math.max(r.addUs, r.plusUs) / 1000;
+    const last = lines === CART_SIZES[CART_SIZES.length - 1];
+    const f = (us: number): string => (us / 1000).toFixed(3);
+    return {
+      figure: `Cart step at ${lines.toLocaleString("en")} lines, ${engine}: add · "+" (encode · write)`,
+      mercava: `${f(r.addUs)} · ${f(r.plusUs)} (${f(r.encodeUs)} · ${f(r.writeUs)}) ms`,
+      target: last ? `add, "+" ≤ ${TARGETS.cartStepMs} ms` : undefined,
+      met: last ? stepMs <= TARGETS.cartStepMs : undefined,
+    };
+  });
+}
+
+// ---- the table
+
+function printTable(rows: Row[]): void {
+  const head: Row = {
+    figure: "Figure",
+    mercava: "Mercava",
+    blank: "Blank",
+    ratio: "Ratio",
+    target: "Target",
+  };
+  const cells = (r: Row, isHead = false): string[] => [
+    r.figure,
+    r.mercava,
+    r.blank ?? "—",
+    r.ratio ?? "—",
+    r.target ?? "—",
+    isHead ? "Result" : r.met === undefined ? "" : r.met ? "met" : "MISSED",
+  ];
+  const all = [cells(head, true), ...rows.map((r) => cells(r))];
+  const widths = all[0].map((_, i) => Math.max(...all.map((c) => c[i].length)));
+  const line = (c: string[]): string =>
+    "| " + c.map((v, i) => v.padEnd(widths[i])).join(" | ") + " |";
+  console.log(line(all[0]));
+  console.log("|" + widths.map((w) => "-".repeat(w + 2)).join("|") + "|");
+  for (const c of all.slice(1)) console.log(line(c));
 }
 
 async function run(): Promise<void> {
-  const bundle = bundleSizes();
-  console.log(
-    `Main JS bundle (${bundle.file}): ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip`,
+  const started = Date.now();
+  const web = path.join(OUT, "web");
+  mkdirSync(web, { recursive: true });
+  const builds = {
+    mercava: path.join(web, "mercava"),
+    blank: path.join(web, "blank"),
+    cart: path.join(web, "cart-probe"),
+  };
+  // One after the other: the builds share Metro's cache.
+  step("web build of the app");
+  await buildAppWeb(builds.mercava);
+  step("web build of the blank app");
+  await buildScratchWeb("blank", "bench/blank_app.tsx", builds.blank);
+  step("web build of the cart probe");
+  await buildScratchWeb("cart-probe", "bench/cart_probe.ts", builds.cart);
+
+  const rows: Row[] = [];
+  const sizes = {
+    mercava: scriptSizes(builds.mercava),
+    blank: scriptSizes(builds.blank),
+  };
+  const gzipRatio = sizes.mercava.gzip / sizes.blank.gzip;
+  rows.push(
+    {
+      figure: "Scripts index.html loads, gzip -9",
+      mercava: kib(sizes.mercava.gzip),
+      blank: kib(sizes.blank.gzip),
+      ratio: times(gzipRatio),
+      target: `≤ ${times(TARGETS.scriptsGzipRatio)}`,
+      met: gzipRatio <= TARGETS.scriptsGzipRatio,
+    },
+    {
+      figure: "Scripts index.html loads, raw (files)",
+      mercava: `${kib(sizes.mercava.raw)} (${sizes.mercava.count})`,
+      blank: `${kib(sizes.blank.raw)} (${sizes.blank.count})`,
+      ratio: times(sizes.mercava.raw / sizes.blank.raw),
+    },
   );
 
-  const loads = await coldLoads();
-  console.log(
-    `Cold load, navigation to the first route drawn: median ${median(loads).toFixed(0)} ms over ${LOADS} loads ` +
-      `(${loads.map((t) => t.toFixed(0)).join(", ")} ms)`,
-  );
+  step("cart steps under Node");
+  const node = await nodeCart();
 
-  for (const r of await benchModels()) {
-    console.log(
-      `Parse ${r.name}: ${r.ratio.toFixed(2)}× JSON.parse ` +
-        `(models ${r.modelMs.toFixed(2)} ms, JSON.parse ${r.jsonParseMs.toFixed(2)} ms, ${kib(r.bytes)}, median of ${r.runs})`,
+  const b = await browser();
+  try {
+    step(`cold loads: ${WARM_UP_LOADS} + ${LOADS} of each build, alternating`);
+    const loads = await coldLoads(b, builds);
+    const first = {
+      mercava: loads.mercava.map((t) => t.firstRouteMs),
+      blank: loads.blank.map((t) => t.firstRouteMs),
+    };
+    const dcl = {
+      mercava: median(loads.mercava.map((t) => t.domContentLoadedMs)),
+      blank: median(loads.blank.map((t) => t.domContentLoadedMs)),
+    };
+    const med = { mercava: median(first.mercava), blank: median(first.blank) };
+    const spread = (v: number[]): string => {
+      const [q1, q3] = quartiles(v);
+      return `${Math.min(...v).toFixed(0)} · ${q1.toFixed(0)}–${q3.toFixed(0)} · ${Math.max(...v).toFixed(0)} ms`;
+    };
+    const loadRatio = med.mercava / med.blank;
+    rows.push(
+      {
+        figure: `Cold load to the first route visible, median of ${LOADS}`,
+        mercava: ms(med.mercava),
+        blank: ms(med.blank),
+        ratio: times(loadRatio),
+        target: `≤ ${times(TARGETS.coldLoadRatio)}`,
+        met: loadRatio <= TARGETS.coldLoadRatio,
+      },
+      {
+        figure: "  spread: min · interquartile range · max",
+        mercava: spread(first.mercava),
+        blank: spread(first.blank),
+      },
+      {
+        figure: "  of which scripts fetched and run (DOMContentLoaded), median",
+        mercava: ms(dcl.mercava),
+        blank: ms(dcl.blank),
+        ratio: times(dcl.mercava / dcl.blank),
+      },
     );
+
+    step("cart steps in the browser");
+    const inBrowser = await browserCart(b, builds.cart);
+    rows.push(
+      ...cartRows(
+        `browser, localStorage${inBrowser.isolated ? "" : " (coarse clock)"}`,
+        inBrowser.results,
+      ),
+    );
+  } finally {
+    await closeBrowser();
+  }
+  rows.push(...cartRows("Node, store in memory", node));
+
+  step("reply parsing");
+  for (const r of await benchModels()) {
+    rows.push({
+      figure: `Reply parsing, ${r.name}, against JSON.parse`,
+      mercava: `${times(r.ratio)} (${r.modelMs.toFixed(2)} vs ${r.jsonParseMs.toFixed(2)} ms)`,
+      target: `≤ ${times(TARGETS.parseRatio)}`,
+      met: r.ratio <= TARGETS.parseRatio,
+    });
+  }
+
+  console.log(
+    `\n${path.relative(ROOT, builds.mercava)} against ${path.relative(ROOT, builds.blank)}, ` +
+      `served from loopback with gzip; cart medians of ${node[0].runs} runs; ` +
+      `${((Date.now() - started) / 1000).toFixed(0)} s in all.\n`,
+  );
+  printTable(rows);
+  const missed = rows.filter((r) => r.met === false);
+  if (missed.length) {
+    console.log(`\n${missed.length} target(s) missed.`);
+    process.exitCode = 1;
   }
 }
 

@@ -1,11 +1,11 @@
 #!/usr/bin/env bash
-# Benchmarks: bundle size and cold load of the web build, reply parsing and the cart step.
+# Benchmarks: the web build against a blank Expo app (scripts, cold load),
+# the cart step in the browser and under Node, and reply parsing. Builds land
+# in .tmp/bench/. Exits non-zero when a figure misses its target.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
+mkdir -p .tmp
+export TMPDIR="$PWD/.tmp"
 bash scripts/ensure-chromium.sh
-rm -rf dist
-npx expo export -p web --output-dir dist >/dev/null
 npx tsx bench/run.ts
-echo "Cart step (median microseconds):"
-npx jest -c bench/jest.config.js 2>&1 | grep -E "lines: add|✕" | sed 's/^ */  /'

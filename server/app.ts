@@ -13,7 +13,8 @@ import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
-import { COMPANY_ID_TEXT, createState, type DemoState } from "./seed";
+import { createState } from "./seed";
+import { COMPANY_ID_TEXT, type DemoState } from "./state";
 
 // The demo backend: the app's REST API under /api/v4/ over an in-memory, seeded state, the
 // catalogue's pictures under /images/ and, optionally, the web build of the app at /.

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { ApiError, fail, readInput } from "./http";
-import type { DemoState, User } from "./seed";
+import type { DemoState, User } from "./state";
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 

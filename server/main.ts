@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 
 import { startServer } from "./app";
-import { DEMO_ACCOUNTS } from "./seed";
+import { DEMO_ACCOUNTS } from "./seed_data";
 
 // tsx server/main.ts [--port N] [--web DIR]: runs the demo backend until it is stopped.
 

@@ -6,7 +6,7 @@ import {
   type AccountKind,
   type DemoState,
   type User,
-} from "../seed";
+} from "../state";
 import { API, type RouteContext, type RouteModule } from "./context";
 
 // Sign-in, app version, password reset, the registrations and their document uploads: the

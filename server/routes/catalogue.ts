@@ -17,7 +17,7 @@ import {
   type Product,
   type User,
   type WishlistEntry,
-} from "../seed";
+} from "../state";
 import { API, type RouteModule } from "./context";
 
 // Home banners and deals, product listings, product search and the favourites (wishlist).

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
-import type { DemoState, Mail } from "../seed";
+import type { DemoState, Mail } from "../state";
 
 export const API = "/api/v4/";
 

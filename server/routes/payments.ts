@@ -1,6 +1,6 @@
 import { requireUser } from "../auth";
 import { fail, imageUrl, publicBase, readInput } from "../http";
-import { COMPANY_ID, type Invoice } from "../seed";
+import { COMPANY_ID, type Invoice } from "../state";
 import { API, type RouteModule } from "./context";
 
 // The lists of the payment entry (company suppliers with their invoices, payment modes, banks,

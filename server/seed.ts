@@ -155,7 +155,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 15,
-      token: "demo-retailer-token-5f0c1a",
       email: retailer.email,
       password: retailer.password,
       firstName: "Asha",
@@ -172,7 +171,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 16,
-      token: "demo-distributor-token-9b27e4",
       email: distributor.email,
       password: distributor.password,
       firstName: "Dev",
@@ -189,7 +187,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 17,
-      token: "demo-consumer-token-3d8a61",
       email: consumer.email,
       password: consumer.password,
       firstName: "Tavimor",
@@ -204,7 +201,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 18,
-      token: "demo-consumer-token-c41f07",
       email: drossant.email,
       password: drossant.password,
       firstName: "Drossant",
@@ -358,20 +354,22 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
   const users = seedUsers();
   const companySuppliers = seedCompanySuppliers(next);
   const paidInvoice = companySuppliers[1].invoices[0];
+  // The collection the payment entry reads for every user: the company's standing values against
+  // one of its supplier invoices, no person's record.
   const collections: Collection[] = [
     {
       collectionId: 66,
+      ownerId: null,
       date: "2025-05-20",
       supId: companySuppliers[1].supId,
       onAccount: 1500,
       paymentModeId: 3,
       bankId: 21,
       amount: 5000,
-      receiptNo: "RCPT-2025-0066",
-      remark: "Part payment against May invoice",
+      receiptNo: null,
+      remark: null,
       invoiceId: paidInvoice.invoiceId,
       collected: 3500,
-      createdBy: 15,
       createdAt: "2025-05-20 11:42:10",
     },
   ];
@@ -414,6 +412,8 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     },
     nextUserId: 100,
     nextWishlistId: 900,
+    sessions: new Map(),
+    passwordResets: new Map(),
     outbox: [],
   };
 }

@@ -12,7 +12,6 @@ export type GstRate = 0 | 5 | 12 | 18;
 
 export interface User {
   userId: number;
-  token: string;
   email: string;
   password: string;
   firstName: string;
@@ -118,6 +117,20 @@ export interface UploadedDocument {
   token: string;
   type: string;
   size: number;
+  /** When it was uploaded (ms since the epoch); old uploads are dropped. */
+  uploadedAt: number;
+}
+
+/** A signed-in session: the user a token stands for, until it expires. */
+export interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+/** A pending password reset: the user whose mailed link it is, until it expires. */
+export interface PasswordReset {
+  userId: number;
+  expiresAt: number;
 }
 
 export interface Invoice {
@@ -136,20 +149,23 @@ export interface CompanySupplier {
   invoices: Invoice[];
 }
 
-/** A payment recorded against a company supplier's invoice. */
+/**
+ * A payment recorded against a company supplier's invoice. A user's own record has that user as
+ * its owner; the company's standing values (the collection the payment entry reads) have none.
+ */
 export interface Collection {
   collectionId: number;
+  ownerId: number | null;
   date: string;
   supId: number;
   onAccount: number;
   paymentModeId: number;
   bankId: number;
   amount: number;
-  receiptNo: string;
-  remark: string;
+  receiptNo: string | null;
+  remark: string | null;
   invoiceId: number;
   collected: number;
-  createdBy: number;
   createdAt: string;
 }
 
@@ -205,6 +221,10 @@ export interface DemoState {
   appVersion: AppVersion;
   nextUserId: number;
   nextWishlistId: number;
-  /** Mail the backend would have sent (new passwords); the CLI prints it. */
+  /** Signed-in sessions by the SHA-256 of their token (tokens themselves are not kept). */
+  sessions: Map<string, Session>;
+  /** Pending password resets by the SHA-256 of their link's token. */
+  passwordResets: Map<string, PasswordReset>;
+  /** Mail the backend would have sent (reset links, new passwords); the CLI prints it. */
   outbox: Mail[];
 }

@@ -1,6 +1,6 @@
 /**
  * `npm run bench`: figures for the web build served by the demo backend and
- * for the app's hot paths. Expects a fresh web build in dist/ (the bench
+ * for the app's hot paths. Expects a fresh web build in the tests' folder (the bench
  * script makes one).
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";

@@ -4,8 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
 bash scripts/ensure-chromium.sh
-rm -rf dist
-npx expo export -p web --output-dir dist >/dev/null
+rm -rf .tmp/e2e-web
+npx expo export -p web --output-dir .tmp/e2e-web >/dev/null
 npx tsx bench/run.ts
 echo "Cart step (median microseconds):"
 npx jest -c bench/jest.config.js 2>&1 | grep -E "lines: add|✕" | sed 's/^ */  /'

@@ -114,6 +114,39 @@ test("a wrong password shows the server message and keeps the login page", async
   });
 });
 
+test("after too many wrong passwords the right one is refused with a message, and the form stays", async (t) => {
+  await withApp(
+    t,
+    async ({ page, url }) => {
+      await reachLogin(page, url);
+      for (let i = 0; i < 2; i++) {
+        await fillSignIn(page, RETAILER.email, `wrong-${i}`);
+        await page.getByText("Sign In", { exact: true }).click();
+        const toast = page
+          .getByTestId("toast-error")
+          .getByText("These credentials do not match our records.", {
+            exact: true,
+          });
+        await toast.waitFor();
+        await toast.waitFor({ state: "detached", timeout: 10_000 });
+      }
+      await fillSignIn(page, RETAILER.email, RETAILER.password);
+      await page.getByText("Sign In", { exact: true }).click();
+      await page
+        .getByTestId("toast-error")
+        .getByText(/Too many failed sign-in attempts\./)
+        .waitFor();
+      assert.equal(await page.getByTestId("loader").count(), 0);
+      assert.equal(await page.getByTestId("init-page").count(), 0);
+      assert.equal(
+        await page.getByTestId("login-password").inputValue(),
+        RETAILER.password,
+      );
+    },
+    { server: { signInLimits: { perAccount: 2 } } },
+  );
+});
+
 test("a password reset mails a link; its page mails a new password, which then signs in", async (t) => {
   const state = createState();
   await withApp(

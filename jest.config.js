@@ -3,10 +3,10 @@ module.exports = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: [
     "/node_modules/",
-    "/e2e/",
-    "/dist/",
-    "/.tmp/",
-    "/server/",
+    "<rootDir>/e2e/",
+    "<rootDir>/dist/",
+    "<rootDir>/.tmp/",
+    "<rootDir>/server/",
   ],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next))",

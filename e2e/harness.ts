@@ -13,7 +13,8 @@ import {
 import { startServer } from "../server/app";
 
 const ROOT = path.resolve(__dirname, "..");
-export const WEB_ROOT = path.join(ROOT, "dist");
+/** The tests' own web build, apart from the demo's dist/. */
+export const WEB_ROOT = path.join(ROOT, ".tmp", "e2e-web");
 const ARTIFACTS = path.join(ROOT, "e2e", "artifacts");
 
 /** The phone-sized viewport the app is tested in. */
@@ -33,11 +34,15 @@ export function findChromium(): string {
 /** Builds the web app unless a build is already there (the test script builds it first). */
 export function ensureWebBuild(): void {
   if (existsSync(path.join(WEB_ROOT, "index.html"))) return;
-  execFileSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], {
-    cwd: ROOT,
-    stdio: "inherit",
-    env: { ...process.env, EXPO_NO_TELEMETRY: "1" },
-  });
+  execFileSync(
+    "npx",
+    ["expo", "export", "-p", "web", "--output-dir", WEB_ROOT],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+      env: { ...process.env, EXPO_NO_TELEMETRY: "1" },
+    },
+  );
 }
 
 let browserPromise: Promise<Browser> | undefined;

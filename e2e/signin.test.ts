@@ -3,6 +3,7 @@ import { after, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { createState } from "../server/seed";
 import { closeBrowser, withApp } from "./harness";
 
 after(closeBrowser);
@@ -113,34 +114,95 @@ test("a wrong password shows the server message and keeps the login page", async
   });
 });
 
-test("a password reset for a known e-mail toasts success and returns to the login page", async (t) => {
-  await withApp(t, async ({ page, url }) => {
-    await reachLogin(page, url);
-    await page.getByText("Forgot Password?", { exact: true }).click();
-    await page.getByTestId("forget-password").waitFor();
-    await page
-      .getByText("Please Enter Your Registered Email To Get New Password.")
-      .waitFor();
-    await page
-      .getByPlaceholder("Enter registered email", { exact: true })
-      .fill(RETAILER.email);
-    await page.getByText("Submit", { exact: true }).click();
-    await page
-      .getByTestId("toast-success")
-      .getByText("A new password has been sent to your registered email.", {
-        exact: true,
-      })
-      .waitFor();
-    await page.getByTestId("forget-password").waitFor({ state: "detached" });
-    await page.getByTestId("login-page").waitFor();
-    assert.equal(await page.getByTestId("loader").count(), 0);
+test("after too many wrong passwords the right one is refused with a message, and the form stays", async (t) => {
+  await withApp(
+    t,
+    async ({ page, url }) => {
+      await reachLogin(page, url);
+      for (let i = 0; i < 2; i++) {
+        await fillSignIn(page, RETAILER.email, `wrong-${i}`);
+        await page.getByText("Sign In", { exact: true }).click();
+        const toast = page
+          .getByTestId("toast-error")
+          .getByText("These credentials do not match our records.", {
+            exact: true,
+          });
+        await toast.waitFor();
+        await toast.waitFor({ state: "detached", timeout: 10_000 });
+      }
+      await fillSignIn(page, RETAILER.email, RETAILER.password);
+      await page.getByText("Sign In", { exact: true }).click();
+      await page
+        .getByTestId("toast-error")
+        .getByText(/Too many failed sign-in attempts\./)
+        .waitFor();
+      assert.equal(await page.getByTestId("loader").count(), 0);
+      assert.equal(await page.getByTestId("init-page").count(), 0);
+      assert.equal(
+        await page.getByTestId("login-password").inputValue(),
+        RETAILER.password,
+      );
+    },
+    { server: { signInLimits: { perAccount: 2 } } },
+  );
+});
 
-    // The old password no longer signs in.
-    await fillSignIn(page, RETAILER.email, RETAILER.password);
-    await page.getByText("Sign In", { exact: true }).click();
-    await page.getByTestId("toast-error").first().waitFor();
-    assert.equal(await page.getByTestId("init-page").count(), 0);
-  });
+test("a password reset mails a link; its page mails a new password, which then signs in", async (t) => {
+  const state = createState();
+  await withApp(
+    t,
+    async ({ page, url, context }) => {
+      await reachLogin(page, url);
+      await page.getByText("Forgot Password?", { exact: true }).click();
+      await page.getByTestId("forget-password").waitFor();
+      await page
+        .getByText("Please Enter Your Registered Email To Get New Password.")
+        .waitFor();
+      await page
+        .getByPlaceholder("Enter registered email", { exact: true })
+        .fill(RETAILER.email);
+      await page.getByText("Submit", { exact: true }).click();
+      await page
+        .getByTestId("toast-success")
+        .getByText(
+          "If this email is registered, a link to get a new password has been sent to it.",
+          { exact: true },
+        )
+        .waitFor();
+      await page.getByTestId("forget-password").waitFor({ state: "detached" });
+      await page.getByTestId("login-page").waitFor();
+      assert.equal(await page.getByTestId("loader").count(), 0);
+
+      // The mailed link, opened in another tab: its button mails a new password.
+      const link = /https?:\/\/\S+/.exec(state.outbox.at(-1)!.text)![0];
+      const mailTab = await context.newPage();
+      await mailTab.goto(link);
+      const button = mailTab.getByRole("button", {
+        name: "Send me a new password",
+      });
+      const box = (await button.boundingBox())!;
+      const viewport = mailTab.viewportSize()!;
+      assert.ok(box.y >= 0 && box.y + box.height <= viewport.height);
+      await mailTab.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await mailTab
+        .getByText("A new password has been sent to your email.", {
+          exact: false,
+        })
+        .waitFor();
+      await mailTab.close();
+      const password = /password is (\S+)/.exec(state.outbox.at(-1)!.text)![1];
+
+      // The old password no longer signs in; the mailed one does.
+      await fillSignIn(page, RETAILER.email, RETAILER.password);
+      await page.getByText("Sign In", { exact: true }).click();
+      await page.getByTestId("toast-error").first().waitFor();
+      assert.equal(await page.getByTestId("init-page").count(), 0);
+      await fillSignIn(page, RETAILER.email, password);
+      await page.getByText("Sign In", { exact: true }).click();
+      await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
+    },
+    { server: { state } },
+  );
 });
 
 test("offline, Sign In shows the no-network alert without a spinner; Ok closes it", async (t) => {

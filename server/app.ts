@@ -1,22 +1,48 @@
+import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import type { AddressInfo } from "node:net";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
+import { STATUS_CODES } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
 import path from "node:path";
+import { constants as zlib } from "node:zlib";
 
+import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
-import { accountRoutes, MAX_DOCUMENT_BYTES } from "./routes/account";
+import { accountRoutes } from "./routes/account";
 import { catalogueRoutes } from "./routes/catalogue";
 import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
+import {
+  DEFAULT_RESET_LINK_LIFETIME_MS,
+  passwordResetRoutes,
+} from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
-import { COMPANY_ID_TEXT, createState, type DemoState } from "./seed";
+import { createState } from "./seed";
+import {
+  DEFAULT_SIGN_IN_LIMITS,
+  SignInGuard,
+  type SignInLimits,
+} from "./signin_limits";
+import { COMPANY_ID_TEXT, type DemoState } from "./state";
+import {
+  DEFAULT_UPLOAD_LIMITS,
+  MAX_DOCUMENT_BYTES,
+  type UploadLimits,
+} from "./uploads";
 
 // The demo backend: the app's REST API under /api/v4/ over an in-memory, seeded state, the
-// catalogue's pictures under /images/ and, optionally, the web build of the app at /.
+// catalogue's pictures under /images/, the password-reset page and, optionally, the web build of
+// the app at /. Every error is answered with one envelope: {"status": false, "message": ...}
+// (form posts: 422 with "message" and "errors").
 
 export interface AppOptions {
   /** Directory of the app's web build, served at "/". */
@@ -28,6 +54,20 @@ export interface AppOptions {
   /** What the app-version reply announces ("1.0.0" and "false" by default). */
   currentVersion?: string;
   forceUpdate?: string;
+  /**
+   * The origin ("https://host:port") that image URLs and mailed links start with, for a backend
+   * reached through another address; by default the address the server listens on. The Host
+   * header of a request is never used for them.
+   */
+  publicOrigin?: string;
+  /** How long a sign-in token is valid (12 hours by default). */
+  tokenLifetimeMs?: number;
+  /** How long a mailed password-reset link works (1 hour by default). */
+  resetLinkLifetimeMs?: number;
+  /** Failed sign-ins allowed per account and per client address within a window. */
+  signInLimits?: Partial<SignInLimits>;
+  /** How many registration uploads are kept, and for how long. */
+  uploadLimits?: Partial<UploadLimits>;
 }
 
 export interface StartOptions extends AppOptions {
@@ -41,6 +81,79 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Largest body of a form or JSON post; uploads have their own limit. */
+const BODY_LIMIT = 256 * 1024;
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/** The origin of a configured public address; throws for anything but an http(s) origin. */
+export function parseOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Not an http(s) origin: ${text}`);
+  }
+  if (
+    (url.protocol !== "http:" && url.protocol !== "https:") ||
+    url.pathname !== "/" ||
+    url.search ||
+    url.username
+  ) {
+    throw new Error(`Not an http(s) origin: ${text}`);
+  }
+  return url.origin;
+}
+
+/** Files of the build whose names carry a content hash: they never change under that name. */
+function isHashed(relative: string): boolean {
+  return (
+    /^(?:_expo\/static|assets)\//.test(relative) &&
+    /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/.test(relative)
+  );
+}
+
+/** The request line for the log, without the values of token parameters. */
+function logged(req: FastifyRequest): string {
+  return req.url.replace(/([?&]token=)[^&]*/gi, "$1…");
+}
+
+function envelope(message: string) {
+  return { status: false, message };
+}
+
+/** Errors of the HTTP parser (headers too large, a malformed request line), before routing. */
+function clientError(error: Error & { code?: string }, socket: Socket) {
+  if (error.code === "ECONNRESET" || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, message] =
+    error.code === "HPE_HEADER_OVERFLOW"
+      ? [431, "The request headers are too large."]
+      : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+        ? [408, "The request took too long."]
+        : [400, "The request is malformed."];
+  const body = JSON.stringify(envelope(message));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      "Content-Type: application/json; charset=utf-8\r\n" +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      "Connection: close\r\n\r\n" +
+      body,
+  );
+}
+
+/** The messages of the framework's own client errors. */
+const CLIENT_ERRORS: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: `The document file may not be greater than ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB.`,
+  FST_ERR_CTP_BODY_TOO_LARGE: "The request body is too large.",
+  FST_ERR_CTP_INVALID_MEDIA_TYPE:
+    "The request's content type is not supported.",
+  FST_ERR_CTP_INVALID_JSON_BODY: "The request body is not valid JSON.",
+  FST_ERR_CTP_EMPTY_JSON_BODY: "The request body is not valid JSON.",
+  FST_INVALID_MULTIPART_CONTENT_TYPE: "The request is not multipart.",
+};
+
 /** The server without a listening socket (for `inject`). */
 export function buildApp(opts: AppOptions = {}): FastifyInstance {
   const state = opts.state ?? createState();
@@ -49,6 +162,41 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
   if (opts.forceUpdate !== undefined)
     state.appVersion.force_update = opts.forceUpdate;
   const quiet = opts.quiet ?? false;
+  const publicOrigin =
+    opts.publicOrigin === undefined
+      ? undefined
+      : parseOrigin(opts.publicOrigin);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler: clientError,
+    frameworkErrors: (error, _req, reply) => {
+      (reply as FastifyReply)
+        .code(400)
+        .send(
+          envelope(
+            error.code === "FST_ERR_BAD_URL"
+              ? "The request URL is malformed."
+              : "The request is malformed.",
+          ),
+        );
+    },
+  });
+
+  const listeningOrigin = (): string => {
+    const address = app.server.address() as AddressInfo | null;
+    if (!address) return "http://127.0.0.1";
+    const unspecified =
+      address.address === "0.0.0.0" || address.address === "::";
+    const host = unspecified
+      ? "127.0.0.1"
+      : address.family === "IPv6"
+        ? `[${address.address}]`
+        : address.address;
+    return `http://${host}:${address.port}`;
+  };
+
   const ctx: RouteContext = {
     state,
     sendMail(mail) {
@@ -56,24 +204,64 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       if (!quiet)
         console.log(`[mail to ${mail.to}] ${mail.subject}: ${mail.text}`);
     },
+    origin: () => publicOrigin ?? listeningOrigin(),
+    tokenLifetimeMs: opts.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+    resetLinkLifetimeMs:
+      opts.resetLinkLifetimeMs ?? DEFAULT_RESET_LINK_LIFETIME_MS,
+    signInGuard: new SignInGuard({
+      ...DEFAULT_SIGN_IN_LIMITS,
+      ...opts.signInLimits,
+    }),
+    uploadLimits: { ...DEFAULT_UPLOAD_LIMITS, ...opts.uploadLimits },
   };
 
-  const app = Fastify({ logger: false });
+  app.register(compress, {
+    encodings: ["br", "gzip"],
+    threshold: 1024,
+    // A quick level: the bundle is compressed at every request.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   app.register(formbody);
   app.register(multipart, {
     attachFieldsToBody: "keyValues",
-    limits: { fileSize: MAX_DOCUMENT_BYTES, files: 1, fields: 40, parts: 41 },
+    // The text fields of the multipart posts are short ids and names.
+    limits: {
+      fileSize: MAX_DOCUMENT_BYTES,
+      files: 1,
+      fields: 40,
+      parts: 41,
+      fieldSize: 1024,
+    },
   });
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
-  if (webRoot) app.register(fastifyStatic, { root: webRoot, prefix: "/" });
+  if (webRoot) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: "/",
+      cacheControl: false,
+      setHeaders(res, file) {
+        const relative = path.relative(webRoot, file).split(path.sep).join("/");
+        res.setHeader(
+          "cache-control",
+          isHashed(relative) ? IMMUTABLE : "no-cache",
+        );
+      },
+    });
+  }
 
   if (!quiet) {
     app.addHook("onResponse", async (req, reply) => {
       console.log(
-        `${req.method} ${req.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
+        `${req.method} ${logged(req)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
       );
     });
   }
+
+  // A multipart body is read before the handlers; an error before them is a malformed body.
+  const bodyRead = new WeakSet<FastifyRequest>();
+  app.addHook("preHandler", async (req) => {
+    bodyRead.add(req);
+  });
 
   // Every request names the company 674, if it names one at all.
   app.addHook("preHandler", async (req) => {
@@ -95,46 +283,54 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       return reply.code(error.statusCode).send(error.body);
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
-      const message =
-        error.code === "FST_REQ_FILE_TOO_LARGE"
-          ? "The document file may not be greater than 10 MB."
-          : error.message;
-      return reply.code(code).send({ status: false, message });
+      return reply
+        .code(code)
+        .send(envelope(CLIENT_ERRORS[error.code] ?? error.message));
+    }
+    if (req.isMultipart() && !bodyRead.has(req)) {
+      return reply.code(400).send(envelope("The multipart body is malformed."));
     }
     if (!quiet) console.error(error);
-    return reply.code(500).send({ status: false, message: "Server Error" });
+    return reply.code(500).send(envelope("Server Error"));
   });
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split("?")[0];
     if (webRoot && req.method === "GET" && !pathname.startsWith("/api/")) {
-      return reply.sendFile("index.html");
+      return reply.header("cache-control", "no-cache").sendFile("index.html");
     }
-    return reply.code(404).send({ status: false, message: "Not found." });
+    return reply.code(404).send(envelope("Not found."));
   });
 
-  const images = new ImageCache(state.images);
-  app.get<{ Params: { file: string } }>("/images/:file", async (req, reply) => {
-    const { file } = req.params;
-    const png = file.endsWith(".png")
-      ? images.png(file.slice(0, -4))
-      : undefined;
-    if (!png) throw fail(404, "No such image.");
-    return reply
-      .type("image/png")
-      .header("cache-control", "public, max-age=86400")
-      .send(png);
-  });
+  // The routes are added once the plugins above are loaded, so that compression covers them.
+  app.register(async (scope) => {
+    const images = new ImageCache(state.images);
+    scope.get<{ Params: { file: string } }>(
+      "/images/:file",
+      async (req, reply) => {
+        const { file } = req.params;
+        const png = file.endsWith(".png")
+          ? images.png(file.slice(0, -4))
+          : undefined;
+        if (!png) throw fail(404, "No such image.");
+        return reply
+          .type("image/png")
+          .header("cache-control", "public, max-age=86400")
+          .send(png);
+      },
+    );
 
-  for (const routes of [
-    accountRoutes,
-    locationRoutes,
-    catalogueRoutes,
-    orderRoutes,
-    paymentRoutes,
-  ]) {
-    routes(app, ctx);
-  }
+    for (const routes of [
+      accountRoutes,
+      passwordResetRoutes,
+      locationRoutes,
+      catalogueRoutes,
+      orderRoutes,
+      paymentRoutes,
+    ]) {
+      routes(scope, ctx);
+    }
+  });
   return app;
 }
 

@@ -113,14 +113,10 @@ export function matches(name: string, filter: string | undefined): boolean {
   return !f || name.toLowerCase().includes(f);
 }
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** "http://host:port" as the client addressed this server; the base of every image URL. */
-export function publicBase(req: FastifyRequest): string {
-  const host = req.headers.host;
-  if (host && HOST.test(host)) return `http://${host}`;
-  const port = req.socket?.localPort;
-  return `http://127.0.0.1${port ? `:${port}` : ""}`;
+/** A wait as a message says it: "1 minute", "15 minutes". */
+export function minutesText(ms: number): string {
+  const n = Math.max(1, Math.ceil(ms / 60_000));
+  return n === 1 ? "1 minute" : `${n} minutes`;
 }
 
 export function imageUrl(base: string, name: string): string {

@@ -1,19 +1,22 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 
-import { startServer } from "./app";
-import { DEMO_ACCOUNTS } from "./seed";
+import { parseOrigin, startServer, type StartOptions } from "./app";
+import { DEMO_ACCOUNTS } from "./seed_data";
 
-// tsx server/main.ts [--port N] [--web DIR]: runs the demo backend until it is stopped.
+// tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]: runs the demo
+// backend until it is stopped (Ctrl+C or SIGTERM).
+
+const USAGE =
+  "Usage: tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]";
 
 function usage(message: string): never {
-  console.error(`${message}\nUsage: tsx server/main.ts [--port N] [--web DIR]`);
+  console.error(`${message}\n${USAGE}`);
   process.exit(2);
 }
 
-function parseArgs(args: string[]): { port: number; webRoot?: string } {
-  let port = 0;
-  let webRoot: string | undefined;
+function parseArgs(args: string[]): StartOptions {
+  const options: StartOptions = { port: 0 };
   for (let i = 0; i < args.length; i++) {
     const value = args[i + 1];
     switch (args[i]) {
@@ -25,8 +28,7 @@ function parseArgs(args: string[]): { port: number; webRoot?: string } {
         ) {
           usage("--port needs a port number.");
         }
-        port = Number(value);
-        i++;
+        options.port = Number(value);
         break;
       case "--web":
         if (!value || !existsSync(path.join(value, "index.html"))) {
@@ -34,26 +36,48 @@ function parseArgs(args: string[]): { port: number; webRoot?: string } {
             "--web needs the directory of the web build (with its index.html).",
           );
         }
-        webRoot = value;
-        i++;
+        options.webRoot = value;
+        break;
+      case "--public-origin":
+        try {
+          options.publicOrigin = parseOrigin(value ?? "");
+        } catch {
+          usage(
+            "--public-origin needs an http(s) origin such as https://demo.example:8443.",
+          );
+        }
+        break;
+      case "--token-hours":
+        if (
+          value === undefined ||
+          !/^\d+(\.\d+)?$/.test(value) ||
+          Number(value) <= 0
+        ) {
+          usage("--token-hours needs a positive number of hours.");
+        }
+        options.tokenLifetimeMs = Number(value) * 3600 * 1000;
         break;
       default:
         usage(`Unknown argument: ${args[i]}`);
     }
+    i++;
   }
-  return { port, webRoot };
+  return options;
 }
 
 async function main(): Promise<void> {
-  const { port, webRoot } = parseArgs(process.argv.slice(2));
-  const server = await startServer({ port, webRoot });
+  const options = parseArgs(process.argv.slice(2));
+  const server = await startServer(options);
   console.log(`Mercava demo backend: ${server.url}/`);
-  console.log("Accounts to sign in with:");
+  console.log("Accounts to sign in with (e-mail, password):");
   for (const account of DEMO_ACCOUNTS) {
     console.log(
       `  ${account.kind.padEnd(12)} ${account.email.padEnd(26)} ${account.password}`,
     );
   }
+  console.log(
+    "Mail the backend sends (reset links, new passwords) is printed here. Stop with Ctrl+C.",
+  );
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -64,7 +88,13 @@ async function main(): Promise<void> {
   process.once("SIGTERM", stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
+main().catch((error: NodeJS.ErrnoException & { port?: number }) => {
+  if (error.code === "EADDRINUSE") {
+    console.error(
+      `Port ${error.port ?? ""} is in use: stop what runs there or choose another port.`,
+    );
+  } else {
+    console.error(`The demo backend could not start: ${error.message}`);
+  }
   process.exit(1);
 });

@@ -1,225 +1,36 @@
 import type { ImageSize } from "./images";
-import { buildLocations, type Locations } from "./seed_locations";
+import {
+  BANKS,
+  CATALOGUE,
+  COMPANY_SUPPLIERS,
+  DEMO_ACCOUNTS,
+  HELPLINES,
+  ORDER_STATUSES,
+  PAYMENT_METHODS,
+  SUPPLIER_CITIES,
+  SUPPLIER_NAMES,
+  type CategoryGroup,
+} from "./seed_data";
+import { buildLocations } from "./seed_locations";
+import type {
+  AppVersion,
+  Category,
+  Collection,
+  CompanySupplier,
+  DealRow,
+  DemoState,
+  Invoice,
+  Order,
+  OrderLine,
+  Product,
+  Supplier,
+  User,
+  Variant,
+  WishlistEntry,
+} from "./state";
 
-// The demo backend's whole state: seeded afresh at every start, held in memory, never written out.
-// The figures come from a fixed pseudo-random sequence, so every start serves the same data.
-
-export const COMPANY_ID = 674;
-export const COMPANY_ID_TEXT = String(COMPANY_ID);
-
-export type AccountKind = "Retailer" | "Distributor" | "Consumer";
-export type GstRate = 0 | 5 | 12 | 18;
-
-export interface User {
-  userId: number;
-  token: string;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  number: string;
-  kind: AccountKind;
-  onlinePayment: "true" | "false";
-  firmName: string;
-  gstNumber: string;
-  address: string;
-  country: string;
-  state: string;
-  city: string;
-  pincode: string;
-  documents: string[];
-}
-
-export interface Category {
-  id: number;
-  name: string;
-  parentId: number | null;
-  image: string;
-}
-
-export interface Variant {
-  id: number;
-  productId: number;
-  attrName: string;
-  sku: string;
-  price: number;
-  mrp: number;
-  gst: GstRate;
-  minQty: number;
-  qtyInCases: number;
-  inPricelist: boolean;
-  images: string[];
-}
-
-export interface Product {
-  id: number;
-  name: string;
-  brand: string;
-  sku: string;
-  hsn: string;
-  description: string;
-  categoryId: number;
-  hasVariants: boolean;
-  images: string[];
-  variants: Variant[];
-}
-
-/** One offer of a price list: a product variant at its list price. */
-export interface DealRow {
-  ppId: number;
-  pricelistId: number;
-  variant: Variant;
-}
-
-export interface Supplier {
-  supId: number;
-  name: string;
-  gstApply: "GST" | "IGST";
-  accountType: "account" | "supplier";
-  address: string;
-  contactPerson: string;
-  phone: string;
-  email: string;
-  website: string;
-  state: string;
-  pincode: string;
-}
-
-export interface OrderLine {
-  productId: number;
-  variantId: number;
-  qty: number;
-  price: number;
-  gst: GstRate;
-}
-
-export interface Order {
-  ordId: number;
-  compOrdId: number;
-  buyerId: number;
-  /** The user who received the order; null when it went to the company itself. */
-  sellerId: number | null;
-  supId: number;
-  status: string;
-  createdAt: string;
-  updatedAt: string | null;
-  lines: OrderLine[];
-  amount: number;
-}
-
-export interface WishlistEntry {
-  wishlistId: number;
-  userId: number;
-  productId: number;
-  favorite: "active" | "inactive";
-}
-
-export interface UploadedDocument {
-  token: string;
-  type: string;
-  size: number;
-}
-
-export interface Invoice {
-  invoiceId: number;
-  compInvoiceId: string;
-  invoiceDate: string;
-  amount: number;
-  paid: number;
-}
-
-export interface CompanySupplier {
-  supId: number;
-  name: string;
-  typeId: number;
-  typeName: string;
-  invoices: Invoice[];
-}
-
-/** A payment recorded against a company supplier's invoice. */
-export interface Collection {
-  collectionId: number;
-  date: string;
-  supId: number;
-  onAccount: number;
-  paymentModeId: number;
-  bankId: number;
-  amount: number;
-  receiptNo: string;
-  remark: string;
-  invoiceId: number;
-  collected: number;
-  createdBy: number;
-  createdAt: string;
-}
-
-export interface PaymentMethod {
-  id: number;
-  name: string;
-}
-
-export interface Bank {
-  id: number;
-  name: string;
-  accountNumber: number;
-}
-
-export interface Helpline {
-  id: number;
-  name: string;
-  number: string;
-  image: string;
-}
-
-export interface Mail {
-  to: string;
-  subject: string;
-  text: string;
-}
-
-export interface AppVersion {
-  current_version: string;
-  force_update: string;
-}
-
-export interface DemoState {
-  users: User[];
-  categories: Category[];
-  products: Product[];
-  trending: DealRow[];
-  blockbuster: DealRow[];
-  banners: string[];
-  suppliers: Supplier[];
-  /** Cases of a variant held by a supplier, keyed "supId:variantId". */
-  stock: Map<string, number>;
-  orders: Order[];
-  wishlist: WishlistEntry[];
-  documents: Map<string, UploadedDocument>;
-  companySuppliers: CompanySupplier[];
-  collections: Collection[];
-  paymentMethods: PaymentMethod[];
-  banks: Bank[];
-  helplines: Helpline[];
-  locations: Locations;
-  images: Map<string, ImageSize>;
-  appVersion: AppVersion;
-  nextUserId: number;
-  nextWishlistId: number;
-  /** Mail the backend would have sent (new passwords); the CLI prints it. */
-  outbox: Mail[];
-}
-
-/** The accounts to sign in with; printed by the CLI. */
-export const DEMO_ACCOUNTS = [
-  { kind: "Retailer", email: "retailer@example.com", password: "retailer123" },
-  {
-    kind: "Distributor",
-    email: "distributor@example.com",
-    password: "distributor123",
-  },
-  { kind: "Consumer", email: "consumer@example.com", password: "consumer123" },
-  { kind: "Consumer", email: "drossant@example.com", password: "consumer123" },
-] as const;
+// Seeds the demo backend's state from the fixed lists of seed_data.ts. The figures come from a
+// fixed pseudo-random sequence, so every start serves the same data.
 
 function random(seed: number): () => number {
   let a = seed >>> 0;
@@ -234,297 +45,6 @@ function random(seed: number): () => number {
 
 const PRODUCT_IMAGE: ImageSize = { width: 256, height: 256 };
 const BANNER_IMAGE: ImageSize = { width: 800, height: 450 };
-
-type ProductLine = [name: string, brand: string, packs: string[]];
-
-interface CategoryGroup {
-  name: string;
-  hsn: string;
-  gst: GstRate;
-  basePrice: number;
-  products?: ProductLine[];
-  children?: CategoryGroup[];
-}
-
-const CATALOGUE: CategoryGroup[] = [
-  {
-    name: "Beverages",
-    hsn: "0902",
-    gst: 5,
-    basePrice: 90,
-    children: [
-      {
-        name: "Tea",
-        hsn: "0902",
-        gst: 5,
-        basePrice: 110,
-        products: [
-          ["Assam Leaf Tea", "Pemberlo", ["250 g", "500 g", "1 kg"]],
-          ["Green Tea Bags", "Pemberlo", ["25 bags", "100 bags"]],
-          ["Masala Chai Blend", "Tavra", ["250 g"]],
-          ["Darjeeling First Flush", "Orlith", ["100 g", "250 g"]],
-        ],
-      },
-      {
-        name: "Coffee",
-        hsn: "0901",
-        gst: 5,
-        basePrice: 160,
-        products: [
-          ["Filter Coffee Powder", "Pemberlo", ["200 g", "500 g"]],
-          ["Instant Coffee Jar", "Quillmont", ["50 g", "100 g", "200 g"]],
-          ["Café Frappé Mix", "Tavra", ["200 g"]],
-          ["Chicory Blend Coffee", "Pemberlo", ["500 g"]],
-        ],
-      },
-      {
-        name: "Juices",
-        hsn: "2009",
-        gst: 12,
-        basePrice: 95,
-        products: [
-          ["Mango Nectar", "Orlith", ["200 ml", "1 L"]],
-          ["Mixed Fruit Juice", "Orlith", ["1 L"]],
-          ["Orange Juice", "Quillmont", ["200 ml", "1 L"]],
-          ["Guava Drink", "Pemberlo", ["1 L"]],
-        ],
-      },
-    ],
-  },
-  {
-    name: "Snacks",
-    hsn: "1905",
-    gst: 18,
-    basePrice: 40,
-    children: [
-      {
-        name: "Biscuits",
-        hsn: "1905",
-        gst: 18,
-        basePrice: 30,
-        products: [
-          ["Butter Cookies", "Pemberlo", ["100 g", "300 g"]],
-          ["Marie Tea Biscuits", "Pemberlo", ["250 g"]],
-          ["Cream Sandwich Biscuits", "Quillmont", ["100 g", "400 g"]],
-          ["Digestive Oat Biscuits", "Nimbark", ["250 g"]],
-        ],
-      },
-      {
-        name: "Namkeen",
-        hsn: "2106",
-        gst: 12,
-        basePrice: 45,
-        products: [
-          ["Salt & Pepper Chips", "Tavra", ["60 g", "150 g"]],
-          ["Nuts & Seeds Mix", "Nimbark", ["200 g"]],
-          ["Aloo Bhujia", "Pemberlo", ["200 g", "400 g", "1 kg"]],
-          ["Roasted Chana", "Pemberlo", ["500 g"]],
-        ],
-      },
-      {
-        name: "Chocolates",
-        hsn: "1806",
-        gst: 18,
-        basePrice: 60,
-        products: [
-          ["Milk Chocolate Bar", "Quillmont", ["40 g", "150 g"]],
-          ["Dark Chocolate 70%", "Orlith", ["100 g"]],
-          ["Choco Wafer Fingers", "Pemberlo", ["30 g", "120 g"]],
-          ["Hazelnut Cocoa Spread", "Quillmont", ["350 g"]],
-        ],
-      },
-    ],
-  },
-  {
-    name: "Personal Care",
-    hsn: "3401",
-    gst: 18,
-    basePrice: 70,
-    children: [
-      {
-        name: "Soaps",
-        hsn: "3401",
-        gst: 18,
-        basePrice: 35,
-        products: [
-          ["Sandal Bathing Soap", "Pemberlo", ["75 g", "4 x 100 g"]],
-          ["Neem Soap", "Nimbark", ["100 g"]],
-          ["Glycerine Soap", "Orlith", ["125 g"]],
-          ["Handwash Refill", "Pemberlo", ["750 ml", "1.5 L"]],
-        ],
-      },
-      {
-        name: "Hair Care",
-        hsn: "3305",
-        gst: 18,
-        basePrice: 120,
-        products: [
-          ["Herbal Shampoo", "Nimbark", ["180 ml", "650 ml"]],
-          ["Coconut Hair Oil", "Pemberlo", ["200 ml", "500 ml"]],
-          ["Anti-Dandruff Shampoo", "Quillmont", ["340 ml"]],
-          ["Hair Conditioner", "Orlith", ["180 ml"]],
-        ],
-      },
-      {
-        name: "Oral Care",
-        hsn: "3306",
-        gst: 12,
-        basePrice: 55,
-        products: [
-          ["Clove Toothpaste", "Pemberlo", ["100 g", "200 g"]],
-          ["Herbal Toothpaste", "Nimbark", ["150 g"]],
-          ["Soft Toothbrush", "Quillmont", ["1 pc", "4 pcs"]],
-          ["Mint Mouthwash", "Orlith", ["250 ml"]],
-        ],
-      },
-    ],
-  },
-  {
-    name: "Home Care",
-    hsn: "3402",
-    gst: 18,
-    basePrice: 90,
-    children: [
-      {
-        name: "Detergents",
-        hsn: "3402",
-        gst: 18,
-        basePrice: 95,
-        products: [
-          ["Detergent Powder", "Pemberlo", ["500 g", "1 kg", "4 kg"]],
-          ["Liquid Detergent", "Quillmont", ["1 L", "2 L"]],
-          ["Detergent Bar", "Pemberlo", ["250 g"]],
-          ["Fabric Softener", "Orlith", ["860 ml"]],
-        ],
-      },
-      {
-        name: "Cleaners",
-        hsn: "3808",
-        gst: 18,
-        basePrice: 85,
-        products: [
-          ["Lemon Floor Cleaner", "Pemberlo", ["500 ml", "2 L"]],
-          ["Dishwash Gel", "Tavra", ["750 ml"]],
-          ["Toilet Cleaner", "Quillmont", ["500 ml", "1 L"]],
-          ["Glass Cleaner Spray", "Orlith", ["500 ml"]],
-        ],
-      },
-    ],
-  },
-  {
-    name: "Staples",
-    hsn: "1006",
-    gst: 5,
-    basePrice: 120,
-    children: [
-      {
-        name: "Rice",
-        hsn: "1006",
-        gst: 5,
-        basePrice: 140,
-        products: [
-          ["Basmati Rice", "Pemberlo", ["1 kg", "5 kg"]],
-          ["Sona Masoori Rice", "Tavra", ["5 kg", "10 kg"]],
-          ["Brown Rice", "Nimbark", ["1 kg"]],
-          ["Thick Poha", "Pemberlo", ["500 g", "1 kg"]],
-        ],
-      },
-      {
-        name: "Pulses",
-        hsn: "0713",
-        gst: 0,
-        basePrice: 130,
-        products: [
-          ["Toor Dal", "Pemberlo", ["1 kg", "5 kg"]],
-          ["Moong Dal", "Pemberlo", ["500 g", "1 kg"]],
-          ["Chana Dal", "Tavra", ["1 kg"]],
-          ["Red Rajma", "Nimbark", ["500 g"]],
-        ],
-      },
-      {
-        name: "Spices",
-        hsn: "0910",
-        gst: 5,
-        basePrice: 50,
-        products: [
-          ["Turmeric Powder", "Pemberlo", ["100 g", "200 g", "500 g"]],
-          ["Red Chilli Powder", "Pemberlo", ["100 g", "500 g"]],
-          ["Garam Masala", "Orlith", ["100 g"]],
-          ["Coriander Powder", "Tavra", ["200 g"]],
-        ],
-      },
-      {
-        name: "Oils",
-        hsn: "1514",
-        gst: 5,
-        basePrice: 180,
-        products: [
-          ["Mustard Oil", "Pemberlo", ["1 L", "5 L"]],
-          ["Sunflower Oil", "Quillmont", ["1 L", "5 L"]],
-          ["Groundnut Oil", "Tavra", ["1 L"]],
-          ["Rice Bran Oil", "Nimbark", ["1 L"]],
-        ],
-      },
-    ],
-  },
-  {
-    name: "Stationery",
-    hsn: "4820",
-    gst: 12,
-    basePrice: 40,
-    products: [
-      ["Ruled Notebook", "Pemberlo", ["1 pc", "6 pcs"]],
-      ["Blue Ball Pen", "Quillmont", ["10 pcs"]],
-      ["Pencil Box", "Tavra", ["1 pc"]],
-      ["Geometry Set", "Orlith", ["1 pc"]],
-    ],
-  },
-];
-
-const SUPPLIER_NAMES = [
-  "Shree Ganesh Traders",
-  "Mehta Wholesale Mart",
-  "Patel & Sons Distributors",
-  "Konkan Agencies",
-  "Sahyadri Supply Co",
-  "Vidarbha Traders",
-  "Deccan FMCG Depot",
-  "Nashik Retail Supplies",
-  "Kolhapur Cash & Carry",
-  "Marathwada Agencies",
-  "Thane Trading House",
-  "Western Ghats Distributors",
-  "Pune City Wholesalers",
-  "Godavari Enterprises",
-  "Malabar Goods Co",
-  "Sunrise Provisions",
-  "Lakshmi Stores Supply",
-  "Narmada Traders",
-  "Coastal Consumer Goods",
-  "Indrayani Agencies",
-  "Bhima Distribution",
-  "Harbour Line Traders",
-  "Shivneri Wholesale",
-];
-
-const SUPPLIER_CITIES: [city: string, state: string, pincode: string][] = [
-  ["Pune", "Maharashtra", "411001"],
-  ["Mumbai", "Maharashtra", "400001"],
-  ["Nagpur", "Maharashtra", "440001"],
-  ["Nashik", "Maharashtra", "422001"],
-  ["Surat", "Gujarat", "395003"],
-  ["Bengaluru", "Karnataka", "560001"],
-];
-
-const ORDER_STATUSES = [
-  "PENDING",
-  "Placed",
-  "Confirmed",
-  "Order Dispatched",
-  "Part - Order Dispatched",
-  "PART SUPPLIED",
-  "CANCELLED",
-];
 
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
@@ -635,7 +155,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 15,
-      token: "demo-retailer-token-5f0c1a",
       email: retailer.email,
       password: retailer.password,
       firstName: "Asha",
@@ -652,7 +171,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 16,
-      token: "demo-distributor-token-9b27e4",
       email: distributor.email,
       password: distributor.password,
       firstName: "Dev",
@@ -669,7 +187,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 17,
-      token: "demo-consumer-token-3d8a61",
       email: consumer.email,
       password: consumer.password,
       firstName: "Tavimor",
@@ -684,7 +201,6 @@ function seedUsers(): User[] {
     {
       ...base,
       userId: 18,
-      token: "demo-consumer-token-c41f07",
       email: drossant.email,
       password: drossant.password,
       firstName: "Drossant",
@@ -778,15 +294,8 @@ function seedOrders(
 }
 
 function seedCompanySuppliers(next: () => number): CompanySupplier[] {
-  const names: [string, number, string][] = [
-    ["Pemberlo Foods Pvt Ltd", 1, "Manufacturer"],
-    ["Orlith Beverages", 1, "Manufacturer"],
-    ["Quillmont Consumer Care", 1, "Manufacturer"],
-    ["Deccan FMCG Depot", 2, "Wholesaler"],
-    ["Konkan Agencies", 2, "Wholesaler"],
-  ];
   let invoiceId = 9101;
-  return names.map(([name, typeId, typeName], i) => {
+  return COMPANY_SUPPLIERS.map(([name, typeId, typeName], i) => {
     const invoices: Invoice[] = [];
     const count = 1 + ((i * 2) % 4);
     for (let k = 0; k < count; k++) {
@@ -839,46 +348,28 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       }));
   const banners = [1, 2, 3, 4].map((n) => `banner-${n}`);
   for (const banner of banners) images.set(banner, BANNER_IMAGE);
-  const helplines: Helpline[] = [
-    {
-      id: 1,
-      name: "Order Support",
-      number: "+919820011223",
-      image: "helpline-1",
-    },
-    { id: 2, name: "Payments Desk", number: "9820044556", image: "helpline-2" },
-    {
-      id: 3,
-      name: "Delivery Helpline",
-      number: "02240001234",
-      image: "helpline-3",
-    },
-    {
-      id: 4,
-      name: "Sales Manager West",
-      number: "+919876501234",
-      image: "helpline-4",
-    },
-  ];
+  const helplines = HELPLINES.map((h) => ({ ...h }));
   for (const h of helplines) images.set(h.image, PRODUCT_IMAGE);
   const suppliers = seedSuppliers();
   const users = seedUsers();
   const companySuppliers = seedCompanySuppliers(next);
   const paidInvoice = companySuppliers[1].invoices[0];
+  // The collection the payment entry reads for every user: the company's standing values against
+  // one of its supplier invoices, no person's record.
   const collections: Collection[] = [
     {
       collectionId: 66,
+      ownerId: null,
       date: "2025-05-20",
       supId: companySuppliers[1].supId,
       onAccount: 1500,
       paymentModeId: 3,
       bankId: 21,
       amount: 5000,
-      receiptNo: "RCPT-2025-0066",
-      remark: "Part payment against May invoice",
+      receiptNo: null,
+      remark: null,
       invoiceId: paidInvoice.invoiceId,
       collected: 3500,
-      createdBy: 15,
       createdAt: "2025-05-20 11:42:10",
     },
   ];
@@ -909,21 +400,8 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     documents: new Map(),
     companySuppliers,
     collections,
-    paymentMethods: [
-      { id: 1, name: "Cash" },
-      { id: 2, name: "Cheque" },
-      { id: 3, name: "NEFT/RTGS" },
-      { id: 4, name: "UPI" },
-    ],
-    banks: [
-      { id: 21, name: "Indus Valley Bank", accountNumber: 50100234567812 },
-      { id: 22, name: "Deccan Co-operative Bank", accountNumber: 3021450098 },
-      {
-        id: 23,
-        name: "Coastal Commercial Bank",
-        accountNumber: 91200077001234,
-      },
-    ],
+    paymentMethods: PAYMENT_METHODS.map((m) => ({ ...m })),
+    banks: BANKS.map((b) => ({ ...b })),
     helplines,
     locations: buildLocations(),
     images,
@@ -934,6 +412,8 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     },
     nextUserId: 100,
     nextWishlistId: 900,
+    sessions: new Map(),
+    passwordResets: new Map(),
     outbox: [],
   };
 }

@@ -1,63 +1,118 @@
 import { buildApp, type AppOptions } from "../app";
 import { createState } from "../seed";
 
-export const RETAILER = { id: 15, token: "demo-retailer-token-5f0c1a" };
-export const DISTRIBUTOR = { id: 16, token: "demo-distributor-token-9b27e4" };
+export interface Account {
+  id: number;
+  email: string;
+  password: string;
+}
+
+export const RETAILER: Account = {
+  id: 15,
+  email: "retailer@example.com",
+  password: "retailer123",
+};
+export const DISTRIBUTOR: Account = {
+  id: 16,
+  email: "distributor@example.com",
+  password: "distributor123",
+};
 
 export interface Reply {
   status: number;
+  headers: Record<string, unknown>;
   body: Record<string, any>;
+}
+
+/** Who sends a request: an account (signed in on first use) or a raw token. */
+export type Sender = Account | string;
+
+/** The sign-in form as the app sends it. */
+export function signInFields(email: string, password: string) {
+  return { email, password, comp_id: "674", format: "json" };
 }
 
 /** A fresh backend (own state) driven through `inject`. */
 export function demo(opts: AppOptions = {}) {
-  const state = createState();
-  const app = buildApp({ quiet: true, state, ...opts });
-  const reply = (res: { statusCode: number; json(): any }): Reply => ({
+  const state = opts.state ?? createState();
+  const app = buildApp({ quiet: true, ...opts, state });
+  const reply = (res: {
+    statusCode: number;
+    headers: Record<string, unknown>;
+    body: string;
+  }): Reply => ({
     status: res.statusCode,
-    body: res.json(),
+    headers: res.headers,
+    body: res.body ? JSON.parse(res.body) : undefined,
   });
+  const tokens = new Map<string, string>();
+
+  const postForm = async (
+    path: string,
+    fields: Record<string, string>,
+    remoteAddress?: string,
+  ) =>
+    reply(
+      await app.inject({
+        method: "POST",
+        url: `/api/v4/${path}`,
+        headers: {
+          "content-type": "application/x-www-form-urlencoded",
+          accept: "application/json",
+        },
+        payload: new URLSearchParams(fields).toString(),
+        remoteAddress,
+      }),
+    );
+
+  /** Signs the account in (once per backend) and answers its token. */
+  const tokenOf = async (account: Account): Promise<string> => {
+    const known = tokens.get(account.email);
+    if (known) return known;
+    const { body } = await postForm(
+      "signin",
+      signInFields(account.email, account.password),
+    );
+    const token = body?.response?.result?.token;
+    if (typeof token !== "string")
+      throw new Error(`sign-in of ${account.email} failed`);
+    tokens.set(account.email, token);
+    return token;
+  };
+
+  const authorization = async (
+    who: Sender | undefined,
+  ): Promise<Record<string, string>> =>
+    who === undefined
+      ? {}
+      : {
+          authorization: `Bearer ${typeof who === "string" ? who : await tokenOf(who)}`,
+        };
+
   return {
     app,
     state,
+    tokenOf,
+    postForm,
     async get(
       path: string,
-      token?: string,
+      who?: Sender,
       headers: Record<string, string> = {},
     ) {
-      const auth: Record<string, string> = token
-        ? { authorization: `Bearer ${token}` }
-        : {};
       return reply(
         await app.inject({
           method: "GET",
           url: `/api/v4/${path}`,
-          headers: { ...auth, ...headers },
+          headers: { ...(await authorization(who)), ...headers },
         }),
       );
     },
-    async postForm(path: string, fields: Record<string, string>) {
+    async postMultipart(path: string, form: FormData, who?: Sender) {
       return reply(
         await app.inject({
           method: "POST",
           url: `/api/v4/${path}`,
-          headers: {
-            "content-type": "application/x-www-form-urlencoded",
-            accept: "application/json",
-          },
-          payload: new URLSearchParams(fields).toString(),
-        }),
-      );
-    },
-    async postMultipart(path: string, form: FormData, token?: string) {
-      const headers: Record<string, string> = token
-        ? { authorization: `Bearer ${token}` }
-        : {};
-      return reply(
-        await app.inject({
-          method: "POST",
-          url: `/api/v4/${path}`,
-          headers,
+          headers: await authorization(who),
           payload: form,
         }),
       );
@@ -66,3 +121,6 @@ export function demo(opts: AppOptions = {}) {
 }
 
 export type Demo = ReturnType<typeof demo>;
+
+export const sleep = (ms: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -12,7 +12,7 @@ describe("paging", () => {
   test("the supplier list: 15 a page, total_pages and totalrow, nothing past the end", async () => {
     const api = demo();
     const pages = await Promise.all(
-      [1, 2, 3].map((p) => api.get(suppliers(p), RETAILER.token)),
+      [1, 2, 3].map((p) => api.get(suppliers(p), RETAILER)),
     );
     const total = api.state.suppliers.length;
     assert.ok(total > 15 && total <= 30);
@@ -32,10 +32,10 @@ describe("paging", () => {
 
   test("a page that is not a positive number reads as page 1", async () => {
     const api = demo();
-    const first = await api.get(suppliers(1), RETAILER.token);
+    const first = await api.get(suppliers(1), RETAILER);
     const odd = await api.get(
       suppliers(1).replace("page=1", "page=abc"),
-      RETAILER.token,
+      RETAILER,
     );
     assert.deepEqual(odd.body, first.body);
   });
@@ -44,7 +44,7 @@ describe("paging", () => {
     const api = demo();
     const path = (page: number) =>
       `getBannerFeatureProducts?comp_id=674&logged_in_userid=15&page=${page}&records=15&product_name=`;
-    const { body } = await api.get(path(2), RETAILER.token);
+    const { body } = await api.get(path(2), RETAILER);
     const deals = body.trending_products;
     assert.equal(deals.current_page, 2);
     assert.equal(deals.per_page, "15");
@@ -69,7 +69,7 @@ describe("name filters", () => {
   ];
   for (const [what, text, names] of cases) {
     test(`product search with ${what}`, async () => {
-      const { status, body } = await demo().get(search(text), RETAILER.token);
+      const { status, body } = await demo().get(search(text), RETAILER);
       assert.equal(status, 200);
       assert.deepEqual(
         body.products.map((p: { product_name: string }) => p.product_name),
@@ -80,7 +80,7 @@ describe("name filters", () => {
   }
 
   test('the keys after an encoded "&" still count', async () => {
-    const { body } = await demo().get(search("%26", 2, 1), RETAILER.token);
+    const { body } = await demo().get(search("%26", 2, 1), RETAILER);
     assert.equal(body.total_products, 2);
     assert.equal(body.total_pages, 2);
     assert.equal(body.products.length, 1);
@@ -90,7 +90,7 @@ describe("name filters", () => {
   test("supplier names are searched too", async () => {
     const { body } = await demo().get(
       suppliers(1, "patel%20%26%20sons"),
-      RETAILER.token,
+      RETAILER,
     );
     assert.deepEqual(
       body.supplier_lists.map((s: { sup_name: string }) => s.sup_name),
@@ -166,10 +166,7 @@ describe("favourites", () => {
   };
   const listed = async (api: Demo) =>
     (
-      await api.get(
-        "getAllWishlist?logged_in_userid=15&comp_id=674",
-        RETAILER.token,
-      )
+      await api.get("getAllWishlist?logged_in_userid=15&comp_id=674", RETAILER)
     ).body.wishlist_products.map((w: { product_id: number }) => w.product_id);
 
   test("adding and removing a product, per user", async () => {
@@ -179,7 +176,7 @@ describe("favourites", () => {
     const added = await api.postMultipart(
       "addWishlistProduct",
       toggle("new", "active", "40"),
-      RETAILER.token,
+      RETAILER,
     );
     assert.equal(added.status, 200);
     assert.equal(added.body.status, true);
@@ -191,14 +188,14 @@ describe("favourites", () => {
     const foreign = await api.postMultipart(
       "addWishlistProduct",
       toggle(String(id), "inactive", "40", String(DISTRIBUTOR.id)),
-      DISTRIBUTOR.token,
+      DISTRIBUTOR,
     );
     assert.equal(foreign.status, 404);
 
     const removed = await api.postMultipart(
       "addWishlistProduct",
       toggle(String(id), "inactive", "40"),
-      RETAILER.token,
+      RETAILER,
     );
     assert.equal(removed.body.wishlist_details.favorite, "inactive");
     assert.deepEqual(await listed(api), before);
@@ -213,7 +210,7 @@ describe("favourites", () => {
       const { status, body } = await api.postMultipart(
         "addWishlistProduct",
         form,
-        RETAILER.token,
+        RETAILER,
       );
       assert.equal(status, 422);
       assert.equal(body.status, false);

@@ -1,12 +1,23 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { demo, type Demo } from "./helpers";
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
 
-const PNG_BYTES = Buffer.from(
-  "89504e470d0a1a0a0000000d4948445200000001000000010806000000",
-  "hex",
-);
+import { demo, signInFields, sleep, type Demo } from "./helpers";
+
+/** A small picture, as the phones' pickers deliver them. */
+function picture(kind: "png" | "jpeg"): Buffer {
+  const width = 8;
+  const height = 6;
+  const data = Buffer.alloc(width * height * 4, 0x7f);
+  if (kind === "jpeg") return jpeg.encode({ data, width, height }, 80).data;
+  const png = new PNG({ width, height });
+  data.copy(png.data);
+  return PNG.sync.write(png);
+}
+
+const PNG_BYTES = picture("png");
 
 const consumer = (fields: Record<string, string> = {}) => ({
   user_email: "new.consumer@example.com",
@@ -20,12 +31,7 @@ const consumer = (fields: Record<string, string> = {}) => ({
 });
 
 async function signIn(api: Demo, email: string, password: string) {
-  const { body } = await api.postForm("signin", {
-    email,
-    password,
-    comp_id: "674",
-    format: "json",
-  });
+  const { body } = await api.postForm("signin", signInFields(email, password));
   return body;
 }
 
@@ -62,6 +68,17 @@ describe("consumer registration", () => {
     ["a short mobile number", { user_number: "987654321" }, "user_number"],
     ["the terms not accepted", { terms_conditions: "0" }, "terms_conditions"],
     ["another company", { comp_id: "1" }, "comp_id"],
+    ["a name of 256 characters", { name: "N".repeat(256) }, "name"],
+    [
+      "an e-mail of 256 characters",
+      { user_email: "e".repeat(244) + "@example.com" },
+      "user_email",
+    ],
+    [
+      "a password of 256 characters",
+      { password: "p".repeat(256), retype_password: "p".repeat(256) },
+      "password",
+    ],
   ];
   for (const [what, fields, key] of refused) {
     test(`${what}: 422 with the field's error`, async () => {
@@ -186,6 +203,30 @@ describe("document upload and retailer registration", () => {
       Buffer.from("%PDF-1.4 not an image"),
       422,
     ],
+    [
+      "a PNG signature followed by a script",
+      "adhar_card",
+      Buffer.concat([
+        PNG_BYTES.subarray(0, 16),
+        Buffer.from("<script>alert(1)</script>"),
+      ]),
+      422,
+    ],
+    [
+      "a PNG cut short",
+      "pan_card",
+      PNG_BYTES.subarray(0, PNG_BYTES.length - 20),
+      422,
+    ],
+    [
+      "a JPEG start followed by a script",
+      "pan_card",
+      Buffer.concat([
+        Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+        Buffer.from("<?php system($_GET['c']); ?>"),
+      ]),
+      422,
+    ],
     ["an unknown document type", "passport", PNG_BYTES, 422],
     [
       "a file over 10 MB",
@@ -202,26 +243,35 @@ describe("document upload and retailer registration", () => {
       assert.equal(typeof body.message, "string");
     });
   }
-});
 
-describe("password reset", () => {
-  test("a known e-mail gets a new password by mail; an unknown one a failure", async () => {
+  test("PNG and JPEG pictures are accepted", async () => {
     const api = demo();
-    const known = await api.postForm("forgetpassword", {
-      user_email: "distributor@example.com",
-    });
-    assert.equal(known.body.status, true);
-    const user = api.state.users.find(
-      (u) => u.email === "distributor@example.com",
-    )!;
-    assert.notEqual(user.password, "distributor123");
-    assert.equal((await signIn(api, user.email, user.password)).success, true);
+    for (const kind of ["png", "jpeg"] as const) {
+      const { status, body } = await upload(api, "gst_document", picture(kind));
+      assert.equal(status, 200, kind);
+      assert.equal(body.status, true);
+    }
+  });
 
-    const unknown = await api.postForm("forgetpassword", {
-      user_email: "nobody@example.com",
-    });
-    assert.equal(unknown.status, 200);
-    assert.equal(unknown.body.status, false);
-    assert.equal(typeof unknown.body.response.message, "string");
+  test("uploads are kept for a while and in a bounded number, oldest dropped first", async () => {
+    const api = demo({ uploadLimits: { kept: 2, lifetimeMs: 400 } });
+    const tokens = [];
+    for (const type of ["adhar_card", "pan_card", "pan_card"]) {
+      tokens.push((await upload(api, type)).body.token as string);
+    }
+    assert.equal(api.state.documents.size, 2);
+    const evicted = await api.postForm(
+      "signup/registerAccount",
+      retailer(tokens[0], tokens[2]),
+    );
+    assert.deepEqual(Object.keys(evicted.body.errors), ["adhar_doc"]);
+
+    const adhar = (await upload(api, "adhar_card")).body.token as string;
+    await sleep(500);
+    const late = await api.postForm(
+      "signup/registerAccount",
+      retailer(adhar, tokens[2]),
+    );
+    assert.deepEqual(Object.keys(late.body.errors), ["adhar_doc", "pan_doc"]);
   });
 });

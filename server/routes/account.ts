@@ -1,33 +1,31 @@
-import { randomBytes } from "node:crypto";
-
-import { fail, invalid, readInput, type Input } from "../http";
+import { issueToken, newSecret } from "../auth";
+import { FormCheck } from "../form";
+import { fail, minutesText, readInput } from "../http";
 import {
   COMPANY_ID,
   type AccountKind,
   type DemoState,
   type User,
-} from "../seed";
+} from "../state";
+import { findDocument, isPicture, keepDocument } from "../uploads";
 import { API, type RouteContext, type RouteModule } from "./context";
 
-// Sign-in, app version, password reset, the registrations and their document uploads: the
-// requests of a signed-out user, sent without a token.
+// Sign-in, app version, the registrations and their document uploads: the requests of a
+// signed-out user, sent without a token.
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{10,15}$/;
 const PINCODE = /^\d{6}$/;
-const ACCEPTED = new Set(["1", "true", "on", "yes"]);
-export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const DOCUMENT_TYPES = new Set(["adhar_card", "pan_card", "gst_document"]);
 
-function findByEmail(state: DemoState, email: string): User | undefined {
+export function findByEmail(state: DemoState, email: string): User | undefined {
   const wanted = email.trim().toLowerCase();
   return state.users.find((u) => u.email.toLowerCase() === wanted);
 }
 
-function loginRecord(user: User) {
+function loginRecord(user: User, token: string) {
   return {
     user_id: user.userId,
-    token: user.token,
+    token,
     user_fname: user.firstName,
     user_lname: user.lastName,
     user_email: user.email,
@@ -39,68 +37,21 @@ function loginRecord(user: User) {
   };
 }
 
-function newPassword(): string {
-  return randomBytes(6).toString("base64url");
+/** A password the backend makes for a user, sent by mail. */
+export function newPassword(): string {
+  return newSecret().slice(0, 10);
 }
 
-function newToken(): string {
-  return randomBytes(24).toString("hex");
-}
-
-/** Collects the field errors of a form, Laravel style: the first failing rule of each field. */
-class FormCheck {
-  readonly errors: Record<string, string[]> = {};
-
-  constructor(private readonly input: Input) {}
-
-  text(key: string): string {
-    return this.input.get(key) ?? "";
-  }
-
-  error(key: string, message: string): void {
-    if (!this.errors[key]) this.errors[key] = [message];
-  }
-
-  required(key: string, label: string): string {
-    const value = this.text(key).trim();
-    if (!value) this.error(key, `The ${label} field is required.`);
-    return value;
-  }
-
-  format(
-    key: string,
-    label: string,
-    pattern: RegExp,
-    message?: string,
-  ): string {
-    const value = this.required(key, label);
-    if (value && !pattern.test(value))
-      this.error(key, message ?? `The ${label} format is invalid.`);
-    return value;
-  }
-
-  accepted(key: string, label: string): void {
-    if (!ACCEPTED.has(this.text(key).trim().toLowerCase())) {
-      this.error(key, `The ${label} must be accepted.`);
-    }
-  }
-
-  newEmail(state: DemoState, key: string, label: string): string {
-    const email = this.format(
-      key,
-      label,
-      EMAIL,
-      `The ${label} must be a valid email address.`,
-    );
-    if (email && findByEmail(state, email))
-      this.error(key, `The ${label} has already been taken.`);
-    return email;
-  }
-
-  /** Throws the 422 reply when any field failed. */
-  done(): void {
-    if (Object.keys(this.errors).length > 0) throw invalid(this.errors);
-  }
+function newEmail(
+  form: FormCheck,
+  state: DemoState,
+  key: string,
+  label: string,
+): string {
+  const email = form.email(key, label);
+  if (email && findByEmail(state, email))
+    form.error(key, `The ${label} has already been taken.`);
+  return email;
 }
 
 function splitName(name: string): [string, string] {
@@ -108,38 +59,10 @@ function splitName(name: string): [string, string] {
   return [first, rest.join(" ")];
 }
 
-function addUser(
-  ctx: RouteContext,
-  fields: Omit<User, "userId" | "token">,
-): User {
-  const user: User = {
-    ...fields,
-    userId: ctx.state.nextUserId++,
-    token: newToken(),
-  };
+function addUser(ctx: RouteContext, fields: Omit<User, "userId">): User {
+  const user: User = { ...fields, userId: ctx.state.nextUserId++ };
   ctx.state.users.push(user);
   return user;
-}
-
-/** Whether the bytes start like an image file (PNG, JPEG, GIF, WebP or HEIC/HEIF). */
-function looksLikeImage(bytes: Buffer): boolean {
-  const ascii = (from: number, to: number) =>
-    bytes.subarray(from, to).toString("latin1");
-  if (bytes.length < 12) return false;
-  if (
-    bytes
-      .subarray(0, 8)
-      .equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return true;
-  }
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
-  if (ascii(0, 6) === "GIF87a" || ascii(0, 6) === "GIF89a") return true;
-  if (ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP") return true;
-  return (
-    ascii(4, 8) === "ftyp" &&
-    ["heic", "heix", "hevc", "mif1", "msf1", "heif"].includes(ascii(8, 12))
-  );
 }
 
 export const accountRoutes: RouteModule = (app, ctx) => {
@@ -148,22 +71,36 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${API}signin`,
     { config: { formValidation: true } },
-    async (req) => {
+    async (req, reply) => {
       const form = new FormCheck(readInput(req));
       const email = form.required("email", "email");
-      const password = form.text("password");
+      const password = form.text("password", "password");
       if (!password) form.error("password", "The password field is required.");
       form.done();
+      const wait = await ctx.signInGuard.waitMs(email, req.ip);
+      if (wait > 0) {
+        reply.header("retry-after", String(Math.ceil(wait / 1000)));
+        throw fail(
+          429,
+          `Too many failed sign-in attempts. Please try again in ${minutesText(wait)}.`,
+        );
+      }
       const user = findByEmail(state, email);
       if (!user || user.password !== password) {
+        await ctx.signInGuard.failed(email, req.ip);
         return {
           success: false,
           response: { message: "These credentials do not match our records." },
         };
       }
+      await ctx.signInGuard.succeeded(email);
+      const token = issueToken(state, user, ctx.tokenLifetimeMs);
       return {
         success: true,
-        response: { message: "Login successful.", result: loginRecord(user) },
+        response: {
+          message: "Login successful.",
+          result: loginRecord(user, token),
+        },
       };
     },
   );
@@ -173,39 +110,20 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     version_data: { ...state.appVersion },
   }));
 
-  app.post(`${API}forgetpassword`, async (req) => {
-    const user = findByEmail(state, readInput(req).get("user_email") ?? "");
-    if (!user) {
-      return {
-        status: false,
-        response: { message: "We can't find a user with that email address." },
-      };
-    }
-    user.password = newPassword();
-    ctx.sendMail({
-      to: user.email,
-      subject: "Your new Mercava password",
-      text: `Your new password is ${user.password}`,
-    });
-    return {
-      status: true,
-      message: "A new password has been sent to your registered email.",
-    };
-  });
-
   app.post(
     `${API}signup/registerConsumerAccount`,
     { config: { formValidation: true } },
     async (req) => {
       const form = new FormCheck(readInput(req));
-      const email = form.newEmail(state, "user_email", "user email");
+      const email = newEmail(form, state, "user_email", "user email");
       const name = form.required("name", "name");
       const number = form.format("user_number", "user number", PHONE);
-      const password = form.text("password");
+      const password = form.text("password", "password");
       if (!password) form.error("password", "The password field is required.");
       else if (password.length < 6)
         form.error("password", "The password must be at least 6 characters.");
-      const retyped = form.text("retype_password");
+      // Compared with the password, so it needs no length rule of its own.
+      const retyped = form.text("retype_password", "retype password", Infinity);
       if (!retyped)
         form.error("retype_password", "The retype password field is required.");
       else if (retyped !== password) {
@@ -246,7 +164,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     { config: { formValidation: true } },
     async (req) => {
       const form = new FormCheck(readInput(req));
-      const email = form.newEmail(state, "user_email", "user email");
+      const email = newEmail(form, state, "user_email", "user email");
       const name = form.required("name", "name");
       const number = form.format("user_number", "user number", PHONE);
       const firmName = form.required("firm_name", "firm name");
@@ -258,8 +176,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       ) => {
         const token = required
           ? form.required(key, label)
-          : form.text(key).trim();
-        if (token && state.documents.get(token)?.type !== type) {
+          : form.text(key, label).trim();
+        if (
+          token &&
+          findDocument(state, token, ctx.uploadLimits)?.type !== type
+        ) {
           form.error(key, `The selected ${label} is invalid.`);
         }
         return token;
@@ -269,14 +190,14 @@ export const accountRoutes: RouteModule = (app, ctx) => {
         document("pan_doc", "pan doc", "pan_card", true),
         document("GST_doc", "GST doc", "gst_document", false),
       ].filter(Boolean);
-      const gstNumber = form.text("GST_number").trim();
-      const address = form.required("address", "address");
+      const gstNumber = form.text("GST_number", "GST number").trim();
+      const address = form.required("address", "address", 500);
       const country = form.required("country", "country");
       const region = form.required("state", "state");
       const city = form.required("city", "city");
       const pincode = form.format("pincode", "pincode", PINCODE);
       form.accepted("terms_conditions", "terms conditions");
-      const kind = form.text("account_type");
+      const kind = form.text("account_type", "account type");
       if (kind !== "Retailer" && kind !== "Distributor") {
         form.error("account_type", "The selected account type is invalid.");
       }
@@ -322,10 +243,14 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       throw fail(422, "The selected document type is invalid.");
     const file = input.file("document_file");
     if (!file) throw fail(422, "The document file field is required.");
-    if (!looksLikeImage(file))
-      throw fail(422, "The document file must be an image.");
-    const token = newToken();
-    state.documents.set(token, { token, type, size: file.length });
+    if (!isPicture(file))
+      throw fail(422, "The document file must be a PNG or JPEG image.");
+    const token = newSecret();
+    keepDocument(
+      state,
+      { token, type, size: file.length, uploadedAt: Date.now() },
+      ctx.uploadLimits,
+    );
     return { status: true, message: "Document uploaded successfully.", token };
   });
 };

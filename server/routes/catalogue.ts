@@ -1,15 +1,5 @@
-import type { FastifyRequest } from "fastify";
-
 import { requireUser } from "../auth";
-import {
-  fail,
-  imageUrl,
-  matches,
-  paginate,
-  paging,
-  publicBase,
-  readInput,
-} from "../http";
+import { fail, imageUrl, matches, paginate, paging, readInput } from "../http";
 import {
   COMPANY_ID,
   type DealRow,
@@ -17,7 +7,7 @@ import {
   type Product,
   type User,
   type WishlistEntry,
-} from "../seed";
+} from "../state";
 import { API, type RouteModule } from "./context";
 
 // Home banners and deals, product listings, product search and the favourites (wishlist).
@@ -160,7 +150,8 @@ function dealPage(
 
 const WISHLIST_STATUSES = new Set(["active", "inactive"]);
 
-export const catalogueRoutes: RouteModule = (app, { state }) => {
+export const catalogueRoutes: RouteModule = (app, ctx) => {
+  const { state } = ctx;
   const productById = new Map(state.products.map((p) => [p.id, p]));
   const parentOf = new Map(state.categories.map((c) => [c.id, c.parentId]));
   const withProducts = (rows: DealRow[]) =>
@@ -173,14 +164,13 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
 
   /** One page of products in the reply shape of the listings and the search. */
   const productPage = (
-    req: FastifyRequest,
     user: User,
     products: Product[],
     page: number,
     limit: number,
   ) => {
     const found = paginate(products, page, limit);
-    const base = publicBase(req);
+    const base = ctx.origin();
     return {
       status: true,
       products: found.items.map((p) => productRecord(state, user, base, p)),
@@ -195,7 +185,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const input = readInput(req);
     const { page, limit } = paging(input, 15);
     const name = input.get("product_name");
-    const base = publicBase(req);
+    const base = ctx.origin();
     const path = `${base}${API}getBannerFeatureProducts`;
     const record = (row: DealRow, product: Product) =>
       dealRecord(state, user, base, row, product);
@@ -234,7 +224,6 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
       p.categoryId === categoryId ||
       parentOf.get(p.categoryId) === categoryId;
     return productPage(
-      req,
       user,
       state.products.filter((p) => inCategory(p) && matches(p.name, name)),
       page,
@@ -248,7 +237,6 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
     const { page, limit } = paging(input, 20);
     const name = input.get("product_name");
     return productPage(
-      req,
       user,
       state.products.filter((p) => matches(p.name, name)),
       page,
@@ -258,7 +246,7 @@ export const catalogueRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${API}getAllWishlist`, async (req) => {
     const user = requireUser(req, state);
-    const base = publicBase(req);
+    const base = ctx.origin();
     const entries = state.wishlist.filter(
       (e) => e.userId === user.userId && e.favorite === "active",
     );

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from "fastify";
 
-import type { DemoState, Mail } from "../seed";
+import type { SignInGuard } from "../signin_limits";
+import type { DemoState, Mail } from "../state";
+import type { UploadLimits } from "../uploads";
 
 export const API = "/api/v4/";
 
@@ -8,6 +10,12 @@ export interface RouteContext {
   state: DemoState;
   /** Hands over a mail the backend sends (the demo keeps it in the outbox). */
   sendMail(mail: Mail): void;
+  /** "scheme://host:port" of this backend as its clients reach it: the base of image URLs and links. */
+  origin(): string;
+  tokenLifetimeMs: number;
+  resetLinkLifetimeMs: number;
+  signInGuard: SignInGuard;
+  uploadLimits: UploadLimits;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;

@@ -1,6 +1,11 @@
 import { requireUser } from "../auth";
 import { matches, paginate, paging, readInput } from "../http";
-import { COMPANY_ID_TEXT, type Order, type Supplier, type User } from "../seed";
+import {
+  COMPANY_ID_TEXT,
+  type Order,
+  type Supplier,
+  type User,
+} from "../state";
 import { API, type RouteModule } from "./context";
 
 // The retailer's suppliers, the orders a user placed and the orders a user received.

@@ -1,6 +1,6 @@
 import { requireUser } from "../auth";
-import { fail, imageUrl, publicBase, readInput } from "../http";
-import { COMPANY_ID, type Invoice } from "../seed";
+import { fail, imageUrl, readInput } from "../http";
+import { COMPANY_ID, type Invoice } from "../state";
 import { API, type RouteModule } from "./context";
 
 // The lists of the payment entry (company suppliers with their invoices, payment modes, banks,
@@ -10,7 +10,8 @@ function pending(invoice: Invoice): number {
   return invoice.amount - invoice.paid;
 }
 
-export const paymentRoutes: RouteModule = (app, { state }) => {
+export const paymentRoutes: RouteModule = (app, ctx) => {
+  const { state } = ctx;
   app.get(`${API}getcompanysupplier`, async (req) => {
     requireUser(req, state);
     return {
@@ -71,17 +72,23 @@ export const paymentRoutes: RouteModule = (app, { state }) => {
   });
 
   app.get(`${API}collectionDetails`, async (req) => {
-    requireUser(req, state);
+    const user = requireUser(req, state);
     const id = readInput(req).get("collection_id")?.trim() ?? "";
+    // The company's own values are read by every user; a user's record by its owner only.
     const c = state.collections.find(
-      (entry) => String(entry.collectionId) === id,
+      (entry) =>
+        String(entry.collectionId) === id &&
+        (entry.ownerId === null || entry.ownerId === user.userId),
     );
     if (!c) throw fail(404, "No such collection.");
     const supplier = state.companySuppliers.find((s) => s.supId === c.supId);
     const invoice = supplier?.invoices.find((i) => i.invoiceId === c.invoiceId);
     const mode = state.paymentMethods.find((m) => m.id === c.paymentModeId);
     const bank = state.banks.find((b) => b.id === c.bankId);
-    const author = state.users.find((u) => u.userId === c.createdBy);
+    const author =
+      c.ownerId === null
+        ? undefined
+        : state.users.find((u) => u.userId === c.ownerId);
     return {
       status: true,
       Collection_Details: [
@@ -123,22 +130,22 @@ export const paymentRoutes: RouteModule = (app, { state }) => {
           ]
         : [],
       Uploads: [],
-      created_History: [
-        {
-          user_id: c.createdBy,
-          user_name: author
-            ? `${author.firstName} ${author.lastName}`.trim()
-            : "",
-          created_at: c.createdAt,
-        },
-      ],
+      created_History: author
+        ? [
+            {
+              user_id: author.userId,
+              user_name: `${author.firstName} ${author.lastName}`.trim(),
+              created_at: c.createdAt,
+            },
+          ]
+        : [],
       updated_history: [],
     };
   });
 
   app.get(`${API}getCallHelplineList`, async (req) => {
     requireUser(req, state);
-    const base = publicBase(req);
+    const base = ctx.origin();
     return {
       status: true,
       Call_helplines: state.helplines.map((h) => ({

@@ -1,0 +1,360 @@
+import type { Bank, GstRate, Helpline, PaymentMethod } from "./state";
+
+// The fixed lists the demo state is seeded from: the accounts, the catalogue's categories and
+// products, the suppliers, the payment lists and the helplines.
+
+/** The accounts to sign in with; printed by the CLI. */
+export const DEMO_ACCOUNTS = [
+  { kind: "Retailer", email: "retailer@example.com", password: "retailer123" },
+  {
+    kind: "Distributor",
+    email: "distributor@example.com",
+    password: "distributor123",
+  },
+  { kind: "Consumer", email: "consumer@example.com", password: "consumer123" },
+  { kind: "Consumer", email: "drossant@example.com", password: "consumer123" },
+] as const;
+
+export type ProductLine = [name: string, brand: string, packs: string[]];
+
+export interface CategoryGroup {
+  name: string;
+  hsn: string;
+  gst: GstRate;
+  basePrice: number;
+  products?: ProductLine[];
+  children?: CategoryGroup[];
+}
+
+export const CATALOGUE: CategoryGroup[] = [
+  {
+    name: "Beverages",
+    hsn: "0902",
+    gst: 5,
+    basePrice: 90,
+    children: [
+      {
+        name: "Tea",
+        hsn: "0902",
+        gst: 5,
+        basePrice: 110,
+        products: [
+          ["Assam Leaf Tea", "Pemberlo", ["250 g", "500 g", "1 kg"]],
+          ["Green Tea Bags", "Pemberlo", ["25 bags", "100 bags"]],
+          ["Masala Chai Blend", "Tavra", ["250 g"]],
+          ["Darjeeling First Flush", "Orlith", ["100 g", "250 g"]],
+        ],
+      },
+      {
+        name: "Coffee",
+        hsn: "0901",
+        gst: 5,
+        basePrice: 160,
+        products: [
+          ["Filter Coffee Powder", "Pemberlo", ["200 g", "500 g"]],
+          ["Instant Coffee Jar", "Quillmont", ["50 g", "100 g", "200 g"]],
+          ["Café Frappé Mix", "Tavra", ["200 g"]],
+          ["Chicory Blend Coffee", "Pemberlo", ["500 g"]],
+        ],
+      },
+      {
+        name: "Juices",
+        hsn: "2009",
+        gst: 12,
+        basePrice: 95,
+        products: [
+          ["Mango Nectar", "Orlith", ["200 ml", "1 L"]],
+          ["Mixed Fruit Juice", "Orlith", ["1 L"]],
+          ["Orange Juice", "Quillmont", ["200 ml", "1 L"]],
+          ["Guava Drink", "Pemberlo", ["1 L"]],
+        ],
+      },
+    ],
+  },
+  {
+    name: "Snacks",
+    hsn: "1905",
+    gst: 18,
+    basePrice: 40,
+    children: [
+      {
+        name: "Biscuits",
+        hsn: "1905",
+        gst: 18,
+        basePrice: 30,
+        products: [
+          ["Butter Cookies", "Pemberlo", ["100 g", "300 g"]],
+          ["Marie Tea Biscuits", "Pemberlo", ["250 g"]],
+          ["Cream Sandwich Biscuits", "Quillmont", ["100 g", "400 g"]],
+          ["Digestive Oat Biscuits", "Nimbark", ["250 g"]],
+        ],
+      },
+      {
+        name: "Namkeen",
+        hsn: "2106",
+        gst: 12,
+        basePrice: 45,
+        products: [
+          ["Salt & Pepper Chips", "Tavra", ["60 g", "150 g"]],
+          ["Nuts & Seeds Mix", "Nimbark", ["200 g"]],
+          ["Aloo Bhujia", "Pemberlo", ["200 g", "400 g", "1 kg"]],
+          ["Roasted Chana", "Pemberlo", ["500 g"]],
+        ],
+      },
+      {
+        name: "Chocolates",
+        hsn: "1806",
+        gst: 18,
+        basePrice: 60,
+        products: [
+          ["Milk Chocolate Bar", "Quillmont", ["40 g", "150 g"]],
+          ["Dark Chocolate 70%", "Orlith", ["100 g"]],
+          ["Choco Wafer Fingers", "Pemberlo", ["30 g", "120 g"]],
+          ["Hazelnut Cocoa Spread", "Quillmont", ["350 g"]],
+        ],
+      },
+    ],
+  },
+  {
+    name: "Personal Care",
+    hsn: "3401",
+    gst: 18,
+    basePrice: 70,
+    children: [
+      {
+        name: "Soaps",
+        hsn: "3401",
+        gst: 18,
+        basePrice: 35,
+        products: [
+          ["Sandal Bathing Soap", "Pemberlo", ["75 g", "4 x 100 g"]],
+          ["Neem Soap", "Nimbark", ["100 g"]],
+          ["Glycerine Soap", "Orlith", ["125 g"]],
+          ["Handwash Refill", "Pemberlo", ["750 ml", "1.5 L"]],
+        ],
+      },
+      {
+        name: "Hair Care",
+        hsn: "3305",
+        gst: 18,
+        basePrice: 120,
+        products: [
+          ["Herbal Shampoo", "Nimbark", ["180 ml", "650 ml"]],
+          ["Coconut Hair Oil", "Pemberlo", ["200 ml", "500 ml"]],
+          ["Anti-Dandruff Shampoo", "Quillmont", ["340 ml"]],
+          ["Hair Conditioner", "Orlith", ["180 ml"]],
+        ],
+      },
+      {
+        name: "Oral Care",
+        hsn: "3306",
+        gst: 12,
+        basePrice: 55,
+        products: [
+          ["Clove Toothpaste", "Pemberlo", ["100 g", "200 g"]],
+          ["Herbal Toothpaste", "Nimbark", ["150 g"]],
+          ["Soft Toothbrush", "Quillmont", ["1 pc", "4 pcs"]],
+          ["Mint Mouthwash", "Orlith", ["250 ml"]],
+        ],
+      },
+    ],
+  },
+  {
+    name: "Home Care",
+    hsn: "3402",
+    gst: 18,
+    basePrice: 90,
+    children: [
+      {
+        name: "Detergents",
+        hsn: "3402",
+        gst: 18,
+        basePrice: 95,
+        products: [
+          ["Detergent Powder", "Pemberlo", ["500 g", "1 kg", "4 kg"]],
+          ["Liquid Detergent", "Quillmont", ["1 L", "2 L"]],
+          ["Detergent Bar", "Pemberlo", ["250 g"]],
+          ["Fabric Softener", "Orlith", ["860 ml"]],
+        ],
+      },
+      {
+        name: "Cleaners",
+        hsn: "3808",
+        gst: 18,
+        basePrice: 85,
+        products: [
+          ["Lemon Floor Cleaner", "Pemberlo", ["500 ml", "2 L"]],
+          ["Dishwash Gel", "Tavra", ["750 ml"]],
+          ["Toilet Cleaner", "Quillmont", ["500 ml", "1 L"]],
+          ["Glass Cleaner Spray", "Orlith", ["500 ml"]],
+        ],
+      },
+    ],
+  },
+  {
+    name: "Staples",
+    hsn: "1006",
+    gst: 5,
+    basePrice: 120,
+    children: [
+      {
+        name: "Rice",
+        hsn: "1006",
+        gst: 5,
+        basePrice: 140,
+        products: [
+          ["Basmati Rice", "Pemberlo", ["1 kg", "5 kg"]],
+          ["Sona Masoori Rice", "Tavra", ["5 kg", "10 kg"]],
+          ["Brown Rice", "Nimbark", ["1 kg"]],
+          ["Thick Poha", "Pemberlo", ["500 g", "1 kg"]],
+        ],
+      },
+      {
+        name: "Pulses",
+        hsn: "0713",
+        gst: 0,
+        basePrice: 130,
+        products: [
+          ["Toor Dal", "Pemberlo", ["1 kg", "5 kg"]],
+          ["Moong Dal", "Pemberlo", ["500 g", "1 kg"]],
+          ["Chana Dal", "Tavra", ["1 kg"]],
+          ["Red Rajma", "Nimbark", ["500 g"]],
+        ],
+      },
+      {
+        name: "Spices",
+        hsn: "0910",
+        gst: 5,
+        basePrice: 50,
+        products: [
+          ["Turmeric Powder", "Pemberlo", ["100 g", "200 g", "500 g"]],
+          ["Red Chilli Powder", "Pemberlo", ["100 g", "500 g"]],
+          ["Garam Masala", "Orlith", ["100 g"]],
+          ["Coriander Powder", "Tavra", ["200 g"]],
+        ],
+      },
+      {
+        name: "Oils",
+        hsn: "1514",
+        gst: 5,
+        basePrice: 180,
+        products: [
+          ["Mustard Oil", "Pemberlo", ["1 L", "5 L"]],
+          ["Sunflower Oil", "Quillmont", ["1 L", "5 L"]],
+          ["Groundnut Oil", "Tavra", ["1 L"]],
+          ["Rice Bran Oil", "Nimbark", ["1 L"]],
+        ],
+      },
+    ],
+  },
+  {
+    name: "Stationery",
+    hsn: "4820",
+    gst: 12,
+    basePrice: 40,
+    products: [
+      ["Ruled Notebook", "Pemberlo", ["1 pc", "6 pcs"]],
+      ["Blue Ball Pen", "Quillmont", ["10 pcs"]],
+      ["Pencil Box", "Tavra", ["1 pc"]],
+      ["Geometry Set", "Orlith", ["1 pc"]],
+    ],
+  },
+];
+
+export const SUPPLIER_NAMES = [
+  "Shree Ganesh Traders",
+  "Mehta Wholesale Mart",
+  "Patel & Sons Distributors",
+  "Konkan Agencies",
+  "Sahyadri Supply Co",
+  "Vidarbha Traders",
+  "Deccan FMCG Depot",
+  "Nashik Retail Supplies",
+  "Kolhapur Cash & Carry",
+  "Marathwada Agencies",
+  "Thane Trading House",
+  "Western Ghats Distributors",
+  "Pune City Wholesalers",
+  "Godavari Enterprises",
+  "Malabar Goods Co",
+  "Sunrise Provisions",
+  "Lakshmi Stores Supply",
+  "Narmada Traders",
+  "Coastal Consumer Goods",
+  "Indrayani Agencies",
+  "Bhima Distribution",
+  "Harbour Line Traders",
+  "Shivneri Wholesale",
+];
+
+export const SUPPLIER_CITIES: [city: string, state: string, pincode: string][] =
+  [
+    ["Pune", "Maharashtra", "411001"],
+    ["Mumbai", "Maharashtra", "400001"],
+    ["Nagpur", "Maharashtra", "440001"],
+    ["Nashik", "Maharashtra", "422001"],
+    ["Surat", "Gujarat", "395003"],
+    ["Bengaluru", "Karnataka", "560001"],
+  ];
+
+export const ORDER_STATUSES = [
+  "PENDING",
+  "Placed",
+  "Confirmed",
+  "Order Dispatched",
+  "Part - Order Dispatched",
+  "PART SUPPLIED",
+  "CANCELLED",
+];
+
+/** The firm's own suppliers of the payment entry: name, type id and type. */
+export const COMPANY_SUPPLIERS: [
+  name: string,
+  typeId: number,
+  typeName: string,
+][] = [
+  ["Pemberlo Foods Pvt Ltd", 1, "Manufacturer"],
+  ["Orlith Beverages", 1, "Manufacturer"],
+  ["Quillmont Consumer Care", 1, "Manufacturer"],
+  ["Deccan FMCG Depot", 2, "Wholesaler"],
+  ["Konkan Agencies", 2, "Wholesaler"],
+];
+
+export const PAYMENT_METHODS: PaymentMethod[] = [
+  { id: 1, name: "Cash" },
+  { id: 2, name: "Cheque" },
+  { id: 3, name: "NEFT/RTGS" },
+  { id: 4, name: "UPI" },
+];
+
+export const BANKS: Bank[] = [
+  { id: 21, name: "Indus Valley Bank", accountNumber: 50100234567812 },
+  { id: 22, name: "Deccan Co-operative Bank", accountNumber: 3021450098 },
+  {
+    id: 23,
+    name: "Coastal Commercial Bank",
+    accountNumber: 91200077001234,
+  },
+];
+
+export const HELPLINES: Helpline[] = [
+  {
+    id: 1,
+    name: "Order Support",
+    number: "+919820011223",
+    image: "helpline-1",
+  },
+  { id: 2, name: "Payments Desk", number: "9820044556", image: "helpline-2" },
+  {
+    id: 3,
+    name: "Delivery Helpline",
+    number: "02240001234",
+    image: "helpline-3",
+  },
+  {
+    id: 4,
+    name: "Sales Manager West",
+    number: "+919876501234",
+    image: "helpline-4",
+  },
+];

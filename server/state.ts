@@ -1,0 +1,230 @@
+import type { ImageSize } from "./images";
+import type { Locations } from "./seed_locations";
+
+// The types of the demo backend's state: seeded afresh at every start (seed.ts), held in memory,
+// never written out.
+
+export const COMPANY_ID = 674;
+export const COMPANY_ID_TEXT = String(COMPANY_ID);
+
+export type AccountKind = "Retailer" | "Distributor" | "Consumer";
+export type GstRate = 0 | 5 | 12 | 18;
+
+export interface User {
+  userId: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  number: string;
+  kind: AccountKind;
+  onlinePayment: "true" | "false";
+  firmName: string;
+  gstNumber: string;
+  address: string;
+  country: string;
+  state: string;
+  city: string;
+  pincode: string;
+  documents: string[];
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  parentId: number | null;
+  image: string;
+}
+
+export interface Variant {
+  id: number;
+  productId: number;
+  attrName: string;
+  sku: string;
+  price: number;
+  mrp: number;
+  gst: GstRate;
+  minQty: number;
+  qtyInCases: number;
+  inPricelist: boolean;
+  images: string[];
+}
+
+export interface Product {
+  id: number;
+  name: string;
+  brand: string;
+  sku: string;
+  hsn: string;
+  description: string;
+  categoryId: number;
+  hasVariants: boolean;
+  images: string[];
+  variants: Variant[];
+}
+
+/** One offer of a price list: a product variant at its list price. */
+export interface DealRow {
+  ppId: number;
+  pricelistId: number;
+  variant: Variant;
+}
+
+export interface Supplier {
+  supId: number;
+  name: string;
+  gstApply: "GST" | "IGST";
+  accountType: "account" | "supplier";
+  address: string;
+  contactPerson: string;
+  phone: string;
+  email: string;
+  website: string;
+  state: string;
+  pincode: string;
+}
+
+export interface OrderLine {
+  productId: number;
+  variantId: number;
+  qty: number;
+  price: number;
+  gst: GstRate;
+}
+
+export interface Order {
+  ordId: number;
+  compOrdId: number;
+  buyerId: number;
+  /** The user who received the order; null when it went to the company itself. */
+  sellerId: number | null;
+  supId: number;
+  status: string;
+  createdAt: string;
+  updatedAt: string | null;
+  lines: OrderLine[];
+  amount: number;
+}
+
+export interface WishlistEntry {
+  wishlistId: number;
+  userId: number;
+  productId: number;
+  favorite: "active" | "inactive";
+}
+
+export interface UploadedDocument {
+  token: string;
+  type: string;
+  size: number;
+  /** When it was uploaded (ms since the epoch); old uploads are dropped. */
+  uploadedAt: number;
+}
+
+/** A signed-in session: the user a token stands for, until it expires. */
+export interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+/** A pending password reset: the user whose mailed link it is, until it expires. */
+export interface PasswordReset {
+  userId: number;
+  expiresAt: number;
+}
+
+export interface Invoice {
+  invoiceId: number;
+  compInvoiceId: string;
+  invoiceDate: string;
+  amount: number;
+  paid: number;
+}
+
+export interface CompanySupplier {
+  supId: number;
+  name: string;
+  typeId: number;
+  typeName: string;
+  invoices: Invoice[];
+}
+
+/**
+ * A payment recorded against a company supplier's invoice. A user's own record has that user as
+ * its owner; the company's standing values (the collection the payment entry reads) have none.
+ */
+export interface Collection {
+  collectionId: number;
+  ownerId: number | null;
+  date: string;
+  supId: number;
+  onAccount: number;
+  paymentModeId: number;
+  bankId: number;
+  amount: number;
+  receiptNo: string | null;
+  remark: string | null;
+  invoiceId: number;
+  collected: number;
+  createdAt: string;
+}
+
+export interface PaymentMethod {
+  id: number;
+  name: string;
+}
+
+export interface Bank {
+  id: number;
+  name: string;
+  accountNumber: number;
+}
+
+export interface Helpline {
+  id: number;
+  name: string;
+  number: string;
+  image: string;
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface AppVersion {
+  current_version: string;
+  force_update: string;
+}
+
+export interface DemoState {
+  users: User[];
+  categories: Category[];
+  products: Product[];
+  trending: DealRow[];
+  blockbuster: DealRow[];
+  banners: string[];
+  suppliers: Supplier[];
+  /** Cases of a variant held by a supplier, keyed "supId:variantId". */
+  stock: Map<string, number>;
+  orders: Order[];
+  wishlist: WishlistEntry[];
+  documents: Map<string, UploadedDocument>;
+  companySuppliers: CompanySupplier[];
+  collections: Collection[];
+  paymentMethods: PaymentMethod[];
+  banks: Bank[];
+  helplines: Helpline[];
+  locations: Locations;
+  images: Map<string, ImageSize>;
+  appVersion: AppVersion;
+  nextUserId: number;
+  nextWishlistId: number;
+  /** Signed-in sessions by the SHA-256 of their token (tokens themselves are not kept). */
+  sessions: Map<string, Session>;
+  /** Pending password resets by the SHA-256 of their link's token. */
+  passwordResets: Map<string, PasswordReset>;
+  /** Mail the backend would have sent (reset links, new passwords); the CLI prints it. */
+  outbox: Mail[];
+}

@@ -4,12 +4,13 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { argbToCss } from "./commons/colors";
+import { createEmitter } from "./emitter";
 
 /** Colour of the navigation bar: black at 54 % opacity. */
 export const NAVIGATION_BAR_COLOR = 0x8a000000;
 
 let statusBarColor: number | undefined;
-const listeners = new Set<() => void>();
+const changes = createEmitter();
 
 /**
  * The app draws edge to edge, so the status bar's colour is a band of that
@@ -18,16 +19,11 @@ const listeners = new Set<() => void>();
 export function setStatusBarColor(color: number): void {
   if (statusBarColor === color) return;
   statusBarColor = color;
-  for (const l of listeners) l();
+  changes.emit();
 }
 
 export function getStatusBarColor(): number | undefined {
   return statusBarColor;
-}
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
 }
 
 /** Lightness of an ARGB colour, for choosing dark or light status-bar icons. */
@@ -47,8 +43,11 @@ export function SystemBars({
   children: React.ReactNode;
 }): React.ReactElement {
   const color =
-    useSyncExternalStore(subscribe, getStatusBarColor, getStatusBarColor) ??
-    fallback;
+    useSyncExternalStore(
+      changes.subscribe,
+      getStatusBarColor,
+      getStatusBarColor,
+    ) ?? fallback;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>

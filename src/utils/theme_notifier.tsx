@@ -1,10 +1,11 @@
 import React, { createContext, useContext, useSyncExternalStore } from "react";
 
 import { argbToCss } from "./commons/colors";
+import { createEmitter } from "./emitter";
 
 /** The one change-notifying holder of the theme colour (32-bit ARGB). */
 export class ThemeNotifier {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   constructor(public themeColor: number) {}
 
@@ -15,13 +16,10 @@ export class ThemeNotifier {
   /** Stores the colour, then tells every listener. */
   async setColor(color: number): Promise<void> {
     this.themeColor = color >>> 0;
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 }
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);

@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { createEmitter } from "../../utils/emitter";
+
 export interface OverlayOptions {
   /** A tap on the dark layer around the overlay closes it. */
   barrierDismissible?: boolean;
@@ -47,7 +49,7 @@ class OverlayHandleImpl implements OverlayHandle {
  */
 class OverlayStack {
   private entries: OverlayEntry[] = [];
-  private listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
   private nextId = 1;
 
   open(
@@ -56,7 +58,7 @@ class OverlayStack {
   ): OverlayHandle {
     const handle = new OverlayHandleImpl(this.nextId++, this);
     this.entries = [...this.entries, { handle, render, options }];
-    this.emit();
+    this.changes.emit();
     return handle;
   }
 
@@ -65,7 +67,7 @@ class OverlayStack {
     handle.isOpen = false;
     const entry = this.entries.find((e) => e.handle === handle);
     this.entries = this.entries.filter((e) => e.handle !== handle);
-    this.emit();
+    this.changes.emit();
     entry?.options.onClose?.();
   }
 
@@ -89,16 +91,9 @@ class OverlayStack {
     return true;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   snapshot = (): readonly OverlayEntry[] => this.entries;
-
-  private emit(): void {
-    for (const l of this.listeners) l();
-  }
 }
 
 export const Overlays = new OverlayStack();

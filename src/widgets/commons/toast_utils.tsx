@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { argbToCss, colors } from "../../utils/commons/colors";
+import { createEmitter } from "../../utils/emitter";
 import { fonts } from "./fonts";
 
 const TOAST_MS = 3000;
@@ -24,7 +25,7 @@ interface Notice {
 /** Toasts (top, 3 s) and snack bars (bottom, 1 s); they never block the page. */
 class NoticeStore {
   private notices: Notice[] = [];
-  private listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
   private nextId = 1;
 
   show(kind: Notice["kind"], message: string): void {
@@ -35,7 +36,7 @@ class NoticeStore {
         ? this.notices.filter((n) => n.kind !== "snack")
         : this.notices;
     this.notices = [...kept, notice];
-    this.emit();
+    this.changes.emit();
     setTimeout(
       () => this.dismiss(notice.id),
       kind === "snack" ? SNACK_MS : TOAST_MS,
@@ -46,19 +47,12 @@ class NoticeStore {
     const next = this.notices.filter((n) => n.id !== id);
     if (next.length === this.notices.length) return;
     this.notices = next;
-    this.emit();
+    this.changes.emit();
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   snapshot = (): readonly Notice[] => this.notices;
-
-  private emit(): void {
-    for (const l of this.listeners) l();
-  }
 }
 
 export const notices = new NoticeStore();

@@ -16,6 +16,7 @@ import { BookOrderModel } from "../../../models/BookOrderModel";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { createEmitter } from "../../../utils/emitter";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
@@ -63,15 +64,12 @@ export class _LoginPageState extends ScreenState {
 
   // The dialog's content redraws on its own, apart from the page.
   private dialogVersion = 0;
-  private readonly dialogListeners = new Set<() => void>();
-  readonly subscribeDialog = (l: () => void): (() => void) => {
-    this.dialogListeners.add(l);
-    return () => this.dialogListeners.delete(l);
-  };
+  private readonly dialogChanges = createEmitter();
+  readonly subscribeDialog = this.dialogChanges.subscribe;
   readonly getDialogVersion = (): number => this.dialogVersion;
   private redrawDialog(): void {
     this.dialogVersion++;
-    for (const l of this.dialogListeners) l();
+    this.dialogChanges.emit();
   }
 
   initState(): void {

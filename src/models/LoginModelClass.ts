@@ -10,11 +10,10 @@ import { address_page } from "../screen/my_profile/profile_setting/address_pages
 import { product_detail_page } from "../screen/product_detail/product_detail_page";
 import { constants_app_variables } from "../utils/constants/constants_app_variables";
 import { debugLog } from "../utils/debug_log";
-import { textOf } from "../utils/api/reply_text";
 import { KeyValueStore } from "../utils/kv_store";
 import { Nav } from "../utils/navigator";
 import { protectedStore } from "../utils/secure_store";
-import { jsonObject } from "./json_reader";
+import { jsonObject, textOf } from "../utils/json_reader";
 import { BookOrderModel } from "./BookOrderModel";
 import { GlobalModelClass } from "./GlobalModelClass";
 

@@ -14,7 +14,7 @@ import {
   optTextList,
   parseReply,
   recordsToJson,
-} from "./json_reader";
+} from "../utils/json_reader";
 
 export enum IsinWishlist {
   INACTIVE = "INACTIVE",

@@ -16,7 +16,7 @@ import {
   reqDecimalText,
   reqList,
   reqObject,
-} from "./json_reader";
+} from "../utils/json_reader";
 
 export enum Version {
   ORIGINAL = "ORIGINAL",

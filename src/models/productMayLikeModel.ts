@@ -15,7 +15,7 @@ import {
   parseReply,
   recordsToJson,
   reqTextList,
-} from "./json_reader";
+} from "../utils/json_reader";
 
 export enum IsinWishlist {
   ACTIVE = "ACTIVE",

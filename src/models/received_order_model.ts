@@ -17,7 +17,7 @@ import {
   reqDateTime,
   reqNum,
   textOr,
-} from "./json_reader";
+} from "../utils/json_reader";
 
 export enum OrderStatus {
   ORDERED = "ORDERED",

@@ -10,7 +10,7 @@ import {
   optText,
   parseReply,
   recordsToJson,
-} from "./json_reader";
+} from "../utils/json_reader";
 
 export enum GstApply {
   GST = "GST",

@@ -6,7 +6,7 @@ import {
   isinWishlistValues as searchIsinWishlistValues,
 } from "../home_page_search_model";
 import { homePageModelFromJson, Version } from "../homepage_model";
-import type { JsonObject } from "../json_reader";
+import type { JsonObject } from "../../utils/json_reader";
 import {
   BrandName,
   IsinWishlist,

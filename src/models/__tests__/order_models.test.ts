@@ -3,7 +3,7 @@ import { debugLogSink } from "../../utils/debug_log";
 import { bankListModelFromJson } from "../banklistModel";
 import { collectionDetailModelFromJson } from "../collectiondetailModel";
 import { helplineModelFromJson } from "../helpline_model";
-import type { JsonObject } from "../json_reader";
+import type { JsonObject } from "../../utils/json_reader";
 import { myOrdersListFromJson } from "../OdertrasectionModel";
 import { paymentMethodModelFromJson } from "../payment_method_model";
 import {

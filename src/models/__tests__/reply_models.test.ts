@@ -14,7 +14,7 @@ import {
   HomePageSearch,
 } from "../home_page_search_model";
 import { homePageModelFromJson, HomePageModel } from "../homepage_model";
-import type { JsonObject } from "../json_reader";
+import type { JsonObject } from "../../utils/json_reader";
 import { myOrdersListFromJson, MyOrdersList } from "../OdertrasectionModel";
 import {
   paymentMethodModelFromJson,

@@ -51,12 +51,12 @@ import {
   COMPANY_ID,
   Endpoints,
   HeaderSets,
-  jsonObject,
   multipartBody,
   sendRequest,
   userId,
   type HttpReply,
 } from "./request";
+import { jsonObject } from "../json_reader";
 
 /** A debug-log line of a GET; 'url' first means the URL is written before the request. */
 type LogStep = "url" | "status" | "body";

@@ -1,8 +1,6 @@
 import { LoginModelClass } from "../../models/LoginModelClass";
 import { appSettings } from "../config";
 
-export { jsonObject } from "../../models/json_reader";
-
 /** The firm's company id, sent as "comp_id" by nearly every request. */
 export const COMPANY_ID = "674";
 

@@ -14,7 +14,7 @@ import {
 } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
-import { isJsonObject } from "../../../models/json_reader";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import {
   GlobalModelClass,
   LoadingIndicator,
@@ -23,11 +23,9 @@ import {
   Endpoints,
   formBody,
   HeaderSets,
-  jsonObject,
   sendRequest,
   type HttpReply,
 } from "../../../utils/api/request";
-import { textOf } from "../../../utils/api/reply_text";
 import { debugLog } from "../../../utils/debug_log";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { InitPage } from "../../../main";
 import { BookOrderModel } from "../../../models/BookOrderModel";
-import { isJsonObject } from "../../../models/json_reader";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import {
   GlobalModelClass,
   LoadingIndicator,
@@ -18,11 +18,9 @@ import {
   Endpoints,
   formBody,
   HeaderSets,
-  jsonObject,
   sendRequest,
   type HttpReply,
 } from "../../../utils/api/request";
-import { textOf } from "../../../utils/api/reply_text";
 import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
 import { debugLog } from "../../../utils/debug_log";
 import { Nav } from "../../../utils/navigator";

@@ -1,6 +1,6 @@
-import { isJsonObject } from "../../../models/json_reader";
-import { jsonObject, type HttpReply } from "../../../utils/api/request";
-import { bodyToText, textOf } from "../../../utils/api/reply_text";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
+import { type HttpReply } from "../../../utils/api/request";
+import { bodyToText } from "../../../utils/api/reply_text";
 import { debugLog } from "../../../utils/debug_log";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 

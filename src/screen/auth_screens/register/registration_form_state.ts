@@ -7,7 +7,6 @@ import {
   Endpoints,
   formBody,
   HeaderSets,
-  jsonObject,
   multipartBody,
   sendRequest,
   type FilePart,
@@ -22,6 +21,7 @@ import { Loader } from "../../../widgets/commons/full_screen_loader";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { DropDownModel } from "./drop_down_model";
 import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
+import { jsonObject } from "../../../utils/json_reader";
 
 // ---------------------------------------------------------------------------
 // Field rules shared by the three registration forms.

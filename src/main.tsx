@@ -18,8 +18,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
+import { LoginPage } from "./screen/auth_screens/login/login_page";
 import { argbToCss } from "./utils/commons/colors";
 import {
+  Nav,
   navigationRef,
   onNavigationStateChange,
   pageElement,
@@ -27,18 +29,31 @@ import {
   takeStateForRestart,
   useSystemBack,
 } from "./utils/navigator";
-import { RestartWidget } from "./utils/restart_widget";
+import { registerPresenters } from "./utils/presenters";
+import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
-import { SystemBars } from "./utils/system_bars";
+import { signOutRegistry } from "./utils/sign_out";
 import { ThemeChanger } from "./utils/theme_change";
+import { ThemeNotifier } from "./utils/theme_notifier";
+import { NoticeHost } from "./widgets/commons/toast_utils";
+import { OverlayHost } from "./widgets/commons/overlay_host";
+import { widgetPresenters } from "./widgets/commons/presenters";
+import { RestartWidget } from "./widgets/commons/restart_widget";
+import { SystemBars } from "./widgets/commons/system_bars";
 import {
-  ThemeNotifier,
   ThemeProvider,
   useThemeColor,
   useThemeNotifier,
-} from "./utils/theme_notifier";
-import { NoticeHost } from "./widgets/commons/toast_utils";
-import { OverlayHost } from "./widgets/commons/overlay_host";
+} from "./widgets/commons/theme_provider";
+
+// The root wires the layers below it: the pages only it can make, the page
+// that logout ends on, and the widgets that draw the overlays of the models.
+registerRootPages({
+  initPage: () => <InitPage />,
+  loginPage: () => <LoginPage />,
+});
+signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<LoginPage />));
+registerPresenters(widgetPresenters);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,14 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
 
 import { BookOrderModel, OrderedProduct } from "../models/BookOrderModel";
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-  PRODUCTS_IN_CART_KEY,
-} from "../models/LoginModelClass";
+import { LoginModelClass } from "../models/LoginModelClass";
 import { main } from "../startup";
 import { KeyValueStore } from "../utils/kv_store";
 import * as translations from "../utils/translations";
+import {
+  LOGIN_RESPONSE_KEY,
+  PRODUCTS_IN_CART_KEY,
+} from "../utils/constants/app_constants";
 
 const cart = BookOrderModel.orderModelObj;
 

@@ -1,5 +1,5 @@
-import { COMPANY_ID } from "../utils/api/request";
 import { debugLog } from "../utils/debug_log";
+import { loginRecordField, storedText, storeText } from "../utils/session";
 import {
   numberText,
   parseDecimalText,
@@ -11,12 +11,15 @@ import {
   type JsonObject,
   textOf,
 } from "../utils/json_reader";
-import { LoginModelClass, PRODUCTS_IN_CART_KEY } from "./LoginModelClass";
 import {
   accountTypeValues,
   gstApplyValues,
   type SupplierList,
 } from "./supplierlist_response_model";
+import {
+  PRODUCTS_IN_CART_KEY,
+  COMPANY_ID,
+} from "../utils/constants/app_constants";
 
 /** An untyped JSON map, as product details and address lists are used. */
 export type JsonMap = JsonObject;
@@ -397,10 +400,7 @@ export class BookOrderModel {
 
   /** Restores the cart stored under "productsInCart"; a stored cart that cannot be read counts as empty. */
   loadProductsFromSharedPreferences(): void {
-    const text =
-      LoginModelClass.loginModelObj.getValueForKeyInPreferences(
-        PRODUCTS_IN_CART_KEY,
-      );
+    const text = storedText(PRODUCTS_IN_CART_KEY);
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
@@ -485,10 +485,7 @@ export class BookOrderModel {
         "\n" +
         field("address_label"),
       retailer: textOf(supplier?.supId),
-      logged_in_userid:
-        LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(
-          "user_id",
-        ),
+      logged_in_userid: loginRecordField("user_id"),
       comp_id: COMPANY_ID,
       source: "E-commerce retailer-app",
       payment_method: paymentMethod,
@@ -596,7 +593,7 @@ export class BookOrderModel {
 
   /** Writes the whole cart under "productsInCart" (not waited for). */
   private storeCart(): void {
-    LoginModelClass.loginModelObj.setValueForKeyInPreferences(
+    storeText(
       PRODUCTS_IN_CART_KEY,
       OrderedProduct.encodeObjectsToJson(this.productsInCart),
     );

@@ -7,16 +7,16 @@ import {
   type JsonMap,
   OrderedProduct,
 } from "../BookOrderModel";
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-  PRODUCTS_IN_CART_KEY,
-} from "../LoginModelClass";
+import { LoginModelClass } from "../LoginModelClass";
 import {
   AccountType,
   GstApply,
   SupplierList,
 } from "../supplierlist_response_model";
+import {
+  LOGIN_RESPONSE_KEY,
+  PRODUCTS_IN_CART_KEY,
+} from "../../utils/constants/app_constants";
 
 const model = BookOrderModel.orderModelObj;
 const login = LoginModelClass.loginModelObj;

@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { KeyValueStore } from "../../utils/kv_store";
 import { protectedStore } from "../../utils/secure_store";
-import { LOGIN_RESPONSE_KEY, LoginModelClass } from "../LoginModelClass";
+import { LoginModelClass } from "../LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "../../utils/constants/app_constants";
 
 const login = LoginModelClass.loginModelObj;
 

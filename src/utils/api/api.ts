@@ -48,7 +48,6 @@ import {
 } from "../../models/suppliermodel";
 import { debugLog } from "../debug_log";
 import {
-  COMPANY_ID,
   Endpoints,
   HeaderSets,
   multipartBody,
@@ -57,6 +56,7 @@ import {
   type HttpReply,
 } from "./request";
 import { jsonObject } from "../json_reader";
+import { COMPANY_ID } from "../constants/app_constants";
 
 /** A debug-log line of a GET; 'url' first means the URL is written before the request. */
 type LogStep = "url" | "status" | "body";

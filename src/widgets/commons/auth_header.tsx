@@ -10,8 +10,8 @@ import {
 } from "react-native";
 
 import { Nav } from "../../utils/navigator";
-import { useThemeCss } from "../../utils/theme_notifier";
 import { fonts } from "./fonts";
+import { useThemeCss } from "./theme_provider";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({

@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { fonts } from "./fonts";
-import { Overlays, type OverlayHandle } from "./overlay_host";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 
 const FILL = "#EEEEEE";
 const GREY = "#9E9E9E";

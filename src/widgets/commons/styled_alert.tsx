@@ -9,26 +9,9 @@ import {
   View,
 } from "react-native";
 
-import { Overlays, type OverlayHandle } from "./overlay_host";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import type { StyledAlertOptions } from "../../utils/presenters";
 import { fonts } from "./fonts";
-
-export interface StyledAlertButton {
-  text: string;
-  onPress: (handle: OverlayHandle) => void;
-  color?: string;
-}
-
-export interface StyledAlertOptions {
-  type?: "warning" | "none";
-  title: string;
-  desc?: string;
-  buttons: StyledAlertButton[];
-  /** Shows the close mark at the top right. */
-  closeButton?: boolean;
-  barrierDismissible?: boolean;
-  backDismissible?: boolean;
-  testID?: string;
-}
 
 /**
  * The app's styled alert: it slides in from the bottom in 200 ms over a dark

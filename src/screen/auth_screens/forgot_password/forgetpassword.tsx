@@ -15,10 +15,7 @@ import {
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
-import {
-  GlobalModelClass,
-  LoadingIndicator,
-} from "../../../models/GlobalModelClass";
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
 import {
   Endpoints,
   formBody,
@@ -27,19 +24,21 @@ import {
   type HttpReply,
 } from "../../../utils/api/request";
 import { debugLog } from "../../../utils/debug_log";
+import { rootPages } from "../../../utils/root_pages";
+import { signOutRegistry } from "../../../utils/sign_out";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
-import { useThemeColor } from "../../../utils/theme_notifier";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
-import type { OverlayHandle } from "../../../widgets/commons/overlay_host";
 import { ShadowButton } from "../../../widgets/commons/shadow_button";
 import { showStyledAlert } from "../../../widgets/commons/styled_alert";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
-import { LoginPage } from "../login/login_page";
 import { MyTextFormField } from "../login/widget/custom_textfield";
+import { type OverlayHandle } from "../../../utils/overlay_stack";
+import { useThemeColor } from "../../../widgets/commons/theme_provider";
+import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
 
 const RED = "#E53935";
 const WENT_WRONG = "something went wrong.";
@@ -49,6 +48,10 @@ export const forgetpassword: { alertContext: unknown } = {
   /** The password-reset screen while it is shown; logout clears it. */
   alertContext: undefined,
 };
+
+signOutRegistry.addClearing(() => {
+  forgetpassword.alertContext = undefined;
+});
 
 /**
  * The one-button alert: the message as its title and "OK", which closes it,
@@ -72,7 +75,7 @@ export function showAlertWith(
         text: "OK",
         onPress: (handle) => {
           handle.close();
-          if (popView) void Nav.route(<LoginPage />);
+          if (popView) void Nav.route(rootPages.loginPage());
         },
       },
     ],

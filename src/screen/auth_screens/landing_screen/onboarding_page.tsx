@@ -15,13 +15,14 @@ import {
   View,
 } from "react-native";
 
-import { LoginModelClass, ONBOARD_KEY } from "../../../models/LoginModelClass";
+import { LoginModelClass } from "../../../models/LoginModelClass";
 import { argbToCss, colors } from "../../../utils/commons/colors";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { fonts } from "../../../widgets/commons/fonts";
 import { LoginPage } from "../login/login_page";
+import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
 
 const MAIN = argbToCss(colors.mainColor);
 

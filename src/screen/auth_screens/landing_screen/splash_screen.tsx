@@ -2,11 +2,10 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { InitPage } from "../../../main";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
-import type { KeyValueStore } from "../../../utils/kv_store";
+import { rootPages } from "../../../utils/root_pages";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
@@ -20,10 +19,9 @@ export const SPLASH_DELAY_MS = 3000;
  * stored, else the onboarding pages. The store is already open; the login
  * record itself lives in the protected store.
  */
-export function getHomeScreen(
-  _prefs: KeyValueStore | undefined,
-): React.ReactElement {
-  if (LoginModelClass.loginModelObj.hasLoginRecord()) return <InitPage />;
+export function getHomeScreen(): React.ReactElement {
+  if (LoginModelClass.loginModelObj.hasLoginRecord())
+    return rootPages.initPage();
   debugLog("The User is not logged in");
   return <OnBoardingPage />;
 }
@@ -35,7 +33,7 @@ export class _SplashScreenState extends ScreenState {
   initState(): void {
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      Nav.routeReplacement(getHomeScreen(LoginModelClass.loginModelObj.prefs));
+      Nav.routeReplacement(getHomeScreen());
     }, SPLASH_DELAY_MS);
   }
 

@@ -2,19 +2,11 @@ import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { InitPage } from "../../../main";
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { LoginModelClass } from "../../../models/LoginModelClass";
 import {
-  GlobalModelClass,
-  LoadingIndicator,
-} from "../../../models/GlobalModelClass";
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-} from "../../../models/LoginModelClass";
-import {
-  COMPANY_ID,
   Endpoints,
   formBody,
   HeaderSets,
@@ -23,6 +15,7 @@ import {
 } from "../../../utils/api/request";
 import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
 import { debugLog } from "../../../utils/debug_log";
+import { rootPages } from "../../../utils/root_pages";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { fonts } from "../../../widgets/commons/fonts";
@@ -31,6 +24,11 @@ import { ShadowButton } from "../../../widgets/commons/shadow_button";
 import { ForgetPassword } from "../forgot_password/forgetpassword";
 import { handleFormPostReply } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
+import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
+import {
+  LOGIN_RESPONSE_KEY,
+  COMPANY_ID,
+} from "../../../utils/constants/app_constants";
 
 const RED = "#E53935";
 
@@ -139,7 +137,7 @@ export class _LoginFormState extends ScreenState {
     const userId = login.getValueForKeyFromLoginResponse("user_id");
     constants_app_variables.loggedInUserId = userId;
     debugLog("-----------> user id------" + userId);
-    Nav.routeReplacement(<InitPage />);
+    Nav.routeReplacement(rootPages.initPage());
   };
 
   /** Stores the announced version and whether it is required; failures change nothing. */

@@ -1,10 +1,6 @@
 import React, { useCallback } from "react";
 
-import {
-  COMPANY_ID,
-  Endpoints,
-  type FormFields,
-} from "../../../utils/api/request";
+import { Endpoints, type FormFields } from "../../../utils/api/request";
 import { debugLog } from "../../../utils/debug_log";
 import { useBackInterceptor } from "../../../utils/navigator";
 import { useScreenState } from "../../../utils/screen_state";
@@ -21,6 +17,7 @@ import {
   RegistrationPage,
   TermsRow,
 } from "./registration_widgets";
+import { COMPANY_ID } from "../../../utils/constants/app_constants";
 
 export type ConsumerField =
   "name" | "user_number" | "user_email" | "password" | "retype_password";

@@ -3,7 +3,6 @@ import { Keyboard } from "react-native";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import {
-  COMPANY_ID,
   Endpoints,
   formBody,
   HeaderSets,
@@ -22,6 +21,7 @@ import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { DropDownModel } from "./drop_down_model";
 import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
 import { jsonObject } from "../../../utils/json_reader";
+import { COMPANY_ID } from "../../../utils/constants/app_constants";
 
 // ---------------------------------------------------------------------------
 // Field rules shared by the three registration forms.

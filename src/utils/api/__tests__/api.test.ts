@@ -4,10 +4,10 @@ import { homeReplyWire } from "../../../models/__fixtures__/homepage";
 import { supplierListReplyWire } from "../../../models/__fixtures__/supplier_list";
 import { HomePageSearch } from "../../../models/home_page_search_model";
 import { HomePageModel } from "../../../models/homepage_model";
-import { LOGIN_RESPONSE_KEY } from "../../../models/LoginModelClass";
 import { debugLogSink } from "../../debug_log";
 import { protectedStore } from "../../secure_store";
 import { RestApi } from "../api";
+import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 
 interface Sent {
   url: string;

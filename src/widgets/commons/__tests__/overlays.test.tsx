@@ -3,9 +3,10 @@ import React from "react";
 import { Text } from "react-native";
 
 import { Loader } from "../full_screen_loader";
-import { Overlays, OverlayHost } from "../overlay_host";
+import { OverlayHost } from "../overlay_host";
 import { notices, NoticeHost, SnackBar, ToastUtils } from "../toast_utils";
 import { Nav } from "../../../utils/navigator";
+import { Overlays } from "../../../utils/overlay_stack";
 
 afterEach(() => {
   act(() => Overlays.closeAll());

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
+// The root's wiring: the login page it makes and the alert widgets.
+import "../../../../main";
+
 import { Endpoints } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { Nav } from "../../../../utils/navigator";
-import {
-  OverlayHost,
-  Overlays,
-  type OverlayHandle,
-} from "../../../../widgets/commons/overlay_host";
+import { OverlayHost } from "../../../../widgets/commons/overlay_host";
 import { LoginPage } from "../../login/login_page";
 import {
   _ForgetPasswordState,
@@ -19,6 +18,7 @@ import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
 
 interface Sent {
   url: string;

@@ -2,11 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type React from "react";
 
 import { InitPage } from "../../../../main";
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-  ONBOARD_KEY,
-} from "../../../../models/LoginModelClass";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { KeyValueStore } from "../../../../utils/kv_store";
 import { Nav } from "../../../../utils/navigator";
@@ -14,6 +10,10 @@ import { protectedStore } from "../../../../utils/secure_store";
 import { LoginPage } from "../../login/login_page";
 import { _OnBoardingPageState, OnBoardingPage } from "../onboarding_page";
 import { _SplashScreenState, SPLASH_DELAY_MS } from "../splash_screen";
+import {
+  LOGIN_RESPONSE_KEY,
+  ONBOARD_KEY,
+} from "../../../../utils/constants/app_constants";
 
 const login = LoginModelClass.loginModelObj;
 let logged: unknown[][];

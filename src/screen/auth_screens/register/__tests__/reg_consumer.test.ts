@@ -1,11 +1,7 @@
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-} from "../../../../models/LoginModelClass";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
 import { Endpoints } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { protectedStore } from "../../../../utils/secure_store";
-import { Overlays } from "../../../../widgets/commons/overlay_host";
 import {
   formFields,
   installFakeFetch,
@@ -17,6 +13,8 @@ import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { Overlays } from "../../../../utils/overlay_stack";
+import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
 
 const login = LoginModelClass.loginModelObj;
 let events: string[];

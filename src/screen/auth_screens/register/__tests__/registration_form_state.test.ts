@@ -2,7 +2,6 @@ import { LoginModelClass } from "../../../../models/LoginModelClass";
 import { Endpoints, type FilePart } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { pickSingleImageFile } from "../../../../utils/image_file_picker";
-import { Overlays } from "../../../../widgets/commons/overlay_host";
 import {
   formFields,
   installFakeFetch,
@@ -18,6 +17,7 @@ import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { Overlays } from "../../../../utils/overlay_stack";
 
 jest.mock("../../../../utils/image_file_picker", () => ({
   pickSingleImageFile: jest.fn(),

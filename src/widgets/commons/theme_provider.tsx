@@ -1,26 +1,7 @@
 import React, { createContext, useContext, useSyncExternalStore } from "react";
 
-import { argbToCss } from "./commons/colors";
-import { createEmitter } from "./emitter";
-
-/** The one change-notifying holder of the theme colour (32-bit ARGB). */
-export class ThemeNotifier {
-  private readonly changes = createEmitter();
-
-  constructor(public themeColor: number) {}
-
-  getColor(): number {
-    return this.themeColor;
-  }
-
-  /** Stores the colour, then tells every listener. */
-  async setColor(color: number): Promise<void> {
-    this.themeColor = color >>> 0;
-    this.changes.emit();
-  }
-
-  readonly subscribe = this.changes.subscribe;
-}
+import { argbToCss } from "../../utils/commons/colors";
+import type { ThemeNotifier } from "../../utils/theme_notifier";
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
 

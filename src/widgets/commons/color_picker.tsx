@@ -2,11 +2,9 @@ import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLOR_KEY, LoginModelClass } from "../models/LoginModelClass";
-import { Overlays, type OverlayHandle } from "../widgets/commons/overlay_host";
-import { argbToCss, colors } from "./commons/colors";
+import { argbToCss, colors } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { restartApp } from "./restart_widget";
-import type { ThemeNotifier } from "./theme_notifier";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {
@@ -47,34 +45,17 @@ export const ACCENT_COLORS: readonly Accent[] = [
 
 const SHADE_KEYS = [100, 200, 400, 700] as const;
 
-/** Opens the colour picker behind the drawer's "Themes" entry. */
-export class ThemeChanger {
-  openFullMaterialColorPicker(notifier: ThemeNotifier): OverlayHandle {
-    return this.openDialog(
-      <AccentPicker onColor={(c) => storeThemeColor(notifier, c)} />,
-    );
-  }
-
-  openDialog(picker: React.ReactElement): OverlayHandle {
-    return Overlays.open(
-      (handle) => <ColorDialog handle={handle} picker={picker} />,
-      {
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: "rgba(0, 0, 0, 0.54)",
-        testID: "color-dialog",
-      },
-    );
-  }
-}
-
-/** Every reported colour is stored at once and applied to the whole app. */
-export function storeThemeColor(
-  notifier: ThemeNotifier,
-  color: number,
-): Promise<void> {
-  void LoginModelClass.loginModelObj.prefs?.setInt(COLOR_KEY, color);
-  return notifier.setColor(color);
+/** The "Choose Color" dialog around a picker. */
+export function openColorDialog(picker: React.ReactElement): OverlayHandle {
+  return Overlays.open(
+    (handle) => <ColorDialog handle={handle} picker={picker} />,
+    {
+      barrierDismissible: true,
+      backDismissible: true,
+      barrierColor: "rgba(0, 0, 0, 0.54)",
+      testID: "color-dialog",
+    },
+  );
 }
 
 function ColorDialog({

@@ -3,28 +3,12 @@ import React, { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss } from "./commons/colors";
-import { createEmitter } from "./emitter";
-
-/** Colour of the navigation bar: black at 54 % opacity. */
-export const NAVIGATION_BAR_COLOR = 0x8a000000;
-
-let statusBarColor: number | undefined;
-const changes = createEmitter();
-
-/**
- * The app draws edge to edge, so the status bar's colour is a band of that
- * colour behind it; screens set it as they are shown.
- */
-export function setStatusBarColor(color: number): void {
-  if (statusBarColor === color) return;
-  statusBarColor = color;
-  changes.emit();
-}
-
-export function getStatusBarColor(): number | undefined {
-  return statusBarColor;
-}
+import { argbToCss } from "../../utils/commons/colors";
+import {
+  getStatusBarColor,
+  NAVIGATION_BAR_COLOR,
+  subscribeStatusBarColor,
+} from "../../utils/system_bars";
 
 /** Lightness of an ARGB colour, for choosing dark or light status-bar icons. */
 function isLight(argb: number): boolean {
@@ -44,7 +28,7 @@ export function SystemBars({
 }): React.ReactElement {
   const color =
     useSyncExternalStore(
-      changes.subscribe,
+      subscribeStatusBarColor,
       getStatusBarColor,
       getStatusBarColor,
     ) ?? fallback;

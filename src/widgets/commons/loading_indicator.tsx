@@ -1,0 +1,24 @@
+import React from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+/** The inline spinner; when hidden it keeps its place so the layout does not move. */
+export function LoadingIndicator({
+  visible,
+}: {
+  visible: boolean | undefined;
+}): React.ReactElement {
+  return (
+    <View style={styles.box} pointerEvents="none">
+      <ActivityIndicator
+        size="large"
+        color="#E53935"
+        style={{ opacity: visible ? 1 : 0 }}
+        testID={visible ? "loading-indicator" : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 50, marginBottom: 30, alignItems: "center" },
+});

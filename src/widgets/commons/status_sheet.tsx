@@ -1,0 +1,144 @@
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { argbToCss, colors } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import type { SheetAction } from "../../utils/presenters";
+
+const IOS_BLUE = "#007AFF";
+
+/** The action sheet: the titled actions in one group and "Cancel" in another. */
+export function showStatusSheet(
+  title: string,
+  actions: readonly SheetAction[],
+): OverlayHandle {
+  return Overlays.open(
+    (handle) => <StatusSheet title={title} actions={actions} handle={handle} />,
+    {
+      placement: "bottom",
+      barrierDismissible: true,
+      backDismissible: true,
+      barrierColor: "rgba(0, 0, 0, 0.4)",
+      testID: "status-sheet",
+    },
+  );
+}
+
+/** The dialog form of the sheet, without "Cancel". */
+export function showStatusDialog(
+  title: string,
+  actions: readonly SheetAction[],
+): OverlayHandle {
+  return Overlays.open(
+    (handle) => (
+      <StatusDialog title={title} actions={actions} handle={handle} />
+    ),
+    {
+      placement: "center",
+      backDismissible: true,
+      barrierColor: "rgba(0, 0, 0, 0.4)",
+      testID: "status-dialog",
+    },
+  );
+}
+
+function StatusSheet({
+  title,
+  actions,
+  handle,
+}: {
+  title: string;
+  actions: readonly SheetAction[];
+  handle: OverlayHandle;
+}): React.ReactElement {
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.group}>
+        <Text style={styles.sheetTitle}>{title}</Text>
+        {actions.map((action) => (
+          <Pressable
+            key={action.text}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => action.onPress(handle)}
+          >
+            <Text
+              style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}
+            >
+              {action.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.group, styles.entry, styles.cancel]}
+        onPress={() => handle.close()}
+        testID="status-sheet-cancel"
+      >
+        <Text style={[styles.entryText, styles.cancelText]}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StatusDialog({
+  title,
+  actions,
+  handle,
+}: {
+  title: string;
+  actions: readonly SheetAction[];
+  handle: OverlayHandle;
+}): React.ReactElement {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <Text style={[styles.sheetTitle, styles.dialogTitle]}>{title}</Text>
+      {actions.map((action) => (
+        <Pressable
+          key={action.text}
+          accessibilityRole="button"
+          style={styles.entry}
+          onPress={() => action.onPress(handle)}
+        >
+          <Text style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}>
+            {action.text}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8, paddingBottom: 24, gap: 8 },
+  group: {
+    backgroundColor: "rgba(249, 249, 249, 0.96)",
+    borderRadius: 14,
+    overflow: "hidden",
+  },
+  sheetTitle: {
+    textAlign: "center",
+    color: "#8F8F8F",
+    fontSize: 13,
+    fontWeight: "600",
+    paddingVertical: 14,
+  },
+  entry: {
+    minHeight: 57,
+    alignItems: "center",
+    justifyContent: "center",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#C8C7CC",
+  },
+  entryText: { fontSize: 20 },
+  cancel: { borderTopWidth: 0 },
+  cancelText: { color: argbToCss(colors.mainColor), fontWeight: "600" },
+  dialog: {
+    width: 270,
+    backgroundColor: "rgba(249, 249, 249, 0.96)",
+    borderRadius: 14,
+    overflow: "hidden",
+  },
+  dialogTitle: { color: "#000000", fontSize: 17, paddingBottom: 20 },
+});

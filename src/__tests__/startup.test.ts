@@ -20,7 +20,7 @@ async function storeCart(text: string): Promise<void> {
 
 beforeEach(() => {
   (NetInfo.addEventListener as jest.Mock).mockClear();
-  cart.productsInCart = [];
+  cart.resetForTesting();
 });
 
 test("start-up restores the stored cart, then starts watching connectivity", async () => {

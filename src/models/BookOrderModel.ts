@@ -1,4 +1,5 @@
 import { debugLog } from "../utils/debug_log";
+import { restoreFresh } from "../utils/fresh_instance";
 import { loginRecordField, storedText, storeText } from "../utils/session";
 import {
   numberText,
@@ -324,6 +325,11 @@ export class BookOrderModel {
     if (!BookOrderModel.instance)
       BookOrderModel.instance = new BookOrderModel();
     return BookOrderModel.instance;
+  }
+
+  /** Tests only: the cart model as it is made (the stored cart is left alone). */
+  resetForTesting(): void {
+    restoreFresh(this, new BookOrderModel());
   }
 
   /** The delivery address: one item of an address list. */

@@ -4,6 +4,7 @@ import { Platform } from "react-native";
 
 import { appSettings } from "../utils/config";
 import { debugLog } from "../utils/debug_log";
+import { restoreFresh } from "../utils/fresh_instance";
 import type { OverlayHandle } from "../utils/overlay_stack";
 import { presenters, type SheetAction } from "../utils/presenters";
 import { BookOrderModel } from "./BookOrderModel";
@@ -65,6 +66,11 @@ export class GlobalModelClass {
     if (!GlobalModelClass.instance)
       GlobalModelClass.instance = new GlobalModelClass();
     return GlobalModelClass.instance;
+  }
+
+  /** Tests only: the global services as they are made. */
+  resetForTesting(): void {
+    restoreFresh(this, new GlobalModelClass());
   }
 
   /** Index of the shell tab to show; unset counts as 0. */

@@ -8,6 +8,7 @@ import {
 } from "../utils/constants/app_constants";
 import { constants_app_variables } from "../utils/constants/constants_app_variables";
 import { debugLog } from "../utils/debug_log";
+import { restoreFresh } from "../utils/fresh_instance";
 import { jsonObject } from "../utils/json_reader";
 import type { KeyValueStore } from "../utils/kv_store";
 import { protectedStore } from "../utils/secure_store";
@@ -33,6 +34,11 @@ export class LoginModelClass {
     if (!LoginModelClass.instance)
       LoginModelClass.instance = new LoginModelClass();
     return LoginModelClass.instance;
+  }
+
+  /** Tests only: the sign-in store as it is made; the opened stores are left alone. */
+  resetForTesting(): void {
+    restoreFresh(this, new LoginModelClass());
   }
 
   /** The opened key-value store; set once at start-up before any screen exists. */

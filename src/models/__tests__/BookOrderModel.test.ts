@@ -54,11 +54,7 @@ function line(
 
 beforeEach(async () => {
   await freshStore();
-  model.productsInCart = [];
-  model.selectedAddressForOrderBooking = undefined;
-  model.selectedRetailerSupplier = undefined;
-  model.footerList = undefined;
-  model.selectedProduct = undefined;
+  model.resetForTesting();
 });
 
 describe("summary rows and order body", () => {

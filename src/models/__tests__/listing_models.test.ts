@@ -6,7 +6,7 @@ import {
   isinWishlistValues as searchIsinWishlistValues,
 } from "../home_page_search_model";
 import { homePageModelFromJson, Version } from "../homepage_model";
-import type { JsonObject } from "../../utils/json_reader";
+import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
 import {
   BrandName,
   IsinWishlist,
@@ -93,7 +93,9 @@ describe("product search reply", () => {
       searchReplyWire([searchProductWire(1, { imagesize512x512: [5] })]),
     ],
   ])("is unreadable with %s", (_case, wire) => {
-    expect(() => homePageSearchFromJson(text(wire))).toThrow();
+    expect(() => homePageSearchFromJson(text(wire))).toThrow(
+      UnreadableReplyError,
+    );
   });
 
   test('knows only "inactive" as a wishlist state', () => {
@@ -242,7 +244,9 @@ describe("home banners and deals reply", () => {
       }),
     ],
   ])("is unreadable %s", (_case, wire) => {
-    expect(() => homePageModelFromJson(text(wire))).toThrow();
+    expect(() => homePageModelFromJson(text(wire))).toThrow(
+      UnreadableReplyError,
+    );
   });
 
   test('an unknown attachment version gives no member; "pp_mrp" keeps any value', () => {
@@ -299,7 +303,7 @@ describe('"Products You May Like" reply', () => {
         productLikeModelFromJson(
           text(mayLikeReplyWire([without(mayLikeProductWire(), key)])),
         ),
-      ).toThrow();
+      ).toThrow(UnreadableReplyError);
     },
   );
 
@@ -375,6 +379,6 @@ describe("favourites reply", () => {
   ])("is unreadable with %s", (_case, item) => {
     expect(() =>
       wishlistModelFromJson(text(wishlistReplyWire([item]))),
-    ).toThrow();
+    ).toThrow(UnreadableReplyError);
   });
 });

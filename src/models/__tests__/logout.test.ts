@@ -80,7 +80,7 @@ beforeEach(async () => {
   await login.setForceUpdate("true");
   login.loginDictionary = { termsAndConditions: true };
 
-  cart.productsInCart = [];
+  cart.resetForTesting();
   cart.addSelectedProductInCart(
     new OrderedProduct({ productID: "7", productVariantID: "11" }),
   );

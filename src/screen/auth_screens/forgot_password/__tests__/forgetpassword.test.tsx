@@ -15,34 +15,25 @@ import {
   showAlertWith,
 } from "../forgetpassword";
 import {
+  installFakeFetch,
+  type SentRequest,
+} from "../../../../__fixtures__/fake_fetch";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
 import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let events: string[];
 let logged: unknown[][];
 
+/** Answers every request with the same reply (or failure); each send is an event. */
 function fakeFetch(answer: { status: number; body: string } | Error): void {
-  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    sent.push({
-      url: String(input),
-      method: init?.method ?? "GET",
-      headers: { ...(init?.headers as Record<string, string>) },
-      body: init?.body === undefined ? undefined : String(init.body),
-    });
+  sent = installFakeFetch(() => {
     events.push("send");
-    if (answer instanceof Error) throw answer;
-    return { status: answer.status, text: async () => answer.body } as Response;
-  }) as typeof fetch;
+    return answer;
+  });
 }
 
 /** A shown reset screen with the typed e-mail; redraws are recorded. */

@@ -7,7 +7,7 @@ import {
   installFakeFetch,
   settle,
   type SentRequest,
-} from "../__fixtures__/fake_backend";
+} from "../../../../__fixtures__/fake_fetch";
 import { _RegisterAsConsumerState } from "../reg_consumer";
 import {
   recordScreenEvents,
@@ -36,7 +36,7 @@ function validForm(): _RegisterAsConsumerState {
 beforeEach(() => {
   events = [];
   logged = [];
-  login.loginDictionary = {};
+  login.resetForTesting();
   jest
     .spyOn(debugLogSink, "write")
     .mockImplementation((parts) => void logged.push(parts));

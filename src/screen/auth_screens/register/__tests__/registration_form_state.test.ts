@@ -8,7 +8,7 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../__fixtures__/fake_backend";
+} from "../../../../__fixtures__/fake_fetch";
 import { DropDownModel } from "../drop_down_model";
 import { _RegisterAsDistributorState } from "../reg_distributor";
 import { _RegisterAsRetailerState } from "../reg_retailer";
@@ -86,7 +86,7 @@ const path = (request: SentRequest) => request.url.slice(BASE.length);
 beforeEach(() => {
   events = [];
   alertRetries = [];
-  login.loginDictionary = {};
+  login.resetForTesting();
   pickMock.mockReset();
   jest.spyOn(debugLogSink, "write").mockImplementation(() => {});
   recordScreenEvents(events, { alertRetries });
@@ -413,9 +413,7 @@ describe("documents", () => {
     const body = new TextEncoder().encode(
       JSON.stringify({ status: true, token: "tök-€1" }),
     );
-    global.fetch = jest.fn(
-      async () => new Response(body, { status: 200 }),
-    ) as typeof fetch;
+    installFakeFetch(() => new Response(body, { status: 200 }));
     const state = shownForm();
     await state.uploadDocumentWithParamToServer(
       "gst_document",

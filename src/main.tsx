@@ -19,7 +19,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { BookOrderModel } from "./models/BookOrderModel";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
 import { LoginPage } from "./screen/auth_screens/login/login_page";
-import { argbToCss } from "./utils/commons/colors";
+import { argbToCss, colorRoles } from "./utils/commons/colors";
 import {
   Nav,
   navigationRef,
@@ -92,7 +92,7 @@ export function MyApp(): React.ReactElement {
     colors: {
       ...DefaultTheme.colors,
       primary: argbToCss(themeColor),
-      background: "#ffffff",
+      background: colorRoles.surface,
     },
   };
   return (
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   surface: { flex: 1 },
   page: {
     flex: 1,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   themes: { marginTop: 24, padding: 12 },
   webBackdrop: {
     flex: 1,
-    backgroundColor: "#e0e0e0",
+    backgroundColor: colorRoles.webBackdrop,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -251,8 +251,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "#fff",
+    backgroundColor: colorRoles.surface,
   },
   errorTitle: { fontSize: 20, fontWeight: "600", marginBottom: 12 },
-  errorText: { fontSize: 15, textAlign: "center", color: "#424242" },
+  errorText: {
+    fontSize: 15,
+    textAlign: "center",
+    color: colorRoles.errorScreenText,
+  },
 });

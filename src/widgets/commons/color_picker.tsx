@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { argbToCss, colors } from "../../utils/commons/colors";
+import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { restartApp } from "./restart_widget";
 
@@ -115,7 +115,7 @@ export function AccentPicker({
           color={0xffeeeeee}
           label="Back to colours"
           onPress={() => setShowShades(false)}
-          icon={<Feather name="arrow-left" size={20} color="#000000" />}
+          icon={<Feather name="arrow-left" size={20} color={colorRoles.text} />}
         />
         {SHADE_KEYS.map((shade) => (
           <Circle
@@ -173,14 +173,16 @@ function Circle({
       style={[styles.circle, { backgroundColor: argbToCss(color) }]}
     >
       {icon ??
-        (checked ? <Feather name="check" size={20} color="#ffffff" /> : null)}
+        (checked ? (
+          <Feather name="check" size={20} color={colorRoles.onAccent} />
+        ) : null)}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     borderRadius: 4,
     padding: 20,
     width: 320,
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: "500",
     marginBottom: 16,
-    color: "#000000",
+    color: colorRoles.text,
   },
   grid: {
     flexDirection: "row",

@@ -1,6 +1,7 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { colorRoles } from "../../utils/commons/colors";
 
 /**
  * The modal spinner. Each instance closes only its own spinner: a hide after
@@ -17,7 +18,7 @@ export class Loader {
         <View style={[StyleSheet.absoluteFill, styles.box]} testID="loader">
           <ActivityIndicator
             size="large"
-            color="#ffffff"
+            color={colorRoles.onAccent}
             accessibilityLabel="Loading"
           />
         </View>

@@ -1,5 +1,6 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { colorRoles } from "../../utils/commons/colors";
 
 /** The inline spinner; when hidden it keeps its place so the layout does not move. */
 export function LoadingIndicator({
@@ -11,7 +12,7 @@ export function LoadingIndicator({
     <View style={styles.box} pointerEvents="none">
       <ActivityIndicator
         size="large"
-        color="#E53935"
+        color={colorRoles.accent}
         style={{ opacity: visible ? 1 : 0 }}
         testID={visible ? "loading-indicator" : undefined}
       />

@@ -1,11 +1,9 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { argbToCss, colors } from "../../utils/commons/colors";
+import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import type { SheetAction } from "../../utils/presenters";
-
-const IOS_BLUE = "#007AFF";
 
 /** The action sheet: the titled actions in one group and "Cancel" in another. */
 export function showStatusSheet(
@@ -63,7 +61,10 @@ function StatusSheet({
             onPress={() => action.onPress(handle)}
           >
             <Text
-              style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}
+              style={[
+                styles.entryText,
+                { color: action.color ?? colorRoles.sheetAction },
+              ]}
             >
               {action.text}
             </Text>
@@ -101,7 +102,12 @@ function StatusDialog({
           style={styles.entry}
           onPress={() => action.onPress(handle)}
         >
-          <Text style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}>
+          <Text
+            style={[
+              styles.entryText,
+              { color: action.color ?? colorRoles.sheetAction },
+            ]}
+          >
             {action.text}
           </Text>
         </Pressable>
@@ -119,7 +125,7 @@ const styles = StyleSheet.create({
   },
   sheetTitle: {
     textAlign: "center",
-    color: "#8F8F8F",
+    color: colorRoles.sheetTitle,
     fontSize: 13,
     fontWeight: "600",
     paddingVertical: 14,
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#C8C7CC",
+    borderTopColor: colorRoles.divider,
   },
   entryText: { fontSize: 20 },
   cancel: { borderTopWidth: 0 },
@@ -140,5 +146,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: "hidden",
   },
-  dialogTitle: { color: "#000000", fontSize: 17, paddingBottom: 20 },
+  dialogTitle: { color: colorRoles.text, fontSize: 17, paddingBottom: 20 },
 });

@@ -9,7 +9,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss, colors } from "../../utils/commons/colors";
+import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { createEmitter } from "../../utils/emitter";
 import { fonts } from "./fonts";
 
@@ -155,7 +155,11 @@ function Toast({ notice }: { notice: Notice }): React.ReactElement {
         { transform: pan.getTranslateTransform() },
       ]}
     >
-      <Image source={look.icon} style={styles.toastIcon} tintColor="#ffffff" />
+      <Image
+        source={look.icon}
+        style={styles.toastIcon}
+        tintColor={colorRoles.onAccent}
+      />
       <View style={styles.toastTexts}>
         <Text
           style={[
@@ -182,16 +186,16 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 8,
     elevation: 15,
-    shadowColor: "#000",
+    shadowColor: colorRoles.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   toastIcon: { width: 30, height: 30 },
   toastTexts: { marginLeft: 12, flex: 1 },
-  toastTitle: { color: "#ffffff", fontSize: 16, fontWeight: "600" },
+  toastTitle: { color: colorRoles.onAccent, fontSize: 16, fontWeight: "600" },
   toastMessage: {
-    color: "#ffffff",
+    color: colorRoles.onAccent,
     fontSize: 14,
     marginTop: 8,
     fontWeight: "500",
@@ -206,5 +210,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     backgroundColor: argbToCss(colors.mainColor),
   },
-  snackText: { color: "#ffffff", fontSize: 14 },
+  snackText: { color: colorRoles.onAccent, fontSize: 14 },
 });

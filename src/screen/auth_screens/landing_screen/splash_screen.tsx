@@ -3,7 +3,7 @@ import React, { useCallback } from "react";
 import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
-import { colors } from "../../../utils/commons/colors";
+import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
 import { rootPages } from "../../../utils/root_pages";
 import { Nav } from "../../../utils/navigator";
@@ -65,10 +65,10 @@ export function SplashScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     alignItems: "center",
     justifyContent: "center",
   },
-  box: { height: 240, backgroundColor: "#ffffff" },
+  box: { height: 240, backgroundColor: colorRoles.surface },
   logo: { width: "100%", height: "100%" },
 });

@@ -29,8 +29,7 @@ import {
   LOGIN_RESPONSE_KEY,
   COMPANY_ID,
 } from "../../../utils/constants/app_constants";
-
-const RED = "#E53935";
+import { colorRoles } from "../../../utils/commons/colors";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {
@@ -196,7 +195,7 @@ export function LoginForm(): React.ReactElement {
             <Feather
               name={state.isPasswordHidden ? "eye-off" : "eye"}
               size={24}
-              color={RED}
+              color={colorRoles.accent}
             />
           </Pressable>
         }
@@ -237,13 +236,17 @@ const styles = StyleSheet.create({
   signIn: {
     height: 42,
     borderRadius: 8,
-    backgroundColor: RED,
+    backgroundColor: colorRoles.accent,
     alignItems: "center",
     justifyContent: "center",
   },
-  signInText: { color: "#ffffff", fontSize: 16 },
+  signInText: { color: colorRoles.onAccent, fontSize: 16 },
   forgot: { height: 30, alignItems: "center", justifyContent: "center" },
-  forgotText: { color: RED, fontSize: 14, fontFamily: fonts.poppinsMedium },
+  forgotText: {
+    color: colorRoles.accent,
+    fontSize: 14,
+    fontFamily: fonts.poppinsMedium,
+  },
   indicator: {
     position: "absolute",
     left: 0,

@@ -35,7 +35,6 @@ import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
 import { ThemeChanger } from "./utils/theme_change";
 import { ThemeNotifier } from "./utils/theme_notifier";
-import { NoticeHost } from "./widgets/commons/toast_utils";
 import { OverlayHost } from "./widgets/commons/overlay_host";
 import { widgetPresenters } from "./widgets/commons/presenters";
 import { RestartWidget } from "./widgets/commons/restart_widget";
@@ -45,6 +44,7 @@ import {
   useThemeColor,
   useThemeNotifier,
 } from "./widgets/commons/theme_provider";
+import { NoticeHost } from "./widgets/commons/toast_utils";
 
 // The root wires the layers below it: the pages only it can make, the page
 // that logout ends on, and the widgets that draw the overlays of the models.

@@ -5,10 +5,10 @@ import { ConnectivityModelClass } from "./models/ConnectivityModel";
 import { LoginModelClass } from "./models/LoginModelClass";
 import { colors, isArgb } from "./utils/commons/colors";
 import { appSettings } from "./utils/config";
+import { COLOR_KEY } from "./utils/constants/app_constants";
 import { KeyValueStore } from "./utils/kv_store";
 import { initTranslations } from "./utils/translations";
 import { loadFonts } from "./widgets/commons/fonts";
-import { COLOR_KEY } from "./utils/constants/app_constants";
 
 export interface StartUpResult {
   translations: i18n;

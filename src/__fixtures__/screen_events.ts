@@ -6,9 +6,9 @@
  */
 import { GlobalModelClass } from "../models/GlobalModelClass";
 import { Nav } from "../utils/navigator";
+import { type OverlayHandle } from "../utils/overlay_stack";
 import { Loader } from "../widgets/commons/full_screen_loader";
 import { ToastUtils } from "../widgets/commons/toast_utils";
-import { type OverlayHandle } from "../utils/overlay_stack";
 
 /** Makes the offline guard answer the given value. */
 export function setOnline(value: boolean): void {

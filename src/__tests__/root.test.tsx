@@ -11,11 +11,11 @@ import React from "react";
 import App from "../../App";
 import { InitPage } from "../main";
 import { LoginModelClass } from "../models/LoginModelClass";
+import { readThemeColor } from "../startup";
+import { COLOR_KEY } from "../utils/constants/app_constants";
 import { KeyValueStore } from "../utils/kv_store";
 import { Nav } from "../utils/navigator";
-import { readThemeColor } from "../startup";
 import { Overlays } from "../utils/overlay_stack";
-import { COLOR_KEY } from "../utils/constants/app_constants";
 
 const MAIN = 0xffff2933;
 

@@ -4,12 +4,12 @@ import NetInfo from "@react-native-community/netinfo";
 import { BookOrderModel, OrderedProduct } from "../models/BookOrderModel";
 import { LoginModelClass } from "../models/LoginModelClass";
 import { main } from "../startup";
-import { KeyValueStore } from "../utils/kv_store";
-import * as translations from "../utils/translations";
 import {
   LOGIN_RESPONSE_KEY,
   PRODUCTS_IN_CART_KEY,
 } from "../utils/constants/app_constants";
+import { KeyValueStore } from "../utils/kv_store";
+import * as translations from "../utils/translations";
 
 const cart = BookOrderModel.orderModelObj;
 

@@ -1,11 +1,9 @@
+import {
+  PRODUCTS_IN_CART_KEY,
+  COMPANY_ID,
+} from "../utils/constants/app_constants";
 import { debugLog } from "../utils/debug_log";
 import { restoreFresh } from "../utils/fresh_instance";
-import { loginRecordField, storedText, storeText } from "../utils/session";
-import {
-  numberText,
-  parseDecimalText,
-  twoDecimals,
-} from "../utils/number_text";
 import {
   isJsonObject,
   type Fields,
@@ -13,14 +11,16 @@ import {
   textOf,
 } from "../utils/json_reader";
 import {
+  numberText,
+  parseDecimalText,
+  twoDecimals,
+} from "../utils/number_text";
+import { loginRecordField, storedText, storeText } from "../utils/session";
+import {
   accountTypeValues,
   gstApplyValues,
   type SupplierList,
 } from "./supplierlist_response_model";
-import {
-  PRODUCTS_IN_CART_KEY,
-  COMPANY_ID,
-} from "../utils/constants/app_constants";
 
 /** An untyped JSON map, as product details and address lists are used. */
 export type JsonMap = JsonObject;

@@ -1,5 +1,4 @@
 /** Reply of "homeProductSearch": one page of product search results. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -15,6 +14,7 @@ import {
   parseReply,
   recordsToJson,
 } from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum IsinWishlist {
   INACTIVE = "INACTIVE",

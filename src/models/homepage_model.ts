@@ -1,5 +1,4 @@
 /** Reply of "getBannerFeatureProducts": the home banners and one page of each deal list. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -17,6 +16,7 @@ import {
   reqList,
   reqObject,
 } from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum Version {
   ORIGINAL = "ORIGINAL",

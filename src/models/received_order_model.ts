@@ -1,6 +1,5 @@
 /** Reply of "retailersOrders": one page of the orders the user received. Its flag is spelt "staus". */
 import { debugLog } from "../utils/debug_log";
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -18,6 +17,7 @@ import {
   reqNum,
   textOr,
 } from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum OrderStatus {
   ORDERED = "ORDERED",

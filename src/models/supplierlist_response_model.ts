@@ -1,5 +1,4 @@
 /** Reply of "getRetailerSupplier": one page of the suppliers the user may order from. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -11,6 +10,7 @@ import {
   parseReply,
   recordsToJson,
 } from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum GstApply {
   GST = "GST",

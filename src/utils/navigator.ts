@@ -7,6 +7,7 @@ import {
 } from "@react-navigation/native";
 import React, { useEffect } from "react";
 import { BackHandler, Platform } from "react-native";
+
 import { Overlays } from "./overlay_stack";
 
 /** Route params of the generic page route that shows any pushed element. */

@@ -1,5 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import {
+  LOGIN_RESPONSE_KEY,
+  PRODUCTS_IN_CART_KEY,
+} from "../../utils/constants/app_constants";
 import { KeyValueStore } from "../../utils/kv_store";
 import { protectedStore } from "../../utils/secure_store";
 import {
@@ -13,10 +17,6 @@ import {
   GstApply,
   SupplierList,
 } from "../supplierlist_response_model";
-import {
-  LOGIN_RESPONSE_KEY,
-  PRODUCTS_IN_CART_KEY,
-} from "../../utils/constants/app_constants";
 
 const model = BookOrderModel.orderModelObj;
 const login = LoginModelClass.loginModelObj;

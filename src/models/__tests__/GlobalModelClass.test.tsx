@@ -5,13 +5,13 @@ import { Platform, StyleSheet, Text } from "react-native";
 
 import { appSettings, setAppSettingsForTesting } from "../../utils/config";
 import { Nav } from "../../utils/navigator";
+import { Overlays } from "../../utils/overlay_stack";
 import { registerPresenters } from "../../utils/presenters";
-import { widgetPresenters } from "../../widgets/commons/presenters";
+import { type SheetAction } from "../../utils/presenters";
 import { OverlayHost } from "../../widgets/commons/overlay_host";
+import { widgetPresenters } from "../../widgets/commons/presenters";
 import { BookOrderModel } from "../BookOrderModel";
 import { GlobalModelClass } from "../GlobalModelClass";
-import { Overlays } from "../../utils/overlay_stack";
-import { type SheetAction } from "../../utils/presenters";
 
 // The alerts are drawn by the widgets the root registers.
 beforeAll(() => registerPresenters(widgetPresenters));

@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { LOGIN_RESPONSE_KEY } from "../../utils/constants/app_constants";
 import { KeyValueStore } from "../../utils/kv_store";
 import { protectedStore } from "../../utils/secure_store";
 import { LoginModelClass } from "../LoginModelClass";
-import { LOGIN_RESPONSE_KEY } from "../../utils/constants/app_constants";
 
 const login = LoginModelClass.loginModelObj;
 

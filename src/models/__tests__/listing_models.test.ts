@@ -1,18 +1,5 @@
 /** Product listing replies: search, home deals, "Products You May Like", favourites. */
-import { wishlistModelFromJson } from "../favorite_product_response_model";
-import {
-  homePageSearchFromJson,
-  IsinWishlist as SearchIsinWishlist,
-  isinWishlistValues as searchIsinWishlistValues,
-} from "../home_page_search_model";
-import { homePageModelFromJson, Version } from "../homepage_model";
 import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
-import {
-  BrandName,
-  IsinWishlist,
-  isinWishlistValues,
-  productLikeModelFromJson,
-} from "../productMayLikeModel";
 import {
   wishlistProductWire,
   wishlistReplyWire,
@@ -31,6 +18,19 @@ import {
   mayLikeProductWire,
   mayLikeReplyWire,
 } from "../__fixtures__/product_may_like";
+import { wishlistModelFromJson } from "../favorite_product_response_model";
+import {
+  homePageSearchFromJson,
+  IsinWishlist as SearchIsinWishlist,
+  isinWishlistValues as searchIsinWishlistValues,
+} from "../home_page_search_model";
+import { homePageModelFromJson, Version } from "../homepage_model";
+import {
+  BrandName,
+  IsinWishlist,
+  isinWishlistValues,
+  productLikeModelFromJson,
+} from "../productMayLikeModel";
 
 const text = (wire: JsonObject) => JSON.stringify(wire);
 const without = (wire: JsonObject, key: string) => {

@@ -1,25 +1,6 @@
 /** Supplier, order, payment and helpline replies. */
 import { debugLogSink } from "../../utils/debug_log";
-import { bankListModelFromJson } from "../banklistModel";
-import { collectionDetailModelFromJson } from "../collectiondetailModel";
-import { helplineModelFromJson } from "../helpline_model";
 import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
-import { myOrdersListFromJson } from "../OdertrasectionModel";
-import { paymentMethodModelFromJson } from "../payment_method_model";
-import {
-  Name,
-  OrderStatus,
-  recivedOrderModelFromJson,
-} from "../received_order_model";
-import { supllierModelFromJson } from "../suppliermodel";
-import {
-  AccountType,
-  accountTypeValues,
-  GstApply,
-  gstApplyValues,
-  SupplierList,
-  supplierViewModelFromJson,
-} from "../supplierlist_response_model";
 import { bankListReplyWire } from "../__fixtures__/bank_list";
 import {
   collectionDetailReplyWire,
@@ -42,6 +23,25 @@ import {
   supplierListReplyWire,
   supplierWire,
 } from "../__fixtures__/supplier_list";
+import { bankListModelFromJson } from "../banklistModel";
+import { collectionDetailModelFromJson } from "../collectiondetailModel";
+import { helplineModelFromJson } from "../helpline_model";
+import { myOrdersListFromJson } from "../OdertrasectionModel";
+import { paymentMethodModelFromJson } from "../payment_method_model";
+import {
+  Name,
+  OrderStatus,
+  recivedOrderModelFromJson,
+} from "../received_order_model";
+import {
+  AccountType,
+  accountTypeValues,
+  GstApply,
+  gstApplyValues,
+  SupplierList,
+  supplierViewModelFromJson,
+} from "../supplierlist_response_model";
+import { supllierModelFromJson } from "../suppliermodel";
 
 const text = (wire: JsonObject) => JSON.stringify(wire);
 const without = (wire: JsonObject, key: string) => {

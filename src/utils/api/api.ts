@@ -46,7 +46,9 @@ import {
   supllierModelFromJson,
   type SupllierModel,
 } from "../../models/suppliermodel";
+import { COMPANY_ID } from "../constants/app_constants";
 import { debugLog } from "../debug_log";
+import { jsonObject } from "../json_reader";
 import {
   Endpoints,
   HeaderSets,
@@ -55,8 +57,6 @@ import {
   userId,
   type HttpReply,
 } from "./request";
-import { jsonObject } from "../json_reader";
-import { COMPANY_ID } from "../constants/app_constants";
 
 /** A debug-log line of a GET; 'url' first means the URL is written before the request. */
 type LogStep = "url" | "status" | "body";

@@ -9,10 +9,10 @@ import {
   View,
 } from "react-native";
 
+import { colorRoles } from "../../utils/commons/colors";
 import { Nav } from "../../utils/navigator";
 import { fonts } from "./fonts";
 import { useThemeCss } from "./theme_provider";
-import { colorRoles } from "../../utils/commons/colors";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({

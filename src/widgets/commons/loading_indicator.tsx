@@ -1,5 +1,6 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+
 import { colorRoles } from "../../utils/commons/colors";
 
 /** The inline spinner; when hidden it keeps its place so the layout does not move. */

@@ -10,9 +10,9 @@ import {
   View,
 } from "react-native";
 
-import { fonts } from "./fonts";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { colorRoles } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { fonts } from "./fonts";
 
 /** The names that contain the typed text, whatever its case, in their order. */
 export function filterNames(names: readonly string[], query: string): string[] {

@@ -9,10 +9,10 @@ import {
   View,
 } from "react-native";
 
+import { colorRoles } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import type { StyledAlertOptions } from "../../utils/presenters";
 import { fonts } from "./fonts";
-import { colorRoles } from "../../utils/commons/colors";
 
 /**
  * The app's styled alert: it slides in from the bottom in 200 ms over a dark

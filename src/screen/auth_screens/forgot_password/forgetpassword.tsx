@@ -12,7 +12,6 @@ import {
 } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
-import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
 import {
   Endpoints,
@@ -21,24 +20,25 @@ import {
   sendRequest,
   type HttpReply,
 } from "../../../utils/api/request";
+import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
-import { rootPages } from "../../../utils/root_pages";
-import { signOutRegistry } from "../../../utils/sign_out";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
+import { type OverlayHandle } from "../../../utils/overlay_stack";
+import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { signOutRegistry } from "../../../utils/sign_out";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
 import { ShadowButton } from "../../../widgets/commons/shadow_button";
 import { showStyledAlert } from "../../../widgets/commons/styled_alert";
+import { useThemeColor } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { MyTextFormField } from "../login/widget/custom_textfield";
-import { type OverlayHandle } from "../../../utils/overlay_stack";
-import { useThemeColor } from "../../../widgets/commons/theme_provider";
-import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
-import { colorRoles } from "../../../utils/commons/colors";
 
 const WENT_WRONG = "something went wrong.";
 

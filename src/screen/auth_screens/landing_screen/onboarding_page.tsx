@@ -17,12 +17,12 @@ import {
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
+import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { fonts } from "../../../widgets/commons/fonts";
 import { LoginPage } from "../login/login_page";
-import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
 
 const MAIN = argbToCss(colors.mainColor);
 

@@ -3,7 +3,6 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
-import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import {
@@ -13,23 +12,24 @@ import {
   sendRequest,
   type HttpReply,
 } from "../../../utils/api/request";
-import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
-import { debugLog } from "../../../utils/debug_log";
-import { rootPages } from "../../../utils/root_pages";
-import { Nav } from "../../../utils/navigator";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { fonts } from "../../../widgets/commons/fonts";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
-import { ShadowButton } from "../../../widgets/commons/shadow_button";
-import { ForgetPassword } from "../forgot_password/forgetpassword";
-import { handleFormPostReply } from "../register/form_post_reply";
-import { MyTextFormField } from "./widget/custom_textfield";
-import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
+import { colorRoles } from "../../../utils/commons/colors";
 import {
   LOGIN_RESPONSE_KEY,
   COMPANY_ID,
 } from "../../../utils/constants/app_constants";
-import { colorRoles } from "../../../utils/commons/colors";
+import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
+import { debugLog } from "../../../utils/debug_log";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
+import { Nav } from "../../../utils/navigator";
+import { rootPages } from "../../../utils/root_pages";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { fonts } from "../../../widgets/commons/fonts";
+import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
+import { ShadowButton } from "../../../widgets/commons/shadow_button";
+import { ForgetPassword } from "../forgot_password/forgetpassword";
+import { handleFormPostReply } from "../register/form_post_reply";
+import { MyTextFormField } from "./widget/custom_textfield";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {

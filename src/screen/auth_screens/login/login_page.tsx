@@ -15,22 +15,22 @@ import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
 import { createEmitter } from "../../../utils/emitter";
 import { Nav } from "../../../utils/navigator";
+import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { type ThemeNotifier } from "../../../utils/theme_notifier";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
+import {
+  useThemeColor,
+  useThemeNotifier,
+} from "../../../widgets/commons/theme_provider";
 import { RegisterAsConsumer } from "../register/reg_consumer";
 import { RegisterAsDistributor } from "../register/reg_distributor";
 import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
-import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
-import {
-  useThemeColor,
-  useThemeNotifier,
-} from "../../../widgets/commons/theme_provider";
 
 const BLACK = 0xff000000;
 

@@ -10,10 +10,10 @@ import {
   type KeyboardTypeOptions,
 } from "react-native";
 
+import { colorRoles } from "../../../utils/commons/colors";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
-import { colorRoles } from "../../../utils/commons/colors";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({

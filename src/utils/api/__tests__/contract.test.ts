@@ -4,10 +4,10 @@
  */
 import { startServer } from "../../../../server/app";
 import { setAppSettingsForTesting } from "../../config";
+import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
 import { nodeFetch } from "../__fixtures__/node_fetch";
 import { RestApi } from "../api";
-import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let record: Record<string, unknown>;

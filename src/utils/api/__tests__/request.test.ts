@@ -1,7 +1,7 @@
 import { LoginModelClass } from "../../../models/LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
 import { encodeQueryValue, Endpoints, HeaderSets } from "../request";
-import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 
 const BASE = "http://127.0.0.1:9/api/v4/";
 // A user id and a text that both need encoding: blank, "&", "#", "+", non-ASCII.

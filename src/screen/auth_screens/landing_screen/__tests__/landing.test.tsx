@@ -3,6 +3,10 @@ import type React from "react";
 
 import { InitPage } from "../../../../main";
 import { LoginModelClass } from "../../../../models/LoginModelClass";
+import {
+  LOGIN_RESPONSE_KEY,
+  ONBOARD_KEY,
+} from "../../../../utils/constants/app_constants";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { KeyValueStore } from "../../../../utils/kv_store";
 import { Nav } from "../../../../utils/navigator";
@@ -10,10 +14,6 @@ import { protectedStore } from "../../../../utils/secure_store";
 import { LoginPage } from "../../login/login_page";
 import { _OnBoardingPageState, OnBoardingPage } from "../onboarding_page";
 import { _SplashScreenState, SPLASH_DELAY_MS } from "../splash_screen";
-import {
-  LOGIN_RESPONSE_KEY,
-  ONBOARD_KEY,
-} from "../../../../utils/constants/app_constants";
 
 const login = LoginModelClass.loginModelObj;
 let logged: unknown[][];

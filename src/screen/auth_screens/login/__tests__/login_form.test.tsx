@@ -2,16 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { InitPage } from "../../../../main";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { KeyValueStore } from "../../../../utils/kv_store";
-import { Nav } from "../../../../utils/navigator";
-import { protectedStore } from "../../../../utils/secure_store";
-import { ThemeNotifier } from "../../../../utils/theme_notifier";
-import { _LoginFormState, LoginForm } from "../login_form";
 import {
   installFakeFetch,
   type AutoAnswer,
@@ -21,13 +11,23 @@ import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
-import { Overlays } from "../../../../utils/overlay_stack";
-import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
+import { InitPage } from "../../../../main";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { Endpoints } from "../../../../utils/api/request";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
   LOGIN_RESPONSE_KEY,
 } from "../../../../utils/constants/app_constants";
+import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { KeyValueStore } from "../../../../utils/kv_store";
+import { Nav } from "../../../../utils/navigator";
+import { Overlays } from "../../../../utils/overlay_stack";
+import { protectedStore } from "../../../../utils/secure_store";
+import { ThemeNotifier } from "../../../../utils/theme_notifier";
+import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
+import { _LoginFormState, LoginForm } from "../login_form";
 
 const login = LoginModelClass.loginModelObj;
 let sent: SentRequest[];

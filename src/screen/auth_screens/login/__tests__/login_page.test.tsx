@@ -3,7 +3,9 @@ import React from "react";
 
 import { BookOrderModel } from "../../../../models/BookOrderModel";
 import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
 import { Nav } from "../../../../utils/navigator";
+import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
 import { protectedStore } from "../../../../utils/secure_store";
 import { ThemeNotifier } from "../../../../utils/theme_notifier";
 import { OverlayHost } from "../../../../widgets/commons/overlay_host";
@@ -11,8 +13,6 @@ import { RegisterAsConsumer } from "../../register/reg_consumer";
 import { RegisterAsDistributor } from "../../register/reg_distributor";
 import { RegisterAsRetailer } from "../../register/reg_retailer";
 import { _LoginPageState, login_page, RegisteredAs } from "../login_page";
-import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
-import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
 
 const THEME = 0xff3f51b5;
 const BLACK = 0xff000000;

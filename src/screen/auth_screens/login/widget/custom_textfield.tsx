@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import { fonts } from "../../../../widgets/commons/fonts";
 import { colorRoles } from "../../../../utils/commons/colors";
+import { fonts } from "../../../../widgets/commons/fonts";
 
 export interface MyTextFormFieldProps {
   hintText: string;

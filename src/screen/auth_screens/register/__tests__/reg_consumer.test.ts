@@ -1,20 +1,20 @@
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { protectedStore } from "../../../../utils/secure_store";
 import {
   formFields,
   installFakeFetch,
   settle,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
-import { _RegisterAsConsumerState } from "../reg_consumer";
 import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
-import { Overlays } from "../../../../utils/overlay_stack";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { Endpoints } from "../../../../utils/api/request";
 import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { Overlays } from "../../../../utils/overlay_stack";
+import { protectedStore } from "../../../../utils/secure_store";
+import { _RegisterAsConsumerState } from "../reg_consumer";
 
 const login = LoginModelClass.loginModelObj;
 let events: string[];

@@ -1,7 +1,3 @@
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints, type FilePart } from "../../../../utils/api/request";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { pickSingleImageFile } from "../../../../utils/image_file_picker";
 import {
   formFields,
   installFakeFetch,
@@ -9,15 +5,19 @@ import {
   type AutoAnswer,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
-import { DropDownModel } from "../drop_down_model";
-import { _RegisterAsDistributorState } from "../reg_distributor";
-import { _RegisterAsRetailerState } from "../reg_retailer";
-import type { RegistrationFormState } from "../registration_form_state";
 import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { DropDownModel } from "../../../../models/drop_down_model";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { Endpoints, type FilePart } from "../../../../utils/api/request";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { pickSingleImageFile } from "../../../../utils/image_file_picker";
 import { Overlays } from "../../../../utils/overlay_stack";
+import { _RegisterAsDistributorState } from "../reg_distributor";
+import { _RegisterAsRetailerState } from "../reg_retailer";
+import type { RegistrationFormState } from "../registration_form_state";
 
 jest.mock("../../../../utils/image_file_picker", () => ({
   pickSingleImageFile: jest.fn(),

@@ -24,8 +24,10 @@ import { BookOrderModel } from "./BookOrderModel";
 import { GlobalModelClass } from "./GlobalModelClass";
 
 /**
- * The sign-in store: the one object through which the app reads and writes the
- * device's key-value store and the protected store that holds the login record.
+ * The sign-in store: the object through which the screens read and write the
+ * device's key-value store and the protected store that holds the login
+ * record. It answers through the session reader (utils/session), which the
+ * request builder and the cart model read directly.
  */
 export class LoginModelClass {
   private static instance: LoginModelClass | undefined;

@@ -40,36 +40,22 @@ export function showStatusDialog(
   );
 }
 
+interface SheetProps {
+  title: string;
+  actions: readonly SheetAction[];
+  handle: OverlayHandle;
+}
+
 function StatusSheet({
   title,
   actions,
   handle,
-}: {
-  title: string;
-  actions: readonly SheetAction[];
-  handle: OverlayHandle;
-}): React.ReactElement {
+}: SheetProps): React.ReactElement {
   return (
     <View style={styles.sheet}>
       <View style={styles.group}>
         <Text style={styles.sheetTitle}>{title}</Text>
-        {actions.map((action) => (
-          <Pressable
-            key={action.text}
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() => action.onPress(handle)}
-          >
-            <Text
-              style={[
-                styles.entryText,
-                { color: action.color ?? colorRoles.sheetAction },
-              ]}
-            >
-              {action.text}
-            </Text>
-          </Pressable>
-        ))}
+        <SheetEntries actions={actions} handle={handle} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -87,14 +73,22 @@ function StatusDialog({
   title,
   actions,
   handle,
-}: {
-  title: string;
-  actions: readonly SheetAction[];
-  handle: OverlayHandle;
-}): React.ReactElement {
+}: SheetProps): React.ReactElement {
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <Text style={[styles.sheetTitle, styles.dialogTitle]}>{title}</Text>
+      <SheetEntries actions={actions} handle={handle} />
+    </View>
+  );
+}
+
+/** The actions, one button each, in their order; each gets the overlay's handle. */
+function SheetEntries({
+  actions,
+  handle,
+}: Omit<SheetProps, "title">): React.ReactElement {
+  return (
+    <>
       {actions.map((action) => (
         <Pressable
           key={action.text}
@@ -112,7 +106,7 @@ function StatusDialog({
           </Text>
         </Pressable>
       ))}
-    </View>
+    </>
   );
 }
 

@@ -43,8 +43,13 @@ jest.mock("expo-screen-orientation", () => ({
   OrientationLock: { PORTRAIT: 1 },
 }));
 
-// Tests run against a loopback demo address unless they set their own.
-process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:9/api/v4/";
+// Tests run against a loopback demo address unless they set their own; it
+// comes as the app's settings come, in the app configuration's "extra".
+const expoConfig = require("expo-constants").default.expoConfig;
+expoConfig.extra = {
+  ...expoConfig.extra,
+  apiBaseUrl: "http://127.0.0.1:9/api/v4/",
+};
 
 // React Native warns once about a deprecated module the navigation stack still imports.
 const warn = console.warn.bind(console);

@@ -18,8 +18,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
-import { argbToCss } from "./utils/commons/colors";
+import { LoginPage } from "./screen/auth_screens/login/login_page";
+import { argbToCss, colorRoles } from "./utils/commons/colors";
 import {
+  Nav,
   navigationRef,
   onNavigationStateChange,
   pageElement,
@@ -27,18 +29,31 @@ import {
   takeStateForRestart,
   useSystemBack,
 } from "./utils/navigator";
-import { RestartWidget } from "./utils/restart_widget";
+import { registerPresenters } from "./utils/presenters";
+import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
-import { SystemBars } from "./utils/system_bars";
+import { signOutRegistry } from "./utils/sign_out";
 import { ThemeChanger } from "./utils/theme_change";
+import { ThemeNotifier } from "./utils/theme_notifier";
+import { OverlayHost } from "./widgets/commons/overlay_host";
+import { widgetPresenters } from "./widgets/commons/presenters";
+import { RestartWidget } from "./widgets/commons/restart_widget";
+import { SystemBars } from "./widgets/commons/system_bars";
 import {
-  ThemeNotifier,
   ThemeProvider,
   useThemeColor,
   useThemeNotifier,
-} from "./utils/theme_notifier";
+} from "./widgets/commons/theme_provider";
 import { NoticeHost } from "./widgets/commons/toast_utils";
-import { OverlayHost } from "./widgets/commons/overlay_host";
+
+// The root wires the layers below it: the pages only it can make, the page
+// that logout ends on, and the widgets that draw the overlays of the models.
+registerRootPages({
+  initPage: () => <InitPage />,
+  loginPage: () => <LoginPage />,
+});
+signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<LoginPage />));
+registerPresenters(widgetPresenters);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -77,7 +92,7 @@ export function MyApp(): React.ReactElement {
     colors: {
       ...DefaultTheme.colors,
       primary: argbToCss(themeColor),
-      background: "#ffffff",
+      background: colorRoles.surface,
     },
   };
   return (
@@ -212,7 +227,7 @@ const styles = StyleSheet.create({
   surface: { flex: 1 },
   page: {
     flex: 1,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -220,7 +235,7 @@ const styles = StyleSheet.create({
   themes: { marginTop: 24, padding: 12 },
   webBackdrop: {
     flex: 1,
-    backgroundColor: "#e0e0e0",
+    backgroundColor: colorRoles.webBackdrop,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -236,8 +251,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "#fff",
+    backgroundColor: colorRoles.surface,
   },
   errorTitle: { fontSize: 20, fontWeight: "600", marginBottom: 12 },
-  errorText: { fontSize: 15, textAlign: "center", color: "#424242" },
+  errorText: {
+    fontSize: 15,
+    textAlign: "center",
+    color: colorRoles.errorScreenText,
+  },
 });

@@ -2,9 +2,10 @@ import type { i18n } from "i18next";
 
 import { BookOrderModel } from "./models/BookOrderModel";
 import { ConnectivityModelClass } from "./models/ConnectivityModel";
-import { COLOR_KEY, LoginModelClass } from "./models/LoginModelClass";
+import { LoginModelClass } from "./models/LoginModelClass";
 import { colors, isArgb } from "./utils/commons/colors";
 import { appSettings } from "./utils/config";
+import { COLOR_KEY } from "./utils/constants/app_constants";
 import { KeyValueStore } from "./utils/kv_store";
 import { initTranslations } from "./utils/translations";
 import { loadFonts } from "./widgets/commons/fonts";

@@ -6,8 +6,8 @@
  */
 import { GlobalModelClass } from "../models/GlobalModelClass";
 import { Nav } from "../utils/navigator";
+import { type OverlayHandle } from "../utils/overlay_stack";
 import { Loader } from "../widgets/commons/full_screen_loader";
-import type { OverlayHandle } from "../widgets/commons/overlay_host";
 import { ToastUtils } from "../widgets/commons/toast_utils";
 
 /** Makes the offline guard answer the given value. */

@@ -10,11 +10,12 @@ import React from "react";
 
 import App from "../../App";
 import { InitPage } from "../main";
-import { COLOR_KEY, LoginModelClass } from "../models/LoginModelClass";
+import { LoginModelClass } from "../models/LoginModelClass";
+import { readThemeColor } from "../startup";
+import { COLOR_KEY } from "../utils/constants/app_constants";
 import { KeyValueStore } from "../utils/kv_store";
 import { Nav } from "../utils/navigator";
-import { readThemeColor } from "../startup";
-import { Overlays } from "../widgets/commons/overlay_host";
+import { Overlays } from "../utils/overlay_stack";
 
 const MAIN = 0xffff2933;
 

@@ -2,12 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
 
 import { BookOrderModel, OrderedProduct } from "../models/BookOrderModel";
+import { LoginModelClass } from "../models/LoginModelClass";
+import { main } from "../startup";
 import {
   LOGIN_RESPONSE_KEY,
-  LoginModelClass,
   PRODUCTS_IN_CART_KEY,
-} from "../models/LoginModelClass";
-import { main } from "../startup";
+} from "../utils/constants/app_constants";
 import { KeyValueStore } from "../utils/kv_store";
 import * as translations from "../utils/translations";
 
@@ -20,7 +20,7 @@ async function storeCart(text: string): Promise<void> {
 
 beforeEach(() => {
   (NetInfo.addEventListener as jest.Mock).mockClear();
-  cart.productsInCart = [];
+  cart.resetForTesting();
 });
 
 test("start-up restores the stored cart, then starts watching connectivity", async () => {

@@ -1,13 +1,21 @@
-import { COMPANY_ID } from "../utils/api/request";
-import { textOf } from "../utils/api/reply_text";
+import {
+  PRODUCTS_IN_CART_KEY,
+  COMPANY_ID,
+} from "../utils/constants/app_constants";
 import { debugLog } from "../utils/debug_log";
+import { restoreFresh } from "../utils/fresh_instance";
+import {
+  isJsonObject,
+  type Fields,
+  type JsonObject,
+  textOf,
+} from "../utils/json_reader";
 import {
   numberText,
   parseDecimalText,
   twoDecimals,
 } from "../utils/number_text";
-import { isJsonObject, type Fields, type JsonObject } from "./json_reader";
-import { LoginModelClass, PRODUCTS_IN_CART_KEY } from "./LoginModelClass";
+import { loginRecordField, storedText, storeText } from "../utils/session";
 import {
   accountTypeValues,
   gstApplyValues,
@@ -126,43 +134,17 @@ export class OrderedProduct {
     Object.assign(this, fields);
   }
 
-  /** The line as stored: 16 members in a fixed order, numbers in number text form. */
+  /** The line as stored: the members of `LINE_MEMBERS` in their order, numbers in number text form. */
   toJsonText(): string {
-    return (
-      '{"productID":' +
-      JSON.stringify(this.productID) +
-      ',"isinwishlist":' +
-      jsonText(this.isinwishlist) +
-      ',"productVariantID":' +
-      JSON.stringify(this.productVariantID) +
-      ',"productName":' +
-      JSON.stringify(this.productName) +
-      ',"variantQty":' +
-      jsonNumber(this.variantQty) +
-      ',"brandName":' +
-      jsonText(this.brandName) +
-      ',"productDescription":' +
-      JSON.stringify(this.productDescription) +
-      ',"hsn":' +
-      JSON.stringify(this.hsn) +
-      ',"sku":' +
-      JSON.stringify(this.sku) +
-      ',"productPrice":' +
-      jsonNumber(this.productPrice) +
-      ',"productQuantity":' +
-      jsonNumber(this.productQuantity) +
-      ',"minQuantity":' +
-      jsonNumber(this.minQuantity) +
-      ',"mrp":' +
-      jsonNumber(this.mrp) +
-      ',"gst":' +
-      jsonNumber(this.gst) +
-      ',"productImages":[' +
-      this.productImages.map((uri) => JSON.stringify(uri)).join(",") +
-      '],"variantName":' +
-      jsonText(this.variantName) +
-      "}"
-    );
+    let text = "";
+    for (const key of LINE_KEYS) {
+      text +=
+        (text === "" ? '{"' : ',"') +
+        key +
+        '":' +
+        writeMember(LINE_MEMBERS[key], this[key]);
+    }
+    return text + "}";
   }
 
   /**
@@ -171,37 +153,16 @@ export class OrderedProduct {
    * whose number member is not a number cannot be read: undefined.
    */
   static fromJson(json: JsonMap): OrderedProduct | undefined {
-    const productPrice = decimalOrZero(json.productPrice);
-    const productQuantity = decimalOrZero(json.productQuantity);
-    const minQuantity = decimalOrZero(json.minQuantity);
-    const mrp = decimalOrZero(json.mrp);
-    const gst = decimalOrZero(json.gst);
-    if (
-      productPrice === undefined ||
-      productQuantity === undefined ||
-      minQuantity === undefined ||
-      mrp === undefined ||
-      gst === undefined
-    ) {
-      return undefined;
+    const line = new OrderedProduct();
+    const members = line as unknown as Record<LineKey, unknown>;
+    for (const key of LINE_KEYS) {
+      const kind = LINE_MEMBERS[key];
+      if (kind === "storedNumber") continue;
+      const value = readMember(kind, json[key]);
+      if (value === UNREADABLE) return undefined;
+      members[key] = value;
     }
-    return new OrderedProduct({
-      productID: textOf(json.productID),
-      isinwishlist: textOf(json.isinwishlist),
-      productVariantID: textOf(json.productVariantID),
-      productName: textOrEmpty(json.productName),
-      productDescription: textOrEmpty(json.productDescription),
-      hsn: textOrEmpty(json.hsn),
-      sku: textOrEmpty(json.sku),
-      variantName: textOrEmpty(json.variantName),
-      brandName: textOrNone(json.brandName),
-      productPrice,
-      productQuantity,
-      minQuantity,
-      mrp,
-      gst,
-      productImages: textList(json.productImages),
-    });
+    return line;
   }
 
   /** The stored cart's JSON text for these lines, in order. */
@@ -233,6 +194,90 @@ export class OrderedProduct {
   }
 }
 
+/**
+ * How a cart-line member is stored and read back:
+ * - "id": a text; a missing member reads back as "null";
+ * - "text": a text; a missing member reads back as the empty text;
+ * - "optionalText": a text or none; a missing member reads back as none;
+ * - "number": number text; missing reads back as 0, a text that is no number makes the line unreadable;
+ * - "storedNumber": number text, stored but never read back;
+ * - "texts": a list of texts; missing reads back as an empty list.
+ */
+type LineMemberKind =
+  "id" | "text" | "optionalText" | "number" | "storedNumber" | "texts";
+
+type KindFor<V> = [V] extends [number | undefined]
+  ? "number" | "storedNumber"
+  : [V] extends [string[]]
+    ? "texts"
+    : "id" | "text" | "optionalText";
+
+type LineKey = keyof Fields<OrderedProduct>;
+
+/**
+ * Every member of a stored cart line, in the order of its stored text, with
+ * its kind. Both the writing and the reading of a line follow this table, and
+ * the type requires every data field of `OrderedProduct` in it.
+ */
+const LINE_MEMBERS = {
+  productID: "id",
+  isinwishlist: "id",
+  productVariantID: "id",
+  productName: "text",
+  variantQty: "storedNumber",
+  brandName: "optionalText",
+  productDescription: "text",
+  hsn: "text",
+  sku: "text",
+  productPrice: "number",
+  productQuantity: "number",
+  minQuantity: "number",
+  mrp: "number",
+  gst: "number",
+  productImages: "texts",
+  variantName: "text",
+} as const satisfies {
+  [K in LineKey]: KindFor<OrderedProduct[K]> & LineMemberKind;
+};
+
+const LINE_KEYS = Object.keys(LINE_MEMBERS) as LineKey[];
+
+function writeMember(kind: LineMemberKind, value: unknown): string {
+  switch (kind) {
+    case "texts":
+      return (
+        "[" +
+        (value as readonly string[]).map((t) => JSON.stringify(t)).join(",") +
+        "]"
+      );
+    case "number":
+    case "storedNumber":
+      return jsonNumber(value as number | undefined);
+    default:
+      return jsonText(value as string | undefined);
+  }
+}
+
+const UNREADABLE = Symbol("unreadable");
+
+function readMember(
+  kind: Exclude<LineMemberKind, "storedNumber">,
+  value: unknown,
+): unknown {
+  switch (kind) {
+    case "id":
+      return textOf(value);
+    case "text":
+      return textOrEmpty(value);
+    case "optionalText":
+      return textOrNone(value);
+    case "number":
+      return decimalOrZero(value) ?? UNREADABLE;
+    case "texts":
+      return textList(value);
+  }
+}
+
 /** A line's stored text with the values it was made from. */
 interface EncodedLine {
   text: string;
@@ -244,29 +289,16 @@ interface EncodedLine {
 const encodedLines = new WeakMap<OrderedProduct, EncodedLine>();
 
 function sameValues(line: OrderedProduct, v: Fields<OrderedProduct>): boolean {
-  if (
-    line.productID !== v.productID ||
-    line.productVariantID !== v.productVariantID ||
-    line.productQuantity !== v.productQuantity ||
-    line.productPrice !== v.productPrice ||
-    line.productName !== v.productName ||
-    line.isinwishlist !== v.isinwishlist ||
-    line.brandName !== v.brandName ||
-    line.hsn !== v.hsn ||
-    line.sku !== v.sku ||
-    line.productDescription !== v.productDescription ||
-    line.variantQty !== v.variantQty ||
-    line.minQuantity !== v.minQuantity ||
-    line.mrp !== v.mrp ||
-    line.gst !== v.gst ||
-    line.variantName !== v.variantName
-  ) {
-    return false;
+  for (const key of LINE_KEYS) {
+    if (LINE_MEMBERS[key] !== "texts") {
+      if (line[key] !== v[key]) return false;
+      continue;
+    }
+    const now = line[key] as readonly string[];
+    const then = v[key] as readonly string[];
+    if (now.length !== then.length) return false;
+    for (let i = 0; i < now.length; i++) if (now[i] !== then[i]) return false;
   }
-  const images = line.productImages;
-  if (images.length !== v.productImages.length) return false;
-  for (let i = 0; i < images.length; i++)
-    if (images[i] !== v.productImages[i]) return false;
   return true;
 }
 
@@ -293,6 +325,11 @@ export class BookOrderModel {
     if (!BookOrderModel.instance)
       BookOrderModel.instance = new BookOrderModel();
     return BookOrderModel.instance;
+  }
+
+  /** Tests only: the cart model as it is made (the stored cart is left alone). */
+  resetForTesting(): void {
+    restoreFresh(this, new BookOrderModel());
   }
 
   /** The delivery address: one item of an address list. */
@@ -369,10 +406,7 @@ export class BookOrderModel {
 
   /** Restores the cart stored under "productsInCart"; a stored cart that cannot be read counts as empty. */
   loadProductsFromSharedPreferences(): void {
-    const text =
-      LoginModelClass.loginModelObj.getValueForKeyInPreferences(
-        PRODUCTS_IN_CART_KEY,
-      );
+    const text = storedText(PRODUCTS_IN_CART_KEY);
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
@@ -457,10 +491,7 @@ export class BookOrderModel {
         "\n" +
         field("address_label"),
       retailer: textOf(supplier?.supId),
-      logged_in_userid:
-        LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(
-          "user_id",
-        ),
+      logged_in_userid: loginRecordField("user_id"),
       comp_id: COMPANY_ID,
       source: "E-commerce retailer-app",
       payment_method: paymentMethod,
@@ -568,7 +599,7 @@ export class BookOrderModel {
 
   /** Writes the whole cart under "productsInCart" (not waited for). */
   private storeCart(): void {
-    LoginModelClass.loginModelObj.setValueForKeyInPreferences(
+    storeText(
       PRODUCTS_IN_CART_KEY,
       OrderedProduct.encodeObjectsToJson(this.productsInCart),
     );

@@ -5,21 +5,17 @@ import NetInfo, {
 import { Platform } from "react-native";
 
 import { debugLog } from "../utils/debug_log";
+import { createEmitter } from "../utils/emitter";
 
 /** A small broadcast of values: every listener hears every value added after it subscribed. */
 export class ChangeStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly values = createEmitter<T>();
 
   /** Subscribes; answers the function that unsubscribes. */
-  listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+  readonly listen = this.values.subscribe;
 
   add(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    this.values.emit(value);
   }
 }
 

@@ -1,33 +1,33 @@
 import { Paths } from "expo-file-system";
-import React from "react";
 import { Platform } from "react-native";
 
-import { forgetpassword } from "../screen/auth_screens/forgot_password/forgetpassword";
-import { LoginPage } from "../screen/auth_screens/login/login_page";
-import { confirmOrderVC } from "../screen/cart_screen/confirmOrderVC";
-import { shopping_cart_page } from "../screen/cart_screen/shopping_cart_page";
-import { address_page } from "../screen/my_profile/profile_setting/address_pages/address_page";
-import { product_detail_page } from "../screen/product_detail/product_detail_page";
+import {
+  CURRENT_VERSION_KEY,
+  FORCE_UPDATE_KEY,
+  LOGIN_RESPONSE_KEY,
+} from "../utils/constants/app_constants";
 import { constants_app_variables } from "../utils/constants/constants_app_variables";
 import { debugLog } from "../utils/debug_log";
-import { textOf } from "../utils/api/reply_text";
-import { KeyValueStore } from "../utils/kv_store";
-import { Nav } from "../utils/navigator";
+import { restoreFresh } from "../utils/fresh_instance";
+import { jsonObject } from "../utils/json_reader";
+import type { KeyValueStore } from "../utils/kv_store";
 import { protectedStore } from "../utils/secure_store";
-import { jsonObject } from "./json_reader";
+import {
+  hasLoginRecord,
+  loginRecordField,
+  openedStore,
+  storedText,
+  storeText,
+} from "../utils/session";
+import { signOutRegistry } from "../utils/sign_out";
 import { BookOrderModel } from "./BookOrderModel";
 import { GlobalModelClass } from "./GlobalModelClass";
 
-export const LOGIN_RESPONSE_KEY = "loginResponse";
-export const PRODUCTS_IN_CART_KEY = "productsInCart";
-export const CURRENT_VERSION_KEY = "current_version";
-export const FORCE_UPDATE_KEY = "force_update";
-export const COLOR_KEY = "color";
-export const ONBOARD_KEY = "onboard";
-
 /**
- * The sign-in store: the one object through which the app reads and writes the
- * device's key-value store and the protected store that holds the login record.
+ * The sign-in store: the object through which the screens read and write the
+ * device's key-value store and the protected store that holds the login
+ * record. It answers through the session reader (utils/session), which the
+ * request builder and the cart model read directly.
  */
 export class LoginModelClass {
   private static instance: LoginModelClass | undefined;
@@ -38,8 +38,19 @@ export class LoginModelClass {
     return LoginModelClass.instance;
   }
 
+  /** Tests only: the sign-in store as it is made; the opened stores are left alone. */
+  resetForTesting(): void {
+    restoreFresh(this, new LoginModelClass());
+  }
+
   /** The opened key-value store; set once at start-up before any screen exists. */
-  prefs: KeyValueStore | undefined;
+  get prefs(): KeyValueStore | undefined {
+    return openedStore.prefs;
+  }
+
+  set prefs(store: KeyValueStore | undefined) {
+    openedStore.prefs = store;
+  }
 
   /** In-memory flags of the registration forms ("termsAndConditions"). */
   loginDictionary: Record<string, unknown> = {};
@@ -50,31 +61,22 @@ export class LoginModelClass {
    * unreadable record and no record at all answer the empty text.
    */
   getValueForKeyFromLoginResponse(key: string): string {
-    const record = this.readLoginRecord();
-    if (!record) return "";
-    const value = record[key];
-    if (value === undefined || value === null) return "";
-    const text = textOf(value);
-    return key === "token" ? "Bearer " + text : text;
+    return loginRecordField(key);
   }
 
   /** True while a login record is stored. */
   hasLoginRecord(): boolean {
-    return protectedStore.getItem(LOGIN_RESPONSE_KEY) !== null;
+    return hasLoginRecord();
   }
 
   /** Stores a text; the login record goes to the protected store, anything else to the plain one. */
   setValueForKeyInPreferences(key: string, value: string): void {
-    if (key === LOGIN_RESPONSE_KEY) {
-      protectedStore.setItem(key, value);
-    } else {
-      void this.prefs?.setString(key, value);
-    }
+    storeText(key, value);
   }
 
   /** The text setting under the key, or the text "null" when there is none. */
   getValueForKeyInPreferences(key: string): string {
-    return this.prefs?.getString(key) ?? "null";
+    return storedText(key);
   }
 
   async getVersionCode(): Promise<string | undefined> {
@@ -129,7 +131,7 @@ export class LoginModelClass {
     await logoutStep("reset the cart", () =>
       BookOrderModel.orderModelObj.resetModel(),
     );
-    Nav.routeRemoveUntil(React.createElement(LoginPage));
+    signOutRegistry.showLanding();
   }
 
   /**
@@ -145,16 +147,6 @@ export class LoginModelClass {
       protectedStore.setItem(LOGIN_RESPONSE_KEY, legacy);
     }
     await prefs.remove(LOGIN_RESPONSE_KEY);
-  }
-
-  private readLoginRecord(): Record<string, unknown> | undefined {
-    let text: string | null;
-    try {
-      text = protectedStore.getItem(LOGIN_RESPONSE_KEY);
-    } catch {
-      return undefined;
-    }
-    return text === null ? undefined : jsonObject(text);
   }
 }
 
@@ -173,15 +165,12 @@ async function logoutStep(
   }
 }
 
+/** The signed-in user's program-wide values: those below the screens, then each screen file's. */
 function clearSignedInValues(): void {
-  forgetpassword.alertContext = undefined;
-  confirmOrderVC.razorPayObject = undefined;
-  address_page.addressListForBookOrder = [];
-  product_detail_page.orderedProduct = undefined;
   constants_app_variables.loggedInUserId = undefined;
-  shopping_cart_page.addressListForBookOrder = [];
   // The next user must not order from this user's supplier.
   BookOrderModel.orderModelObj.selectedRetailerSupplier = undefined;
+  signOutRegistry.clearSignedInValues();
 }
 
 /**

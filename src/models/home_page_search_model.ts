@@ -1,5 +1,4 @@
 /** Reply of "homeProductSearch": one page of product search results. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -14,7 +13,8 @@ import {
   optTextList,
   parseReply,
   recordsToJson,
-} from "./json_reader";
+} from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum IsinWishlist {
   INACTIVE = "INACTIVE",

@@ -1,5 +1,4 @@
 /** Reply of "getBannerFeatureProducts": the home banners and one page of each deal list. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -16,7 +15,8 @@ import {
   reqDecimalText,
   reqList,
   reqObject,
-} from "./json_reader";
+} from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum Version {
   ORIGINAL = "ORIGINAL",

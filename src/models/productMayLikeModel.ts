@@ -1,5 +1,4 @@
 /** Reply of "productsList" for the "Products You May Like" listing. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -15,7 +14,8 @@ import {
   parseReply,
   recordsToJson,
   reqTextList,
-} from "./json_reader";
+} from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum IsinWishlist {
   ACTIVE = "ACTIVE",

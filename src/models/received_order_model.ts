@@ -1,6 +1,5 @@
 /** Reply of "retailersOrders": one page of the orders the user received. Its flag is spelt "staus". */
 import { debugLog } from "../utils/debug_log";
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -17,7 +16,8 @@ import {
   reqDateTime,
   reqNum,
   textOr,
-} from "./json_reader";
+} from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum OrderStatus {
   ORDERED = "ORDERED",

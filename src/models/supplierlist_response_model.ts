@@ -1,5 +1,4 @@
 /** Reply of "getRetailerSupplier": one page of the suppliers the user may order from. */
-import { EnumValues } from "./enum_values";
 import {
   type Fields,
   type JsonObject,
@@ -10,7 +9,8 @@ import {
   optText,
   parseReply,
   recordsToJson,
-} from "./json_reader";
+} from "../utils/json_reader";
+import { EnumValues } from "./enum_values";
 
 export enum GstApply {
   GST = "GST",

@@ -87,10 +87,7 @@ export function appSettings(): AppSettings {
       ? window.location.origin
       : undefined;
   cached = {
-    baseUrl: resolveBaseUrl(
-      text(e.apiBaseUrl) || process.env.EXPO_PUBLIC_API_BASE_URL,
-      origin,
-    ),
+    baseUrl: resolveBaseUrl(text(e.apiBaseUrl), origin),
     razorpayKeyId: text(e.razorpayKeyId),
     androidPackageId: text(e.androidPackageId),
     iosAppStoreId: text(e.iosAppStoreId),

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 
+import { createEmitter } from "./emitter";
+
 /**
  * Base of every screen's state object. The state holds the screen's fields
  * and logic; its view subscribes and redraws on `setState`. `initState` and
@@ -10,7 +12,7 @@ export abstract class ScreenState<P = unknown> {
   props!: P;
   mounted = false;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
 
   initState(): void {}
 
@@ -21,13 +23,10 @@ export abstract class ScreenState<P = unknown> {
     change?.();
     if (!this.mounted) return;
     this.version++;
-    for (const l of this.listeners) l();
+    this.changes.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getVersion = (): number => this.version;
 

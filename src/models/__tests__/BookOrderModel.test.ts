@@ -1,5 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import {
+  LOGIN_RESPONSE_KEY,
+  PRODUCTS_IN_CART_KEY,
+} from "../../utils/constants/app_constants";
 import { KeyValueStore } from "../../utils/kv_store";
 import { protectedStore } from "../../utils/secure_store";
 import {
@@ -7,11 +11,7 @@ import {
   type JsonMap,
   OrderedProduct,
 } from "../BookOrderModel";
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-  PRODUCTS_IN_CART_KEY,
-} from "../LoginModelClass";
+import { LoginModelClass } from "../LoginModelClass";
 import {
   AccountType,
   GstApply,
@@ -54,11 +54,7 @@ function line(
 
 beforeEach(async () => {
   await freshStore();
-  model.productsInCart = [];
-  model.selectedAddressForOrderBooking = undefined;
-  model.selectedRetailerSupplier = undefined;
-  model.footerList = undefined;
-  model.selectedProduct = undefined;
+  model.resetForTesting();
 });
 
 describe("summary rows and order body", () => {

@@ -5,9 +5,16 @@ import { Platform, StyleSheet, Text } from "react-native";
 
 import { appSettings, setAppSettingsForTesting } from "../../utils/config";
 import { Nav } from "../../utils/navigator";
-import { Overlays, OverlayHost } from "../../widgets/commons/overlay_host";
+import { Overlays } from "../../utils/overlay_stack";
+import { registerPresenters } from "../../utils/presenters";
+import { type SheetAction } from "../../utils/presenters";
+import { OverlayHost } from "../../widgets/commons/overlay_host";
+import { widgetPresenters } from "../../widgets/commons/presenters";
 import { BookOrderModel } from "../BookOrderModel";
-import { GlobalModelClass, type SheetAction } from "../GlobalModelClass";
+import { GlobalModelClass } from "../GlobalModelClass";
+
+// The alerts are drawn by the widgets the root registers.
+beforeAll(() => registerPresenters(widgetPresenters));
 
 jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 

@@ -1,18 +1,5 @@
 /** Product listing replies: search, home deals, "Products You May Like", favourites. */
-import { wishlistModelFromJson } from "../favorite_product_response_model";
-import {
-  homePageSearchFromJson,
-  IsinWishlist as SearchIsinWishlist,
-  isinWishlistValues as searchIsinWishlistValues,
-} from "../home_page_search_model";
-import { homePageModelFromJson, Version } from "../homepage_model";
-import type { JsonObject } from "../json_reader";
-import {
-  BrandName,
-  IsinWishlist,
-  isinWishlistValues,
-  productLikeModelFromJson,
-} from "../productMayLikeModel";
+import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
 import {
   wishlistProductWire,
   wishlistReplyWire,
@@ -31,6 +18,19 @@ import {
   mayLikeProductWire,
   mayLikeReplyWire,
 } from "../__fixtures__/product_may_like";
+import { wishlistModelFromJson } from "../favorite_product_response_model";
+import {
+  homePageSearchFromJson,
+  IsinWishlist as SearchIsinWishlist,
+  isinWishlistValues as searchIsinWishlistValues,
+} from "../home_page_search_model";
+import { homePageModelFromJson, Version } from "../homepage_model";
+import {
+  BrandName,
+  IsinWishlist,
+  isinWishlistValues,
+  productLikeModelFromJson,
+} from "../productMayLikeModel";
 
 const text = (wire: JsonObject) => JSON.stringify(wire);
 const without = (wire: JsonObject, key: string) => {
@@ -93,7 +93,9 @@ describe("product search reply", () => {
       searchReplyWire([searchProductWire(1, { imagesize512x512: [5] })]),
     ],
   ])("is unreadable with %s", (_case, wire) => {
-    expect(() => homePageSearchFromJson(text(wire))).toThrow();
+    expect(() => homePageSearchFromJson(text(wire))).toThrow(
+      UnreadableReplyError,
+    );
   });
 
   test('knows only "inactive" as a wishlist state', () => {
@@ -242,7 +244,9 @@ describe("home banners and deals reply", () => {
       }),
     ],
   ])("is unreadable %s", (_case, wire) => {
-    expect(() => homePageModelFromJson(text(wire))).toThrow();
+    expect(() => homePageModelFromJson(text(wire))).toThrow(
+      UnreadableReplyError,
+    );
   });
 
   test('an unknown attachment version gives no member; "pp_mrp" keeps any value', () => {
@@ -299,7 +303,7 @@ describe('"Products You May Like" reply', () => {
         productLikeModelFromJson(
           text(mayLikeReplyWire([without(mayLikeProductWire(), key)])),
         ),
-      ).toThrow();
+      ).toThrow(UnreadableReplyError);
     },
   );
 
@@ -375,6 +379,6 @@ describe("favourites reply", () => {
   ])("is unreadable with %s", (_case, item) => {
     expect(() =>
       wishlistModelFromJson(text(wishlistReplyWire([item]))),
-    ).toThrow();
+    ).toThrow(UnreadableReplyError);
   });
 });

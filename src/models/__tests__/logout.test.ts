@@ -1,6 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Platform } from "react-native";
 
+// The root registers the login page that logout ends on.
+import "../../main";
+
 import { forgetpassword } from "../../screen/auth_screens/forgot_password/forgetpassword";
 import { LoginPage } from "../../screen/auth_screens/login/login_page";
 import { confirmOrderVC } from "../../screen/cart_screen/confirmOrderVC";
@@ -13,16 +16,16 @@ import { Nav } from "../../utils/navigator";
 import { protectedStore } from "../../utils/secure_store";
 import { BookOrderModel, OrderedProduct } from "../BookOrderModel";
 import { GlobalModelClass } from "../GlobalModelClass";
+import { LoginModelClass } from "../LoginModelClass";
+import { SupplierList } from "../supplierlist_response_model";
 import {
   COLOR_KEY,
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
   LOGIN_RESPONSE_KEY,
-  LoginModelClass,
   ONBOARD_KEY,
   PRODUCTS_IN_CART_KEY,
-} from "../LoginModelClass";
-import { SupplierList } from "../supplierlist_response_model";
+} from "../../utils/constants/app_constants";
 
 interface FakeEntry {
   name: string;
@@ -77,7 +80,7 @@ beforeEach(async () => {
   await login.setForceUpdate("true");
   login.loginDictionary = { termsAndConditions: true };
 
-  cart.productsInCart = [];
+  cart.resetForTesting();
   cart.addSelectedProductInCart(
     new OrderedProduct({ productID: "7", productVariantID: "11" }),
   );

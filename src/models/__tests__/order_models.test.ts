@@ -1,25 +1,6 @@
 /** Supplier, order, payment and helpline replies. */
 import { debugLogSink } from "../../utils/debug_log";
-import { bankListModelFromJson } from "../banklistModel";
-import { collectionDetailModelFromJson } from "../collectiondetailModel";
-import { helplineModelFromJson } from "../helpline_model";
-import type { JsonObject } from "../json_reader";
-import { myOrdersListFromJson } from "../OdertrasectionModel";
-import { paymentMethodModelFromJson } from "../payment_method_model";
-import {
-  Name,
-  OrderStatus,
-  recivedOrderModelFromJson,
-} from "../received_order_model";
-import { supllierModelFromJson } from "../suppliermodel";
-import {
-  AccountType,
-  accountTypeValues,
-  GstApply,
-  gstApplyValues,
-  SupplierList,
-  supplierViewModelFromJson,
-} from "../supplierlist_response_model";
+import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
 import { bankListReplyWire } from "../__fixtures__/bank_list";
 import {
   collectionDetailReplyWire,
@@ -42,6 +23,25 @@ import {
   supplierListReplyWire,
   supplierWire,
 } from "../__fixtures__/supplier_list";
+import { bankListModelFromJson } from "../banklistModel";
+import { collectionDetailModelFromJson } from "../collectiondetailModel";
+import { helplineModelFromJson } from "../helpline_model";
+import { myOrdersListFromJson } from "../OdertrasectionModel";
+import { paymentMethodModelFromJson } from "../payment_method_model";
+import {
+  Name,
+  OrderStatus,
+  recivedOrderModelFromJson,
+} from "../received_order_model";
+import {
+  AccountType,
+  accountTypeValues,
+  GstApply,
+  gstApplyValues,
+  SupplierList,
+  supplierViewModelFromJson,
+} from "../supplierlist_response_model";
+import { supllierModelFromJson } from "../suppliermodel";
 
 const text = (wire: JsonObject) => JSON.stringify(wire);
 const without = (wire: JsonObject, key: string) => {
@@ -100,7 +100,7 @@ describe("supplier list reply", () => {
       supplierViewModelFromJson(
         text(supplierListReplyWire([supplierWire(7, { sup_id: "7" })])),
       ),
-    ).toThrow();
+    ).toThrow(UnreadableReplyError);
   });
 });
 
@@ -136,7 +136,9 @@ describe("company supplier reply", () => {
       ]),
     ],
   ])("is unreadable %s", (_case, wire) => {
-    expect(() => supllierModelFromJson(text(wire))).toThrow();
+    expect(() => supllierModelFromJson(text(wire))).toThrow(
+      UnreadableReplyError,
+    );
   });
 });
 
@@ -179,7 +181,7 @@ describe("bank list and payment method replies", () => {
         ),
     ],
   ])("%s is unreadable", (_case, parse) => {
-    expect(parse).toThrow();
+    expect(parse).toThrow(UnreadableReplyError);
   });
 
   test("reads the payment modes in wire order", () => {
@@ -258,7 +260,9 @@ describe("collection details reply", () => {
       without(collectionDetailReplyWire(), "invoice_details"),
     ],
   ])("is unreadable with %s", (_case, wire) => {
-    expect(() => collectionDetailModelFromJson(text(wire))).toThrow();
+    expect(() => collectionDetailModelFromJson(text(wire))).toThrow(
+      UnreadableReplyError,
+    );
   });
 });
 
@@ -318,7 +322,9 @@ describe("received orders reply", () => {
     ['with "comp_id" as a number', receivedOrderWire(1, { comp_id: 674 })],
   ])("an order %s makes the whole page unreadable", (_case, order) => {
     const page = receivedOrdersReplyWire([receivedOrderWire(1), order]);
-    expect(() => recivedOrderModelFromJson(text(page))).toThrow();
+    expect(() => recivedOrderModelFromJson(text(page))).toThrow(
+      UnreadableReplyError,
+    );
   });
 
   test('a reply without "orders" has no list', () => {
@@ -337,7 +343,9 @@ describe("received orders reply", () => {
       const wire = receivedOrdersReplyWire([
         without(receivedOrderWire(), "amount"),
       ]);
-      expect(() => recivedOrderModelFromJson(text(wire))).toThrow();
+      expect(() => recivedOrderModelFromJson(text(wire))).toThrow(
+        UnreadableReplyError,
+      );
       expect(logged).toEqual([[wire]]);
     } finally {
       debugLogSink.write = write;
@@ -378,7 +386,7 @@ describe("own orders reply", () => {
   ])("an order %s is unreadable", (_case, order) => {
     expect(() =>
       myOrdersListFromJson(text(myOrdersReplyWire([order]))),
-    ).toThrow();
+    ).toThrow(UnreadableReplyError);
   });
 });
 
@@ -403,6 +411,6 @@ describe("helpline reply", () => {
       helplineModelFromJson(
         text(without(helplineReplyWire(), "Call_helplines")),
       ),
-    ).toThrow();
+    ).toThrow(UnreadableReplyError);
   });
 });

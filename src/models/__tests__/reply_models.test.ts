@@ -1,4 +1,17 @@
 /** What every reply model shares: top-level checks, round trip, key order, empty records. */
+import type { JsonObject } from "../../utils/json_reader";
+import { bankListReplyWire } from "../__fixtures__/bank_list";
+import { collectionDetailReplyWire } from "../__fixtures__/collection_detail";
+import { companySupplierReplyWire } from "../__fixtures__/company_suppliers";
+import { wishlistReplyWire } from "../__fixtures__/favorite_products";
+import { helplineReplyWire } from "../__fixtures__/helplines";
+import { searchReplyWire } from "../__fixtures__/home_page_search";
+import { homeReplyWire } from "../__fixtures__/homepage";
+import { myOrdersReplyWire } from "../__fixtures__/my_orders";
+import { paymentMethodReplyWire } from "../__fixtures__/payment_methods";
+import { mayLikeReplyWire } from "../__fixtures__/product_may_like";
+import { receivedOrdersReplyWire } from "../__fixtures__/received_orders";
+import { supplierListReplyWire } from "../__fixtures__/supplier_list";
 import { bankListModelFromJson, BankListModel } from "../banklistModel";
 import {
   collectionDetailModelFromJson,
@@ -14,7 +27,6 @@ import {
   HomePageSearch,
 } from "../home_page_search_model";
 import { homePageModelFromJson, HomePageModel } from "../homepage_model";
-import type { JsonObject } from "../json_reader";
 import { myOrdersListFromJson, MyOrdersList } from "../OdertrasectionModel";
 import {
   paymentMethodModelFromJson,
@@ -28,23 +40,11 @@ import {
   recivedOrderModelFromJson,
   RecivedOrderModel,
 } from "../received_order_model";
-import { supllierModelFromJson, SupllierModel } from "../suppliermodel";
 import {
   supplierViewModelFromJson,
   SupplierViewModel,
 } from "../supplierlist_response_model";
-import { bankListReplyWire } from "../__fixtures__/bank_list";
-import { collectionDetailReplyWire } from "../__fixtures__/collection_detail";
-import { companySupplierReplyWire } from "../__fixtures__/company_suppliers";
-import { wishlistReplyWire } from "../__fixtures__/favorite_products";
-import { helplineReplyWire } from "../__fixtures__/helplines";
-import { searchReplyWire } from "../__fixtures__/home_page_search";
-import { homeReplyWire } from "../__fixtures__/homepage";
-import { myOrdersReplyWire } from "../__fixtures__/my_orders";
-import { paymentMethodReplyWire } from "../__fixtures__/payment_methods";
-import { mayLikeReplyWire } from "../__fixtures__/product_may_like";
-import { receivedOrdersReplyWire } from "../__fixtures__/received_orders";
-import { supplierListReplyWire } from "../__fixtures__/supplier_list";
+import { supllierModelFromJson, SupllierModel } from "../suppliermodel";
 
 interface Model {
   toJson(): JsonObject;

@@ -17,6 +17,12 @@ async function startApp() {
   await waitFor(() => expect(screen.getByText("Home")).toBeTruthy());
 }
 
+// A page transition still running when a test ends finishes inside act, so
+// its last redraw is part of the test.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+});
+
 function routeCount(): number {
   return navigationRef.getRootState()?.routes.length ?? 0;
 }

@@ -46,12 +46,12 @@ import {
   supllierModelFromJson,
   type SupllierModel,
 } from "../../models/suppliermodel";
+import { COMPANY_ID } from "../constants/app_constants";
 import { debugLog } from "../debug_log";
+import { jsonObject } from "../json_reader";
 import {
-  COMPANY_ID,
   Endpoints,
   HeaderSets,
-  jsonObject,
   multipartBody,
   sendRequest,
   userId,

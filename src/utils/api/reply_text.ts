@@ -1,25 +1,4 @@
-/**
- * Text forms of decoded JSON values as the app shows them in toasts: a text
- * as itself, a number in decimal, true/false, null as "null", a list as
- * "[a, b]" and an object as "{key: value}".
- */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean")
-    return String(value);
-  if (Array.isArray(value)) return "[" + value.map(textOf).join(", ") + "]";
-  if (typeof value === "object") {
-    return (
-      "{" +
-      Object.entries(value as Record<string, unknown>)
-        .map(([k, v]) => k + ": " + textOf(v))
-        .join(", ") +
-      "}"
-    );
-  }
-  return String(value);
-}
+import { jsonObject, textOf } from "../json_reader";
 
 const LENGTH_LIMIT = 80;
 const HEAD_COUNT = 3;
@@ -114,17 +93,9 @@ export function shortSequenceText(items: readonly unknown[]): string {
  * is left. Undefined when the body is not a JSON object.
  */
 export function bodyToText(body: string): string | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded))
-    return undefined;
-  const text = shortSequenceText(
-    Object.values(decoded as Record<string, unknown>),
-  )
+  const decoded = jsonObject(body);
+  if (!decoded) return undefined;
+  const text = shortSequenceText(Object.values(decoded))
     .replace(/[[\]()]/g, "")
     .replace(/\.,/g, ".\n");
   return text === "" ? "something went wrong." : text;

@@ -1,10 +1,5 @@
-import { LoginModelClass } from "../../models/LoginModelClass";
 import { appSettings } from "../config";
-
-export { jsonObject } from "../../models/json_reader";
-
-/** The firm's company id, sent as "comp_id" by nearly every request. */
-export const COMPANY_ID = "674";
+import { loginRecordField } from "../session";
 
 /**
  * Percent-encodes a value for a query: every UTF-8 byte other than letters,
@@ -20,16 +15,14 @@ export function encodeQueryValue(value: string | number): string {
 
 const v = encodeQueryValue;
 
-/** The signed-in user's id as the sign-in store answers it. */
+/** The signed-in user's id from the stored login record. */
 export function userId(): string {
-  return LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(
-    "user_id",
-  );
+  return loginRecordField("user_id");
 }
 
 /** "Bearer " and the stored token. */
 export function bearer(): string {
-  return LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse("token");
+  return loginRecordField("token");
 }
 
 /** Base URL (ending in "/api/v4/") followed by the endpoint path and its query text. */

@@ -35,3 +35,52 @@ export function argbToCss(argb: number, opacity = 1): string {
   }
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
+
+/**
+ * The fixed colours of the screens and widgets by role, as CSS text. The
+ * theme colour is not among them: it comes from the `ThemeNotifier`.
+ */
+export const colorRoles = {
+  /** Buttons, links and icons of the signed-out screens; the inline spinner. */
+  accent: "#E53935",
+  /** The registration forms' "Register" button. */
+  accentBright: "#F44336",
+  /** Page, card and dialog backgrounds. */
+  surface: "#FFFFFF",
+  /** Text and icons on the accent or on a dark layer. */
+  onAccent: "#FFFFFF",
+  /** Text on a surface. */
+  text: "#000000",
+  /** Titles and icons a step quieter than the text. */
+  secondaryText: "#757575",
+  /** The description text of an alert. */
+  bodyText: "#616161",
+  /** The message of the start-up error. */
+  errorScreenText: "#424242",
+  /** Hints, placeholders and quiet icons. */
+  hintText: "#9E9E9E",
+  /** Fill of text fields and pickers. */
+  fieldFill: "#EEEEEE",
+  /** Fill of the signed-out screens' header. */
+  headerFill: "#EAEBEC",
+  /** The message under a field that fails its check. */
+  error: "#D32F2F",
+  /** A done mark (a picked document). */
+  success: "#4CAF50",
+  /** The warning symbol of an alert. */
+  warning: "#F8BB86",
+  /** Hairlines between the entries of a sheet. */
+  divider: "#C8C7CC",
+  /** The title of an action sheet. */
+  sheetTitle: "#8F8F8F",
+  /** The entries of an action sheet (the iOS tint). */
+  sheetAction: "#007AFF",
+  /** The dots of the pages not shown. */
+  indicatorIdle: "#D3D3D3",
+  /** A link that should not draw the eye ("SKIP"). */
+  quietLink: "#607D8B",
+  /** Around the phone-sized column of the browser build. */
+  webBackdrop: "#E0E0E0",
+  /** Shadows under raised elements. */
+  shadow: "#000000",
+} as const;

@@ -9,9 +9,10 @@ import {
   View,
 } from "react-native";
 
+import { colorRoles } from "../../utils/commons/colors";
 import { Nav } from "../../utils/navigator";
-import { useThemeCss } from "../../utils/theme_notifier";
 import { fonts } from "./fonts";
+import { useThemeCss } from "./theme_provider";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({
@@ -45,7 +46,7 @@ export function AuthHeader({
           accessibilityLabel="Back"
           testID="auth-back"
         >
-          <Feather name="arrow-left" size={24} color="#000000" />
+          <Feather name="arrow-left" size={24} color={colorRoles.text} />
         </Pressable>
       )}
     </View>
@@ -54,7 +55,7 @@ export function AuthHeader({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "#EAEBEC",
+    backgroundColor: colorRoles.headerFill,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     padding: 16,

@@ -1,7 +1,8 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { Overlays, type OverlayHandle } from "./overlay_host";
+import { colorRoles } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 
 /**
  * The modal spinner. Each instance closes only its own spinner: a hide after
@@ -18,7 +19,7 @@ export class Loader {
         <View style={[StyleSheet.absoluteFill, styles.box]} testID="loader">
           <ActivityIndicator
             size="large"
-            color="#ffffff"
+            color={colorRoles.onAccent}
             accessibilityLabel="Loading"
           />
         </View>

@@ -10,11 +10,9 @@ import {
   View,
 } from "react-native";
 
+import { colorRoles } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { fonts } from "./fonts";
-import { Overlays, type OverlayHandle } from "./overlay_host";
-
-const FILL = "#EEEEEE";
-const GREY = "#9E9E9E";
 
 /** The names that contain the typed text, whatever its case, in their order. */
 export function filterNames(names: readonly string[], query: string): string[] {
@@ -43,7 +41,7 @@ export function SearchableDropdown({
   selected,
   names,
   onChanged,
-  fillColor = FILL,
+  fillColor = colorRoles.fieldFill,
   testID,
 }: SearchableDropdownProps): React.ReactElement {
   const open = () => {
@@ -81,7 +79,7 @@ export function SearchableDropdown({
       >
         {selected ?? label}
       </Text>
-      <Feather name="chevron-down" size={22} color={GREY} />
+      <Feather name="chevron-down" size={22} color={colorRoles.hintText} />
     </Pressable>
   );
 }
@@ -115,7 +113,7 @@ function SearchDialog({
       <TextInput
         style={styles.search}
         placeholder="Please search"
-        placeholderTextColor={GREY}
+        placeholderTextColor={colorRoles.hintText}
         value={query}
         onChangeText={setQuery}
         autoCorrect={false}
@@ -156,12 +154,12 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     fontFamily: fonts.poppins,
-    color: "#000000",
+    color: colorRoles.text,
   },
-  hint: { color: GREY },
+  hint: { color: colorRoles.hintText },
   dialog: { borderRadius: 10, padding: 12, overflow: "hidden" },
   search: {
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -170,5 +168,5 @@ const styles = StyleSheet.create({
   },
   list: { flexShrink: 1 },
   item: { paddingVertical: 12, paddingHorizontal: 8 },
-  itemText: { fontSize: 15, fontFamily: fonts.poppins, color: "#000000" },
+  itemText: { fontSize: 15, fontFamily: fonts.poppins, color: colorRoles.text },
 });

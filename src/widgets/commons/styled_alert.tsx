@@ -9,26 +9,10 @@ import {
   View,
 } from "react-native";
 
-import { Overlays, type OverlayHandle } from "./overlay_host";
+import { colorRoles } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import type { StyledAlertOptions } from "../../utils/presenters";
 import { fonts } from "./fonts";
-
-export interface StyledAlertButton {
-  text: string;
-  onPress: (handle: OverlayHandle) => void;
-  color?: string;
-}
-
-export interface StyledAlertOptions {
-  type?: "warning" | "none";
-  title: string;
-  desc?: string;
-  buttons: StyledAlertButton[];
-  /** Shows the close mark at the top right. */
-  closeButton?: boolean;
-  barrierDismissible?: boolean;
-  backDismissible?: boolean;
-  testID?: string;
-}
 
 /**
  * The app's styled alert: it slides in from the bottom in 200 ms over a dark
@@ -82,12 +66,12 @@ function StyledAlert({
           accessibilityLabel="Close alert"
           testID="alert-close"
         >
-          <Feather name="x" size={20} color="#9e9e9e" />
+          <Feather name="x" size={20} color={colorRoles.hintText} />
         </Pressable>
       )}
       {options.type === "warning" && (
         <View style={styles.icon} testID="alert-warning-icon">
-          <Feather name="alert-triangle" size={56} color="#F8BB86" />
+          <Feather name="alert-triangle" size={56} color={colorRoles.warning} />
         </View>
       )}
       <Text style={styles.title}>{options.title}</Text>
@@ -98,7 +82,10 @@ function StyledAlert({
             key={b.text}
             accessibilityRole="button"
             onPress={() => b.onPress(handle)}
-            style={[styles.button, { backgroundColor: b.color ?? "#E53935" }]}
+            style={[
+              styles.button,
+              { backgroundColor: b.color ?? colorRoles.accent },
+            ]}
           >
             <Text style={styles.buttonText}>{b.text}</Text>
           </Pressable>
@@ -110,7 +97,7 @@ function StyledAlert({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     borderRadius: 8,
     padding: 20,
     alignItems: "stretch",
@@ -121,10 +108,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.poppinsMedium,
     fontSize: 18,
     textAlign: "center",
-    color: "#000000",
+    color: colorRoles.text,
     marginTop: 8,
   },
-  desc: { fontSize: 14, textAlign: "center", color: "#616161", marginTop: 10 },
+  desc: {
+    fontSize: 14,
+    textAlign: "center",
+    color: colorRoles.bodyText,
+    marginTop: 10,
+  },
   buttons: { flexDirection: "row", marginTop: 20, gap: 8 },
   button: {
     flex: 1,
@@ -133,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  buttonText: { color: "#ffffff", fontSize: 16 },
+  buttonText: { color: colorRoles.onAccent, fontSize: 16 },
 });

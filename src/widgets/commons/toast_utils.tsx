@@ -9,7 +9,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss, colors } from "../../utils/commons/colors";
+import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
+import { createEmitter } from "../../utils/emitter";
 import { fonts } from "./fonts";
 
 const TOAST_MS = 3000;
@@ -24,7 +25,7 @@ interface Notice {
 /** Toasts (top, 3 s) and snack bars (bottom, 1 s); they never block the page. */
 class NoticeStore {
   private notices: Notice[] = [];
-  private listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
   private nextId = 1;
 
   show(kind: Notice["kind"], message: string): void {
@@ -35,7 +36,7 @@ class NoticeStore {
         ? this.notices.filter((n) => n.kind !== "snack")
         : this.notices;
     this.notices = [...kept, notice];
-    this.emit();
+    this.changes.emit();
     setTimeout(
       () => this.dismiss(notice.id),
       kind === "snack" ? SNACK_MS : TOAST_MS,
@@ -46,19 +47,12 @@ class NoticeStore {
     const next = this.notices.filter((n) => n.id !== id);
     if (next.length === this.notices.length) return;
     this.notices = next;
-    this.emit();
+    this.changes.emit();
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   snapshot = (): readonly Notice[] => this.notices;
-
-  private emit(): void {
-    for (const l of this.listeners) l();
-  }
 }
 
 export const notices = new NoticeStore();
@@ -161,7 +155,11 @@ function Toast({ notice }: { notice: Notice }): React.ReactElement {
         { transform: pan.getTranslateTransform() },
       ]}
     >
-      <Image source={look.icon} style={styles.toastIcon} tintColor="#ffffff" />
+      <Image
+        source={look.icon}
+        style={styles.toastIcon}
+        tintColor={colorRoles.onAccent}
+      />
       <View style={styles.toastTexts}>
         <Text
           style={[
@@ -188,16 +186,16 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 8,
     elevation: 15,
-    shadowColor: "#000",
+    shadowColor: colorRoles.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   toastIcon: { width: 30, height: 30 },
   toastTexts: { marginLeft: 12, flex: 1 },
-  toastTitle: { color: "#ffffff", fontSize: 16, fontWeight: "600" },
+  toastTitle: { color: colorRoles.onAccent, fontSize: 16, fontWeight: "600" },
   toastMessage: {
-    color: "#ffffff",
+    color: colorRoles.onAccent,
     fontSize: 14,
     marginTop: 8,
     fontWeight: "500",
@@ -212,5 +210,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     backgroundColor: argbToCss(colors.mainColor),
   },
-  snackText: { color: "#ffffff", fontSize: 14 },
+  snackText: { color: colorRoles.onAccent, fontSize: 14 },
 });

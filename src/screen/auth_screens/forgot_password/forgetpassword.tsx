@@ -3,10 +3,8 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,36 +12,34 @@ import {
 } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
-import { isJsonObject } from "../../../models/json_reader";
-import {
-  GlobalModelClass,
-  LoadingIndicator,
-} from "../../../models/GlobalModelClass";
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
 import {
   Endpoints,
   formBody,
   HeaderSets,
-  jsonObject,
   sendRequest,
   type HttpReply,
 } from "../../../utils/api/request";
-import { textOf } from "../../../utils/api/reply_text";
+import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
+import { type OverlayHandle } from "../../../utils/overlay_stack";
+import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { signOutRegistry } from "../../../utils/sign_out";
 import { setStatusBarColor } from "../../../utils/system_bars";
-import { useThemeColor } from "../../../utils/theme_notifier";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
+import { FormPage } from "../../../widgets/commons/form_page";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
-import type { OverlayHandle } from "../../../widgets/commons/overlay_host";
+import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
 import { ShadowButton } from "../../../widgets/commons/shadow_button";
 import { showStyledAlert } from "../../../widgets/commons/styled_alert";
+import { useThemeColor } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
-import { LoginPage } from "../login/login_page";
 import { MyTextFormField } from "../login/widget/custom_textfield";
 
-const RED = "#E53935";
 const WENT_WRONG = "something went wrong.";
 
 /** Program-wide items of the password-reset screen's file. */
@@ -51,6 +47,10 @@ export const forgetpassword: { alertContext: unknown } = {
   /** The password-reset screen while it is shown; logout clears it. */
   alertContext: undefined,
 };
+
+signOutRegistry.addClearing(() => {
+  forgetpassword.alertContext = undefined;
+});
 
 /**
  * The one-button alert: the message as its title and "OK", which closes it,
@@ -74,7 +74,7 @@ export function showAlertWith(
         text: "OK",
         onPress: (handle) => {
           handle.close();
-          if (popView) void Nav.route(<LoginPage />);
+          if (popView) void Nav.route(rootPages.loginPage());
         },
       },
     ],
@@ -177,47 +177,11 @@ export function ForgetPassword(): React.ReactElement {
   useBackInterceptor(useCallback(() => void Nav.pop(), []));
   const { height } = useWindowDimensions();
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === "ios" ? "padding" : undefined}
+    <FormPage
       testID="forget-password"
-    >
-      {/* A browser has no soft keyboard, and a click there would take the focus from the field. */}
-      <Pressable
-        style={styles.fill}
-        onPress={Platform.OS === "web" ? undefined : state.dismissKeyboard}
-        accessible={false}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.column}
-        >
-          <AuthHeader title="Forgot Password" />
-          <Text style={styles.intro}>
-            Please Enter Your Registered Email To Get New Password.
-          </Text>
-          <View style={[styles.fieldBox, { height: height * 0.12 }]}>
-            <MyTextFormField
-              hintText="Enter registered email"
-              isEmail
-              value={state.email}
-              onChangeText={state.onEmailChanged}
-              suffixIcon={
-                <Feather
-                  name="mail"
-                  size={22}
-                  color="#757575"
-                  style={styles.icon}
-                />
-              }
-              testID="reset-email"
-            />
-          </View>
-          <View style={{ height: height * 0.07 }} />
-          <LoadingIndicator
-            visible={BookOrderModel.orderModelObj.showLoadingIndicator}
-          />
-        </ScrollView>
+      // A browser has no soft keyboard, and a click there would take the focus from the field.
+      onTapOutside={Platform.OS === "web" ? undefined : state.dismissKeyboard}
+      footer={
         <View style={styles.bottomBar}>
           <ShadowButton height={40} radius={0}>
             <Pressable
@@ -230,22 +194,45 @@ export function ForgetPassword(): React.ReactElement {
             </Pressable>
           </ShadowButton>
         </View>
-      </Pressable>
-    </KeyboardAvoidingView>
+      }
+    >
+      <AuthHeader title="Forgot Password" />
+      <Text style={styles.intro}>
+        Please Enter Your Registered Email To Get New Password.
+      </Text>
+      <View style={[styles.fieldBox, { height: height * 0.12 }]}>
+        <MyTextFormField
+          hintText="Enter registered email"
+          isEmail
+          value={state.email}
+          onChangeText={state.onEmailChanged}
+          suffixIcon={
+            <Feather
+              name="mail"
+              size={22}
+              color={colorRoles.secondaryText}
+              style={styles.icon}
+            />
+          }
+          testID="reset-email"
+        />
+      </View>
+      <View style={{ height: height * 0.07 }} />
+      <LoadingIndicator
+        visible={BookOrderModel.orderModelObj.showLoadingIndicator}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#ffffff" },
-  fill: { flex: 1, cursor: "auto" } as object,
-  column: { flexGrow: 1 },
   intro: {
     marginTop: 20,
     marginHorizontal: 30,
     textAlign: "center",
     fontFamily: fonts.poppins,
     fontSize: 14,
-    color: "#000000",
+    color: colorRoles.text,
   },
   fieldBox: { margin: 30, justifyContent: "center" },
   icon: { marginRight: 15 },
@@ -258,9 +245,9 @@ const styles = StyleSheet.create({
   submit: {
     height: 45,
     borderRadius: 8,
-    backgroundColor: RED,
+    backgroundColor: colorRoles.accent,
     alignItems: "center",
     justifyContent: "center",
   },
-  submitText: { color: "#ffffff", fontSize: 16 },
+  submitText: { color: colorRoles.onAccent, fontSize: 16 },
 });

@@ -15,8 +15,9 @@ import {
   View,
 } from "react-native";
 
-import { LoginModelClass, ONBOARD_KEY } from "../../../models/LoginModelClass";
-import { argbToCss, colors } from "../../../utils/commons/colors";
+import { LoginModelClass } from "../../../models/LoginModelClass";
+import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
+import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
@@ -147,7 +148,7 @@ function BuildPageIndicator({
         {
           width: size,
           height: size,
-          backgroundColor: isCurrentPage ? MAIN : "#D3D3D3",
+          backgroundColor: isCurrentPage ? MAIN : colorRoles.indicatorIdle,
         },
       ]}
     />
@@ -241,11 +242,11 @@ export function OnBoardingPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#ffffff" },
+  page: { flex: 1, backgroundColor: colorRoles.surface },
   pager: { flex: 1 },
   pageContent: {
     flex: 1,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     paddingHorizontal: 24,
     alignItems: "center",
     justifyContent: "center",
@@ -258,18 +259,18 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 32,
     textAlign: "center",
-    color: "#000000",
+    color: colorRoles.text,
   },
   pageText: {
     fontFamily: fonts.poppins,
     fontSize: 14,
     lineHeight: 28,
     textAlign: "center",
-    color: "#000000",
+    color: colorRoles.text,
   },
   lastBar: {
     height: 60,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.poppinsMedium,
   },
   bar: {
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
@@ -295,7 +296,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   textButton: { paddingHorizontal: 16, paddingVertical: 12 },
-  skipText: { color: "#607D8B", fontSize: 14, fontFamily: fonts.poppinsMedium },
+  skipText: {
+    color: colorRoles.quietLink,
+    fontSize: 14,
+    fontFamily: fonts.poppinsMedium,
+  },
   nextText: { color: MAIN, fontSize: 14, fontFamily: fonts.poppinsMedium },
   dots: { flexDirection: "row", alignItems: "center" },
   dot: { marginHorizontal: 2, borderRadius: 12 },

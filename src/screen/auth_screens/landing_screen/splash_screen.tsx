@@ -2,12 +2,11 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { InitPage } from "../../../main";
 import { LoginModelClass } from "../../../models/LoginModelClass";
-import { colors } from "../../../utils/commons/colors";
+import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
-import type { KeyValueStore } from "../../../utils/kv_store";
 import { Nav } from "../../../utils/navigator";
+import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { OnBoardingPage } from "./onboarding_page";
@@ -20,10 +19,9 @@ export const SPLASH_DELAY_MS = 3000;
  * stored, else the onboarding pages. The store is already open; the login
  * record itself lives in the protected store.
  */
-export function getHomeScreen(
-  _prefs: KeyValueStore | undefined,
-): React.ReactElement {
-  if (LoginModelClass.loginModelObj.hasLoginRecord()) return <InitPage />;
+export function getHomeScreen(): React.ReactElement {
+  if (LoginModelClass.loginModelObj.hasLoginRecord())
+    return rootPages.initPage();
   debugLog("The User is not logged in");
   return <OnBoardingPage />;
 }
@@ -35,7 +33,7 @@ export class _SplashScreenState extends ScreenState {
   initState(): void {
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      Nav.routeReplacement(getHomeScreen(LoginModelClass.loginModelObj.prefs));
+      Nav.routeReplacement(getHomeScreen());
     }, SPLASH_DELAY_MS);
   }
 
@@ -67,10 +65,10 @@ export function SplashScreen(): React.ReactElement {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     alignItems: "center",
     justifyContent: "center",
   },
-  box: { height: 240, backgroundColor: "#ffffff" },
+  box: { height: 240, backgroundColor: colorRoles.surface },
   logo: { width: "100%", height: "100%" },
 });

@@ -2,39 +2,34 @@ import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { InitPage } from "../../../main";
 import { BookOrderModel } from "../../../models/BookOrderModel";
-import { isJsonObject } from "../../../models/json_reader";
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { LoginModelClass } from "../../../models/LoginModelClass";
 import {
-  GlobalModelClass,
-  LoadingIndicator,
-} from "../../../models/GlobalModelClass";
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-} from "../../../models/LoginModelClass";
-import {
-  COMPANY_ID,
   Endpoints,
   formBody,
   HeaderSets,
-  jsonObject,
   sendRequest,
   type HttpReply,
 } from "../../../utils/api/request";
-import { textOf } from "../../../utils/api/reply_text";
+import { colorRoles } from "../../../utils/commons/colors";
+import {
+  LOGIN_RESPONSE_KEY,
+  COMPANY_ID,
+} from "../../../utils/constants/app_constants";
 import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
 import { debugLog } from "../../../utils/debug_log";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
+import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { fonts } from "../../../widgets/commons/fonts";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
 import { ShadowButton } from "../../../widgets/commons/shadow_button";
 import { ForgetPassword } from "../forgot_password/forgetpassword";
 import { handleFormPostReply } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
-
-const RED = "#E53935";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {
@@ -141,7 +136,7 @@ export class _LoginFormState extends ScreenState {
     const userId = login.getValueForKeyFromLoginResponse("user_id");
     constants_app_variables.loggedInUserId = userId;
     debugLog("-----------> user id------" + userId);
-    Nav.routeReplacement(<InitPage />);
+    Nav.routeReplacement(rootPages.initPage());
   };
 
   /** Stores the announced version and whether it is required; failures change nothing. */
@@ -200,7 +195,7 @@ export function LoginForm(): React.ReactElement {
             <Feather
               name={state.isPasswordHidden ? "eye-off" : "eye"}
               size={24}
-              color={RED}
+              color={colorRoles.accent}
             />
           </Pressable>
         }
@@ -241,13 +236,17 @@ const styles = StyleSheet.create({
   signIn: {
     height: 42,
     borderRadius: 8,
-    backgroundColor: RED,
+    backgroundColor: colorRoles.accent,
     alignItems: "center",
     justifyContent: "center",
   },
-  signInText: { color: "#ffffff", fontSize: 16 },
+  signInText: { color: colorRoles.onAccent, fontSize: 16 },
   forgot: { height: 30, alignItems: "center", justifyContent: "center" },
-  forgotText: { color: RED, fontSize: 14, fontFamily: fonts.poppinsMedium },
+  forgotText: {
+    color: colorRoles.accent,
+    fontSize: 14,
+    fontFamily: fonts.poppinsMedium,
+  },
   indicator: {
     position: "absolute",
     left: 0,

@@ -2,10 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,29 +11,27 @@ import {
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { LoginModelClass } from "../../../models/LoginModelClass";
-import { colors } from "../../../utils/commons/colors";
+import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { createEmitter } from "../../../utils/emitter";
 import { Nav } from "../../../utils/navigator";
+import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
-import {
-  type ThemeNotifier,
-  useThemeColor,
-  useThemeNotifier,
-} from "../../../utils/theme_notifier";
+import { type ThemeNotifier } from "../../../utils/theme_notifier";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
+import { FormPage } from "../../../widgets/commons/form_page";
 import {
-  Overlays,
-  type OverlayHandle,
-} from "../../../widgets/commons/overlay_host";
+  useThemeColor,
+  useThemeNotifier,
+} from "../../../widgets/commons/theme_provider";
 import { RegisterAsConsumer } from "../register/reg_consumer";
 import { RegisterAsDistributor } from "../register/reg_distributor";
 import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
 
-const RED = "#E53935";
 const BLACK = 0xff000000;
 
 /** The account kinds a new user can register as, by their printed names. */
@@ -63,15 +58,12 @@ export class _LoginPageState extends ScreenState {
 
   // The dialog's content redraws on its own, apart from the page.
   private dialogVersion = 0;
-  private readonly dialogListeners = new Set<() => void>();
-  readonly subscribeDialog = (l: () => void): (() => void) => {
-    this.dialogListeners.add(l);
-    return () => this.dialogListeners.delete(l);
-  };
+  private readonly dialogChanges = createEmitter();
+  readonly subscribeDialog = this.dialogChanges.subscribe;
   readonly getDialogVersion = (): number => this.dialogVersion;
   private redrawDialog(): void {
     this.dialogVersion++;
-    for (const l of this.dialogListeners) l();
+    this.dialogChanges.emit();
   }
 
   initState(): void {
@@ -158,7 +150,7 @@ function RegisterDialog({
           accessibilityLabel="Close"
           testID="register-dialog-close"
         >
-          <Feather name="x" size={22} color="#9e9e9e" />
+          <Feather name="x" size={22} color={colorRoles.hintText} />
         </Pressable>
         <View style={styles.titleBox}>
           <Text style={styles.title}>Register as</Text>
@@ -232,28 +224,17 @@ export function LoginPage(): React.ReactElement {
   useThemeColor();
   useFocusEffect(useCallback(() => setStatusBarColor(colors.mainColor), []));
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === "ios" ? "padding" : undefined}
-      testID="login-page"
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
-      >
-        <AuthHeader title="Login" hideBackButton />
-        <View style={styles.gap36} />
-        <LoginForm />
-        <View style={styles.gap8} />
-        <RouteRegisterWidget state={state} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormPage testID="login-page">
+      <AuthHeader title="Login" hideBackButton />
+      <View style={styles.gap36} />
+      <LoginForm />
+      <View style={styles.gap8} />
+      <RouteRegisterWidget state={state} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#ffffff" },
-  column: { flexGrow: 1 },
   gap36: { height: 36 },
   gap8: { height: 8 },
   registerRow: {
@@ -262,10 +243,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  registerQuestion: { fontSize: 13, color: "#9e9e9e" },
+  registerQuestion: { fontSize: 13, color: colorRoles.hintText },
   registerLink: { paddingHorizontal: 8, paddingVertical: 6 },
-  registerText: { fontSize: 14, color: RED },
-  dialog: { backgroundColor: "#ffffff", borderRadius: 10, padding: 16 },
+  registerText: { fontSize: 14, color: colorRoles.accent },
+  dialog: {
+    backgroundColor: colorRoles.surface,
+    borderRadius: 10,
+    padding: 16,
+  },
   dialogContent: { alignItems: "stretch" },
   close: { alignSelf: "flex-end" },
   titleBox: {
@@ -274,17 +259,21 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  title: { color: "#757575", fontFamily: fonts.poppinsMedium, fontSize: 16 },
+  title: {
+    color: colorRoles.secondaryText,
+    fontFamily: fonts.poppinsMedium,
+    fontSize: 16,
+  },
   gap10: { height: 10 },
   gap5: { width: 5 },
   tiles: { flex: 4, flexDirection: "row" },
   proceedBox: { flex: 2, justifyContent: "center" },
   proceed: {
     height: 45,
-    backgroundColor: RED,
+    backgroundColor: colorRoles.accent,
     borderRadius: 10,
     alignItems: "center",
     justifyContent: "center",
   },
-  proceedText: { color: "#ffffff", fontSize: 16 },
+  proceedText: { color: colorRoles.onAccent, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
-import { isJsonObject } from "../../../models/json_reader";
-import { jsonObject, type HttpReply } from "../../../utils/api/request";
-import { bodyToText, textOf } from "../../../utils/api/reply_text";
+import { bodyToText } from "../../../utils/api/reply_text";
+import { type HttpReply } from "../../../utils/api/request";
 import { debugLog } from "../../../utils/debug_log";
+import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 
 /** The form posts whose replies become a success or an error toast. */

@@ -1,12 +1,11 @@
 /** The checks of a new password and of its retyped copy, first failing line first. */
+import { characters } from "./registration_field_rules";
 
 export interface PasswordRule {
   /** True when the entry fails this line. */
   fails: (text: string, newPassword: string) => boolean;
   message: string;
 }
-
-const characters = (text: string): number => Array.from(text).length;
 
 export const PASSWORD_RULES: {
   readonly newPassword: readonly PasswordRule[];

@@ -1,20 +1,17 @@
 import React, { useCallback } from "react";
 
-import {
-  COMPANY_ID,
-  Endpoints,
-  type FormFields,
-} from "../../../utils/api/request";
+import { Endpoints, type FormFields } from "../../../utils/api/request";
+import { COMPANY_ID } from "../../../utils/constants/app_constants";
 import { debugLog } from "../../../utils/debug_log";
 import { useBackInterceptor } from "../../../utils/navigator";
 import { useScreenState } from "../../../utils/screen_state";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { validateNewPassword, validateRetypedPassword } from "./password_rules";
 import {
-  RegistrationTwinState,
   validateFullName,
   validateMobileNumber,
-} from "./registration_form_state";
+} from "./registration_field_rules";
+import { RegistrationTwinState } from "./registration_twin_state";
 import {
   RegField,
   RegisterButton,

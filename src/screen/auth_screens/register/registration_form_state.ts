@@ -1,135 +1,29 @@
 import { Keyboard } from "react-native";
 
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import type { DropDownModel } from "../../../models/drop_down_model";
+import { LocationLists } from "../../../models/location_lists";
 import {
-  COMPANY_ID,
   Endpoints,
-  formBody,
   HeaderSets,
-  jsonObject,
   multipartBody,
   sendRequest,
   type FilePart,
   type FormFields,
   type HttpReply,
 } from "../../../utils/api/request";
-import { debugLog } from "../../../utils/debug_log";
+import { COMPANY_ID } from "../../../utils/constants/app_constants";
 import { pickSingleImageFile } from "../../../utils/image_file_picker";
-import { Nav } from "../../../utils/navigator";
-import { ScreenState } from "../../../utils/screen_state";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { jsonObject } from "../../../utils/json_reader";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
-import { DropDownModel } from "./drop_down_model";
-import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
+import {
+  requiredText,
+  validateFullName,
+  validateMobileNumber,
+} from "./registration_field_rules";
+import { RegistrationTwinState } from "./registration_twin_state";
 
-// ---------------------------------------------------------------------------
-// Field rules shared by the three registration forms.
-
-const characters = (text: string): number => Array.from(text).length;
-
-/** A rule that only refuses the empty text. */
-export const requiredText =
-  (message: string) =>
-  (text: string): string | undefined =>
-    text === "" ? message : undefined;
-
-export const validateFullName = requiredText("Enter full name");
-
-/** Ten or more characters of any kind pass; neither digits nor an upper bound are checked. */
-export function validateMobileNumber(text: string): string | undefined {
-  if (text === "") return "Enter mobile number";
-  if (characters(text) < 10) return "Enter a valid mobile number";
-  return undefined;
-}
-
-// ---------------------------------------------------------------------------
-// What the three forms share: the terms flag, the spinner, closing and the back key.
-
-/** The terms flag of the registration forms, kept in the sign-in store's in-memory flags. */
-export const termsFlag = {
-  isAccepted(): boolean {
-    return (
-      LoginModelClass.loginModelObj.loginDictionary.termsAndConditions === true
-    );
-  },
-  /** Sets the flag to the opposite of its value; a missing flag counts as not ticked. */
-  toggle(): void {
-    const flags = LoginModelClass.loginModelObj.loginDictionary;
-    flags.termsAndConditions = !(flags.termsAndConditions === true);
-  },
-};
-
-export abstract class RegistrationTwinState extends ScreenState {
-  /** The state's name, written to the debug log at every build. */
-  abstract readonly typeName: string;
-
-  protected readonly loader = new Loader();
-
-  get termsAccepted(): boolean {
-    return termsFlag.isAccepted();
-  }
-
-  toggleTerms(): void {
-    this.setState(() => termsFlag.toggle());
-  }
-
-  /** A tap outside the controls: the keyboard goes away and the form redraws. */
-  onTapOutside(): void {
-    Keyboard.dismiss();
-    this.setState();
-  }
-
-  /** The system back key: closes the form and empties the registration flags. */
-  onSystemBack(): void {
-    Nav.pop();
-    LoginModelClass.loginModelObj.resetModel();
-  }
-
-  /** After a successful registration: back to the login page, unless the form is already gone. */
-  protected closeAfterRegistration(): void {
-    if (this.mounted) Nav.pop();
-  }
-
-  /**
-   * The offline guard of a registration post, spinner already up: when
-   * offline it takes the spinner down, shows the no-network alert after a
-   * zero delay and answers false.
-   */
-  protected onlineOrAlert(): boolean {
-    const global = GlobalModelClass.globalObject;
-    if (global.internetConnectionAvaiable()) return true;
-    this.loader.hideLoader();
-    setTimeout(() => global.showAlertForNoInternetConnection(), 0);
-    return false;
-  }
-
-  /** Posts the form and hands the reply to the form post reply rule; the spinner is up. */
-  protected async postRegistration(
-    member: FormPostMember,
-    url: string,
-    fields: FormFields,
-  ): Promise<void> {
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest(
-        "POST",
-        url,
-        HeaderSets.acceptJson(),
-        formBody(fields),
-      );
-    } catch {
-      this.loader.hideLoader();
-      debugLog("Error occurred while serving request");
-      return;
-    }
-    this.loader.hideLoader();
-    handleFormPostReply(member, reply, () => this.closeAfterRegistration());
-  }
-}
-
-// ---------------------------------------------------------------------------
-// The retailer and distributor forms.
+// The state of the retailer and distributor forms: their typed fields, their
+// documents, their location pickers and their "Register".
 
 export type RegistrationTextField =
   | "name"
@@ -229,8 +123,6 @@ export interface LocationPicker {
   onChanged: (name: string) => void;
 }
 
-type ListKind = "countries" | "states" | "cities";
-
 const perDocument = <T>(value: T): Record<DocumentType, T> => ({
   adhar_card: value,
   pan_card: value,
@@ -252,9 +144,6 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     pincode: "",
   };
 
-  countriesList: DropDownModel[] = [];
-  statesList: DropDownModel[] = [];
-  citiesList: DropDownModel[] = [];
   selectedCountry: string | undefined = "India";
   selectedState: string | undefined;
   selectedCity: string | undefined;
@@ -271,12 +160,6 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   /** Counts the picks per document, so a late reply of an earlier pick is dropped. */
   private readonly documentPicks = perDocument(0);
-  /** Counts the page-1 loads per list, so pages of a superseded load are dropped. */
-  private readonly listLoads: Record<ListKind, number> = {
-    countries: 0,
-    states: 0,
-    cities: 0,
-  };
 
   initState(): void {
     void this.getCountriesList(1);
@@ -372,19 +255,38 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   // --- location pickers ---------------------------------------------------
 
+  /** The country, state and city lists; each page taken in redraws the form. */
+  readonly locations = new LocationLists(() => this.setMethodToUpdate());
+
+  get countriesList(): DropDownModel[] {
+    return this.locations.countries;
+  }
+  set countriesList(list: DropDownModel[]) {
+    this.locations.countries = list;
+  }
+  get statesList(): DropDownModel[] {
+    return this.locations.states;
+  }
+  set statesList(list: DropDownModel[]) {
+    this.locations.states = list;
+  }
+  get citiesList(): DropDownModel[] {
+    return this.locations.cities;
+  }
+  set citiesList(list: DropDownModel[]) {
+    this.locations.cities = list;
+  }
+
   getCountriesList(page: number): Promise<void> {
-    if (page === 1) this.listLoads.countries++;
-    return this.loadListPage("countries", "", page, this.listLoads.countries);
+    return this.locations.loadCountries(page);
   }
 
   getStatesWithReferenceTo(countryId: string, page: number): Promise<void> {
-    if (page === 1) this.listLoads.states++;
-    return this.loadListPage("states", countryId, page, this.listLoads.states);
+    return this.locations.loadStates(countryId, page);
   }
 
   getCityWithReferenceTo(page: number, stateId: string): Promise<void> {
-    if (page === 1) this.listLoads.cities++;
-    return this.loadListPage("cities", stateId, page, this.listLoads.cities);
+    return this.locations.loadCities(stateId, page);
   }
 
   /** Makes the change and redraws; the countries list's no-network alert uses it as its retry. */
@@ -439,7 +341,7 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     this.selectedState = undefined;
     this.selectedCity = undefined;
     // Cities still arriving for a state of the earlier country are dropped.
-    this.listLoads.cities++;
+    this.locations.supersede("cities");
     void this.getStatesWithReferenceTo(countryId, 1);
   };
 
@@ -449,73 +351,6 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     this.citiesList = [];
     this.selectedCity = undefined;
   };
-
-  private setList(kind: ListKind, list: DropDownModel[]): void {
-    if (kind === "countries") this.countriesList = list;
-    else if (kind === "states") this.statesList = list;
-    else this.citiesList = list;
-  }
-
-  private listOf(kind: ListKind): DropDownModel[] {
-    if (kind === "countries") return this.countriesList;
-    return kind === "states" ? this.statesList : this.citiesList;
-  }
-
-  /**
-   * Loads one page of a list, then the next one while pages remain. Pages of
-   * a load that a newer page-1 load (or a new country) has superseded are dropped.
-   */
-  private async loadListPage(
-    kind: ListKind,
-    parentId: string,
-    page: number,
-    load: number,
-  ): Promise<void> {
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
-      const retry =
-        kind === "countries" ? () => this.setMethodToUpdate() : undefined;
-      setTimeout(() => global.showAlertForNoInternetConnection(retry), 0);
-      return;
-    }
-    const url =
-      kind === "countries"
-        ? Endpoints.countries(page)
-        : kind === "states"
-          ? Endpoints.states(parentId, page)
-          : Endpoints.cities(parentId, page);
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest("GET", url, HeaderSets.none());
-    } catch {
-      return;
-    }
-    if (kind === "countries") debugLog(reply.text);
-    if (load !== this.listLoads[kind]) return;
-    if (reply.status !== 200) return;
-    const decoded = jsonObject(reply.text);
-    const entries = decoded?.[kind];
-    if (decoded?.status !== true || !Array.isArray(entries)) return;
-
-    const received: DropDownModel[] = [];
-    let complete = true;
-    for (const entry of entries) {
-      const model = DropDownModel.fromJson(entry);
-      if (!model) {
-        complete = false;
-        break;
-      }
-      received.push(model);
-    }
-    this.setList(kind, [...(page === 1 ? [] : this.listOf(kind)), ...received]);
-    // A malformed entry ends the load: what came before it stays, nothing is redrawn.
-    if (!complete) return;
-    this.setState();
-    const totalPages = decoded.total_pages;
-    if (typeof totalPages === "number" && page < totalPages) {
-      await this.loadListPage(kind, parentId, page + 1, load);
-    }
-  }
 
   // --- Register -----------------------------------------------------------
 

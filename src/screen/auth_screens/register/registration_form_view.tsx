@@ -14,7 +14,6 @@ import {
 import {
   Caption,
   DocumentRow,
-  FIELD_FILL,
   RegField,
   RegisterButton,
   RegistrationPage,
@@ -95,7 +94,6 @@ export function RegistrationFormView({
             selected={picker.selected}
             names={picker.names}
             onChanged={picker.onChanged}
-            fillColor={FIELD_FILL}
             testID={"picker-" + picker.label.toLowerCase()}
           />
         </View>

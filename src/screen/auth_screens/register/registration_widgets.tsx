@@ -1,10 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,17 +9,11 @@ import {
   View,
   type KeyboardTypeOptions,
 } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
+import { colorRoles } from "../../../utils/commons/colors";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
-
-/** Fill colour of the form's fields (and of an unticked document). */
-export const FIELD_FILL = "#EEEEEE";
-const HINT = "#9E9E9E";
-const ERROR = "#D32F2F";
-const TICKED = "#4CAF50";
-const RED = "#F44336";
+import { FormPage } from "../../../widgets/commons/form_page";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({
@@ -37,28 +28,10 @@ export function RegistrationPage({
   children: React.ReactNode;
 }): React.ReactElement {
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scroll}
-        >
-          {/* Taps on the empty parts of the page reach this layer behind the controls. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onTapOutside}
-            accessible={false}
-          />
-          <View style={styles.boxNone}>
-            <AuthHeader title={title} />
-            <View style={[styles.form, styles.boxNone]}>{children}</View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <FormPage testID={testID} onTapOutside={onTapOutside} safeArea>
+      <AuthHeader title={title} />
+      <View style={[styles.form, styles.boxNone]}>{children}</View>
+    </FormPage>
   );
 }
 
@@ -90,7 +63,7 @@ export function RegField({
         <TextInput
           style={[styles.input, multiline && styles.multiline]}
           placeholder={hint}
-          placeholderTextColor={HINT}
+          placeholderTextColor={colorRoles.hintText}
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboard}
@@ -144,14 +117,14 @@ export function DocumentRow({
           <Feather
             name="camera"
             size={22}
-            color={HINT}
+            color={colorRoles.hintText}
             style={styles.trailing}
           />
         </View>
         <Feather
           name="check-circle"
           size={28}
-          color={picked ? TICKED : FIELD_FILL}
+          color={picked ? colorRoles.success : colorRoles.fieldFill}
           style={styles.tick}
           testID={testID + "-tick"}
           accessibilityLabel={picked ? "File picked" : "No file picked"}
@@ -186,7 +159,7 @@ export function TermsRow({
         <Feather
           name={accepted ? "check-square" : "square"}
           size={35}
-          color={HINT}
+          color={colorRoles.hintText}
         />
       </Pressable>
       <Text style={styles.termsText}>Terms and Conditions</Text>
@@ -219,23 +192,20 @@ export function DownArrow(): React.ReactElement {
     <Feather
       name="chevron-down"
       size={22}
-      color={HINT}
+      color={colorRoles.hintText}
       style={styles.trailing}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#ffffff" },
-  fill: { flexGrow: 1 },
   boxNone: { pointerEvents: "box-none" },
-  scroll: { flexGrow: 1 },
   form: { marginHorizontal: 40, marginTop: 20 },
   gap: { marginBottom: 10 },
   field: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: FIELD_FILL,
+    backgroundColor: colorRoles.fieldFill,
     borderRadius: 10,
   },
   grow: { flex: 1 },
@@ -245,33 +215,38 @@ const styles = StyleSheet.create({
     padding: 15,
     fontSize: 15,
     fontFamily: fonts.poppins,
-    color: "#000000",
+    color: colorRoles.text,
   },
   multiline: { minHeight: 110, textAlignVertical: "top" },
-  hint: { color: HINT },
-  value: { color: "#000000" },
+  hint: { color: colorRoles.hintText },
+  value: { color: colorRoles.text },
   trailing: { marginRight: 12 },
-  error: { color: ERROR, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: {
+    color: colorRoles.error,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 12,
+  },
   documentRow: { flexDirection: "row", alignItems: "center" },
   tick: { marginLeft: 8 },
   caption: {
     fontSize: 16,
     fontFamily: fonts.poppinsMedium,
     textDecorationLine: "underline",
-    color: "#000000",
+    color: colorRoles.text,
     marginVertical: 10,
   },
   terms: { flexDirection: "row", alignItems: "center", marginVertical: 10 },
   termsText: {
     fontSize: 17,
-    color: HINT,
+    color: colorRoles.hintText,
     textDecorationLine: "underline",
     marginLeft: 8,
   },
   button: {
     alignSelf: "center",
     height: 45,
-    backgroundColor: RED,
+    backgroundColor: colorRoles.accentBright,
     borderRadius: 4,
     alignItems: "center",
     justifyContent: "center",
@@ -279,7 +254,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   buttonText: {
-    color: "#ffffff",
+    color: colorRoles.onAccent,
     fontSize: 18,
     fontFamily: fonts.poppinsSemiBold,
   },

@@ -1,39 +1,27 @@
+import {
+  installFakeFetch,
+  type SentRequest,
+} from "../../../__fixtures__/fake_fetch";
 import { helplineReplyWire } from "../../../models/__fixtures__/helplines";
 import { searchReplyWire } from "../../../models/__fixtures__/home_page_search";
 import { homeReplyWire } from "../../../models/__fixtures__/homepage";
 import { supplierListReplyWire } from "../../../models/__fixtures__/supplier_list";
 import { HomePageSearch } from "../../../models/home_page_search_model";
 import { HomePageModel } from "../../../models/homepage_model";
-import { LOGIN_RESPONSE_KEY } from "../../../models/LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { debugLogSink } from "../../debug_log";
+import { UnreadableReplyError } from "../../json_reader";
 import { protectedStore } from "../../secure_store";
 import { RestApi } from "../api";
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let logged: unknown[][];
 
-/** Answers every request with the given status and body (or throws when given an Error). */
+/** Answers every request with the given status and body (or fails when given an Error). */
 function answer(status: number | Error, body: unknown = "") {
-  global.fetch = jest.fn(
-    async (url: string | URL | Request, init?: RequestInit) => {
-      sent.push({
-        url: String(url),
-        method: init?.method ?? "GET",
-        headers: (init?.headers ?? {}) as Record<string, string>,
-        body: init?.body,
-      });
-      if (status instanceof Error) throw status;
-      const text = typeof body === "string" ? body : JSON.stringify(body);
-      return { status, text: async () => text } as Response;
-    },
-  ) as typeof fetch;
+  sent = installFakeFetch(() =>
+    status instanceof Error ? status : { status, body },
+  );
 }
 
 beforeEach(() => {
@@ -100,7 +88,9 @@ describe("the product search passes its failures on", () => {
 
   test("an unreadable reply rejects", async () => {
     answer(200, searchReplyWire([], { page: 1 }));
-    await expect(RestApi.getSearchProduct("rice", 1)).rejects.toThrow();
+    await expect(RestApi.getSearchProduct("rice", 1)).rejects.toThrow(
+      UnreadableReplyError,
+    );
   });
 
   test("a status other than 200 answers nothing", async () => {

@@ -3,8 +3,8 @@
  * into its model with non-empty lists, and a bad token must answer nothing.
  */
 import { startServer } from "../../../../server/app";
-import { LOGIN_RESPONSE_KEY } from "../../../models/LoginModelClass";
 import { setAppSettingsForTesting } from "../../config";
+import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
 import { nodeFetch } from "../__fixtures__/node_fetch";
 import { RestApi } from "../api";

@@ -1,7 +1,5 @@
-import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-} from "../../../models/LoginModelClass";
+import { LoginModelClass } from "../../../models/LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
 import { encodeQueryValue, Endpoints, HeaderSets } from "../request";
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
+// The root's wiring: the login page it makes and the alert widgets.
+import "../../../../main";
+
 import { Endpoints } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { Nav } from "../../../../utils/navigator";
-import {
-  OverlayHost,
-  Overlays,
-  type OverlayHandle,
-} from "../../../../widgets/commons/overlay_host";
+import { OverlayHost } from "../../../../widgets/commons/overlay_host";
 import { LoginPage } from "../../login/login_page";
 import {
   _ForgetPasswordState,
@@ -16,33 +15,25 @@ import {
   showAlertWith,
 } from "../forgetpassword";
 import {
+  installFakeFetch,
+  type SentRequest,
+} from "../../../../__fixtures__/fake_fetch";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let events: string[];
 let logged: unknown[][];
 
+/** Answers every request with the same reply (or failure); each send is an event. */
 function fakeFetch(answer: { status: number; body: string } | Error): void {
-  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    sent.push({
-      url: String(input),
-      method: init?.method ?? "GET",
-      headers: { ...(init?.headers as Record<string, string>) },
-      body: init?.body === undefined ? undefined : String(init.body),
-    });
+  sent = installFakeFetch(() => {
     events.push("send");
-    if (answer instanceof Error) throw answer;
-    return { status: answer.status, text: async () => answer.body } as Response;
-  }) as typeof fetch;
+    return answer;
+  });
 }
 
 /** A shown reset screen with the typed e-mail; redraws are recorded. */

@@ -2,11 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type React from "react";
 
 import { InitPage } from "../../../../main";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
 import {
   LOGIN_RESPONSE_KEY,
-  LoginModelClass,
   ONBOARD_KEY,
-} from "../../../../models/LoginModelClass";
+} from "../../../../utils/constants/app_constants";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { KeyValueStore } from "../../../../utils/kv_store";
 import { Nav } from "../../../../utils/navigator";

@@ -2,63 +2,48 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { InitPage } from "../../../../main";
 import {
-  CURRENT_VERSION_KEY,
-  FORCE_UPDATE_KEY,
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-} from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { KeyValueStore } from "../../../../utils/kv_store";
-import { Nav } from "../../../../utils/navigator";
-import { protectedStore } from "../../../../utils/secure_store";
-import { ThemeNotifier, ThemeProvider } from "../../../../utils/theme_notifier";
-import { Overlays } from "../../../../widgets/commons/overlay_host";
-import { _LoginFormState, LoginForm } from "../login_form";
+  installFakeFetch,
+  type AutoAnswer,
+  type SentRequest,
+} from "../../../../__fixtures__/fake_fetch";
 import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
-
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-type Answer = { status: number; body: string } | Error | Promise<never>;
+import { InitPage } from "../../../../main";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { Endpoints } from "../../../../utils/api/request";
+import {
+  CURRENT_VERSION_KEY,
+  FORCE_UPDATE_KEY,
+  LOGIN_RESPONSE_KEY,
+} from "../../../../utils/constants/app_constants";
+import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { KeyValueStore } from "../../../../utils/kv_store";
+import { Nav } from "../../../../utils/navigator";
+import { Overlays } from "../../../../utils/overlay_stack";
+import { protectedStore } from "../../../../utils/secure_store";
+import { ThemeNotifier } from "../../../../utils/theme_notifier";
+import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
+import { _LoginFormState, LoginForm } from "../login_form";
 
 const login = LoginModelClass.loginModelObj;
-let sent: Sent[];
+let sent: SentRequest[];
 let events: string[];
 let logged: unknown[][];
 
-/** Answers each request from the first matching rule; records what was sent. */
-function fakeFetch(answer: (url: string) => Answer): void {
-  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    const url = String(input);
-    sent.push({
-      url,
-      method: init?.method ?? "GET",
-      headers: { ...(init?.headers as Record<string, string>) },
-      body: init?.body === undefined ? undefined : String(init.body),
-    });
+/** Answers each request by the rule (undefined: never); each send is an event. */
+function fakeFetch(answer: (url: string) => AutoAnswer): void {
+  sent = installFakeFetch((url) => {
     events.push("send " + url.slice(url.lastIndexOf("/") + 1));
-    const a = answer(url);
-    if (a instanceof Promise) return a;
-    if (a instanceof Error) throw a;
-    return { status: a.status, text: async () => a.body } as Response;
-  }) as typeof fetch;
+    return answer(url);
+  });
 }
 
 const signinReply = (status: number, body: unknown) => (url: string) =>
-  url === Endpoints.signin()
-    ? { status, body: typeof body === "string" ? body : JSON.stringify(body) }
-    : new Promise<never>(() => {});
+  url === Endpoints.signin() ? { status, body } : undefined;
 
 const record = {
   user_id: 42,
@@ -98,7 +83,7 @@ afterEach(() => {
 
 describe("sign-in request", () => {
   test("posts the four fields in order with no headers, the spinner up while it runs", async () => {
-    fakeFetch(() => new Promise<never>(() => {}));
+    fakeFetch(() => undefined);
     const state = formWith("a+b@shop.example", "p&ss word");
     void state.signIn();
     await Promise.resolve();
@@ -244,9 +229,7 @@ describe("sign-in reply", () => {
   ])(
     "%s: the spinner comes down and nothing else happens",
     async (_name, answer) => {
-      fakeFetch((url) =>
-        url === Endpoints.signin() ? answer : new Promise<never>(() => {}),
-      );
+      fakeFetch((url) => (url === Endpoints.signin() ? answer : undefined));
       await formWith("a@b.example", "secret").signIn();
       expect(events).toEqual(["spinner up", "send signin", "spinner down"]);
       expect(Overlays.count).toBe(0);
@@ -254,15 +237,12 @@ describe("sign-in reply", () => {
   );
 
   test("a reply after the back key closed the spinner leaves the overlay above it alone", async () => {
-    let answer!: (r: Response) => void;
-    global.fetch = jest.fn(
-      () => new Promise<Response>((r) => (answer = r)),
-    ) as typeof fetch;
+    const requests = installFakeFetch();
     const pending = formWith("a@b.example", "secret").signIn();
     await Promise.resolve();
     Overlays.handleBack();
     const other = Overlays.open(() => null, {});
-    answer({ status: 200, text: async () => '{"success":false}' } as Response);
+    requests[0].answer(200, '{"success":false}');
     await pending;
     expect(other.isOpen).toBe(true);
   });
@@ -316,10 +296,10 @@ describe("successful sign-in", () => {
 });
 
 describe("app-version request", () => {
-  const versionReply = (answer: Answer) => () => answer;
+  const versionReply = (answer: AutoAnswer) => () => answer;
 
   async function runVersionCheck(
-    answer: Answer,
+    answer: AutoAnswer,
   ): Promise<[string | undefined, string | undefined]> {
     await login.setVersionCode("old");
     await login.setForceUpdate("old");

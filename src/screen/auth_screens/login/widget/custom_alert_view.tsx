@@ -8,7 +8,7 @@ import {
   View,
 } from "react-native";
 
-import { argbToCss } from "../../../../utils/commons/colors";
+import { argbToCss, colorRoles } from "../../../../utils/commons/colors";
 import { fonts } from "../../../../widgets/commons/fonts";
 
 /** One account-kind tile of the "Register as" dialog. */
@@ -36,7 +36,7 @@ export function CustomAlertView({
         <Image
           source={image}
           style={styles.image}
-          tintColor="#ffffff"
+          tintColor={colorRoles.onAccent}
           resizeMode="contain"
         />
       </View>
@@ -49,14 +49,14 @@ export function CustomAlertView({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     borderRadius: 10,
     borderWidth: 1,
     alignItems: "center",
     justifyContent: "center",
   },
   circle: {
-    backgroundColor: "#E53935",
+    backgroundColor: colorRoles.accent,
     borderRadius: 999,
     padding: 10,
     margin: 13,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: fonts.poppinsMedium,
     textAlign: "center",
-    color: "#000000",
+    color: colorRoles.text,
   },
   gap: { height: 8 },
 });

@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
+import { colorRoles } from "../../../../utils/commons/colors";
 import { fonts } from "../../../../widgets/commons/fonts";
 
 export interface MyTextFormFieldProps {
@@ -41,7 +42,7 @@ export function MyTextFormField({
         <TextInput
           style={styles.input}
           placeholder={hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colorRoles.hintText}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={obscureText}
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#EEEEEE",
+    backgroundColor: colorRoles.fieldFill,
     borderRadius: 8,
   },
   input: {
@@ -80,8 +81,13 @@ const styles = StyleSheet.create({
     padding: 15,
     fontSize: 15,
     fontFamily: fonts.poppins,
-    color: "#000000",
+    color: colorRoles.text,
     outlineStyle: "none",
   } as object,
-  message: { color: "#D32F2F", fontSize: 12, marginTop: 6, marginLeft: 12 },
+  message: {
+    color: colorRoles.error,
+    fontSize: 12,
+    marginTop: 6,
+    marginLeft: 12,
+  },
 });

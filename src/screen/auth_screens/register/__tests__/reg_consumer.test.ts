@@ -1,22 +1,20 @@
 import {
-  LOGIN_RESPONSE_KEY,
-  LoginModelClass,
-} from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { protectedStore } from "../../../../utils/secure_store";
-import { Overlays } from "../../../../widgets/commons/overlay_host";
-import {
   formFields,
   installFakeFetch,
   settle,
   type SentRequest,
-} from "../__fixtures__/fake_backend";
-import { _RegisterAsConsumerState } from "../reg_consumer";
+} from "../../../../__fixtures__/fake_fetch";
 import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { Endpoints } from "../../../../utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { Overlays } from "../../../../utils/overlay_stack";
+import { protectedStore } from "../../../../utils/secure_store";
+import { _RegisterAsConsumerState } from "../reg_consumer";
 
 const login = LoginModelClass.loginModelObj;
 let events: string[];
@@ -38,7 +36,7 @@ function validForm(): _RegisterAsConsumerState {
 beforeEach(() => {
   events = [];
   logged = [];
-  login.loginDictionary = {};
+  login.resetForTesting();
   jest
     .spyOn(debugLogSink, "write")
     .mockImplementation((parts) => void logged.push(parts));

@@ -1,23 +1,23 @@
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints, type FilePart } from "../../../../utils/api/request";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { pickSingleImageFile } from "../../../../utils/image_file_picker";
-import { Overlays } from "../../../../widgets/commons/overlay_host";
 import {
   formFields,
   installFakeFetch,
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../__fixtures__/fake_backend";
-import { DropDownModel } from "../drop_down_model";
-import { _RegisterAsDistributorState } from "../reg_distributor";
-import { _RegisterAsRetailerState } from "../reg_retailer";
-import type { RegistrationFormState } from "../registration_form_state";
+} from "../../../../__fixtures__/fake_fetch";
 import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
+import { DropDownModel } from "../../../../models/drop_down_model";
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { Endpoints, type FilePart } from "../../../../utils/api/request";
+import { debugLogSink } from "../../../../utils/debug_log";
+import { pickSingleImageFile } from "../../../../utils/image_file_picker";
+import { Overlays } from "../../../../utils/overlay_stack";
+import { _RegisterAsDistributorState } from "../reg_distributor";
+import { _RegisterAsRetailerState } from "../reg_retailer";
+import type { RegistrationFormState } from "../registration_form_state";
 
 jest.mock("../../../../utils/image_file_picker", () => ({
   pickSingleImageFile: jest.fn(),
@@ -86,7 +86,7 @@ const path = (request: SentRequest) => request.url.slice(BASE.length);
 beforeEach(() => {
   events = [];
   alertRetries = [];
-  login.loginDictionary = {};
+  login.resetForTesting();
   pickMock.mockReset();
   jest.spyOn(debugLogSink, "write").mockImplementation(() => {});
   recordScreenEvents(events, { alertRetries });
@@ -413,9 +413,7 @@ describe("documents", () => {
     const body = new TextEncoder().encode(
       JSON.stringify({ status: true, token: "tök-€1" }),
     );
-    global.fetch = jest.fn(
-      async () => new Response(body, { status: 200 }),
-    ) as typeof fetch;
+    installFakeFetch(() => new Response(body, { status: 200 }));
     const state = shownForm();
     await state.uploadDocumentWithParamToServer(
       "gst_document",

@@ -1,28 +1,7 @@
 import React, { createContext, useContext, useSyncExternalStore } from "react";
 
-import { argbToCss } from "./commons/colors";
-
-/** The one change-notifying holder of the theme colour (32-bit ARGB). */
-export class ThemeNotifier {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public themeColor: number) {}
-
-  getColor(): number {
-    return this.themeColor;
-  }
-
-  /** Stores the colour, then tells every listener. */
-  async setColor(color: number): Promise<void> {
-    this.themeColor = color >>> 0;
-    for (const l of [...this.listeners]) l();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
+import { argbToCss } from "../../utils/commons/colors";
+import type { ThemeNotifier } from "../../utils/theme_notifier";
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
 

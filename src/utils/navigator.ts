@@ -8,7 +8,7 @@ import {
 import React, { useEffect } from "react";
 import { BackHandler, Platform } from "react-native";
 
-import { Overlays } from "../widgets/commons/overlay_host";
+import { Overlays } from "./overlay_stack";
 
 /** Route params of the generic page route that shows any pushed element. */
 export type PageParams = { pageId: number; transition: "fade" | "slide" };

@@ -1,33 +1,16 @@
 import { format } from "date-fns";
 import * as Linking from "expo-linking";
-import React from "react";
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Platform } from "react-native";
 
-import { argbToCss, colors } from "../utils/commons/colors";
 import { appSettings } from "../utils/config";
 import { debugLog } from "../utils/debug_log";
-import { Overlays, type OverlayHandle } from "../widgets/commons/overlay_host";
-import { showStyledAlert } from "../widgets/commons/styled_alert";
+import { restoreFresh } from "../utils/fresh_instance";
+import type { OverlayHandle } from "../utils/overlay_stack";
+import { presenters, type SheetAction } from "../utils/presenters";
 import { BookOrderModel } from "./BookOrderModel";
 import { ConnectivityModelClass } from "./ConnectivityModel";
 
-/** One entry of the status sheet; it gets the sheet's handle so that it can close it. */
-export interface SheetAction {
-  text: string;
-  onPress: (handle: OverlayHandle) => void;
-  /** CSS colour of the entry's text. */
-  color?: string;
-}
-
 const SHEET_TITLE = "Select a status";
-const IOS_BLUE = "#007AFF";
 
 // Year-month-day, a blank or "T", hours:minutes:seconds with an optional fraction, no zone.
 const LOCAL_DATE_TIME =
@@ -85,6 +68,11 @@ export class GlobalModelClass {
     return GlobalModelClass.instance;
   }
 
+  /** Tests only: the global services as they are made. */
+  resetForTesting(): void {
+    restoreFresh(this, new GlobalModelClass());
+  }
+
   /** Index of the shell tab to show; unset counts as 0. */
   selectedTabBarItem: number | undefined;
 
@@ -98,7 +86,7 @@ export class GlobalModelClass {
    * retry, then closes this alert, whatever else is on top by then.
    */
   showAlertForNoInternetConnection(retry?: () => void): OverlayHandle {
-    return showStyledAlert({
+    return presenters().styledAlert({
       type: "warning",
       title: "Network Unavaiable",
       desc: "Please connect to a network to serve your request.",
@@ -122,7 +110,7 @@ export class GlobalModelClass {
    * app's store page and leaves the alert open.
    */
   showAlertForUpdate(): OverlayHandle {
-    return showStyledAlert({
+    return presenters().styledAlert({
       type: "warning",
       title: "New Update Available",
       desc: "Please update new version for continue",
@@ -140,28 +128,10 @@ export class GlobalModelClass {
    * title and the actions. Fewer elsewhere: nothing is shown (undefined).
    */
   showAlertWith(actions: readonly SheetAction[]): OverlayHandle | undefined {
-    if (actions.length >= 2) {
-      return Overlays.open(
-        (handle) => <StatusSheet actions={actions} handle={handle} />,
-        {
-          placement: "bottom",
-          barrierDismissible: true,
-          backDismissible: true,
-          barrierColor: "rgba(0, 0, 0, 0.4)",
-          testID: "status-sheet",
-        },
-      );
-    }
+    if (actions.length >= 2)
+      return presenters().actionSheet(SHEET_TITLE, actions);
     if (Platform.OS !== "ios") return undefined;
-    return Overlays.open(
-      (handle) => <StatusDialog actions={actions} handle={handle} />,
-      {
-        placement: "center",
-        backDismissible: true,
-        barrierColor: "rgba(0, 0, 0, 0.4)",
-        testID: "status-dialog",
-      },
-    );
+    return presenters().actionDialog(SHEET_TITLE, actions);
   }
 
   /**
@@ -191,119 +161,3 @@ export class GlobalModelClass {
     return format(date, "yy-MM-dd hh:mm:ss");
   }
 }
-
-function StatusSheet({
-  actions,
-  handle,
-}: {
-  actions: readonly SheetAction[];
-  handle: OverlayHandle;
-}): React.ReactElement {
-  return (
-    <View style={styles.sheet}>
-      <View style={styles.group}>
-        <Text style={styles.sheetTitle}>{SHEET_TITLE}</Text>
-        {actions.map((action) => (
-          <Pressable
-            key={action.text}
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() => action.onPress(handle)}
-          >
-            <Text
-              style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}
-            >
-              {action.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.group, styles.entry, styles.cancel]}
-        onPress={() => handle.close()}
-        testID="status-sheet-cancel"
-      >
-        <Text style={[styles.entryText, styles.cancelText]}>Cancel</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function StatusDialog({
-  actions,
-  handle,
-}: {
-  actions: readonly SheetAction[];
-  handle: OverlayHandle;
-}): React.ReactElement {
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={[styles.sheetTitle, styles.dialogTitle]}>{SHEET_TITLE}</Text>
-      {actions.map((action) => (
-        <Pressable
-          key={action.text}
-          accessibilityRole="button"
-          style={styles.entry}
-          onPress={() => action.onPress(handle)}
-        >
-          <Text style={[styles.entryText, { color: action.color ?? IOS_BLUE }]}>
-            {action.text}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-/** The inline spinner; when hidden it keeps its place so the layout does not move. */
-export function LoadingIndicator({
-  visible,
-}: {
-  visible: boolean | undefined;
-}): React.ReactElement {
-  return (
-    <View style={styles.box} pointerEvents="none">
-      <ActivityIndicator
-        size="large"
-        color="#E53935"
-        style={{ opacity: visible ? 1 : 0 }}
-        testID={visible ? "loading-indicator" : undefined}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { marginTop: 50, marginBottom: 30, alignItems: "center" },
-  sheet: { paddingHorizontal: 8, paddingBottom: 24, gap: 8 },
-  group: {
-    backgroundColor: "rgba(249, 249, 249, 0.96)",
-    borderRadius: 14,
-    overflow: "hidden",
-  },
-  sheetTitle: {
-    textAlign: "center",
-    color: "#8F8F8F",
-    fontSize: 13,
-    fontWeight: "600",
-    paddingVertical: 14,
-  },
-  entry: {
-    minHeight: 57,
-    alignItems: "center",
-    justifyContent: "center",
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#C8C7CC",
-  },
-  entryText: { fontSize: 20 },
-  cancel: { borderTopWidth: 0 },
-  cancelText: { color: argbToCss(colors.mainColor), fontWeight: "600" },
-  dialog: {
-    width: 270,
-    backgroundColor: "rgba(249, 249, 249, 0.96)",
-    borderRadius: 14,
-    overflow: "hidden",
-  },
-  dialogTitle: { color: "#000000", fontSize: 17, paddingBottom: 20 },
-});

@@ -1,5 +1,6 @@
 /**
- * Typed readers for decoded JSON replies, shared by every reply model.
+ * Reading decoded JSON: the typed readers of every reply model, the checks of
+ * the screens and the request code, and the text form of a decoded value.
  *
  * Each reader takes the decoded object and a wire key and answers the field's
  * value, or throws `UnreadableReplyError` when the value has the wrong JSON
@@ -16,8 +17,7 @@
  *
  * `toJson` writes every key back, with null for a field that has no value.
  */
-import type { EnumValues } from "./enum_values";
-import { parseDecimalText } from "../utils/number_text";
+import { parseDecimalText } from "./number_text";
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -62,6 +62,29 @@ export function jsonObject(text: string): JsonObject | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Text forms of decoded JSON values as the app shows and sends them: a text
+ * as itself, a number in decimal, true/false, null as "null", a list as
+ * "[a, b]" and an object as "{key: value}".
+ */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean")
+    return String(value);
+  if (Array.isArray(value)) return "[" + value.map(textOf).join(", ") + "]";
+  if (isJsonObject(value)) {
+    return (
+      "{" +
+      Object.entries(value)
+        .map(([k, v]) => k + ": " + textOf(v))
+        .join(", ") +
+      "}"
+    );
+  }
+  return String(value);
 }
 
 /** Decodes a reply body and reads its top-level object with `read`. */
@@ -135,11 +158,16 @@ export function anyOr(o: JsonObject, key: string, fallback: unknown): unknown {
 
 // ---- enumerations ----
 
+/** The wire texts of an enumeration and their members (the reply models' `EnumValues`). */
+export interface EnumLookup<T extends string> {
+  readonly map: ReadonlyMap<string, T>;
+}
+
 /** Looks the wire text up; a text outside the map, a missing key or null give no member. */
 export function optEnum<T extends string>(
   o: JsonObject,
   key: string,
-  values: EnumValues<T>,
+  values: EnumLookup<T>,
 ): T | undefined {
   const v = o[key];
   return typeof v === "string" ? values.map.get(v) : undefined;

@@ -2,11 +2,9 @@ import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLOR_KEY, LoginModelClass } from "../models/LoginModelClass";
-import { Overlays, type OverlayHandle } from "../widgets/commons/overlay_host";
-import { argbToCss, colors } from "./commons/colors";
+import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
+import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { restartApp } from "./restart_widget";
-import type { ThemeNotifier } from "./theme_notifier";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {
@@ -47,34 +45,17 @@ export const ACCENT_COLORS: readonly Accent[] = [
 
 const SHADE_KEYS = [100, 200, 400, 700] as const;
 
-/** Opens the colour picker behind the drawer's "Themes" entry. */
-export class ThemeChanger {
-  openFullMaterialColorPicker(notifier: ThemeNotifier): OverlayHandle {
-    return this.openDialog(
-      <AccentPicker onColor={(c) => storeThemeColor(notifier, c)} />,
-    );
-  }
-
-  openDialog(picker: React.ReactElement): OverlayHandle {
-    return Overlays.open(
-      (handle) => <ColorDialog handle={handle} picker={picker} />,
-      {
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: "rgba(0, 0, 0, 0.54)",
-        testID: "color-dialog",
-      },
-    );
-  }
-}
-
-/** Every reported colour is stored at once and applied to the whole app. */
-export function storeThemeColor(
-  notifier: ThemeNotifier,
-  color: number,
-): Promise<void> {
-  void LoginModelClass.loginModelObj.prefs?.setInt(COLOR_KEY, color);
-  return notifier.setColor(color);
+/** The "Choose Color" dialog around a picker. */
+export function openColorDialog(picker: React.ReactElement): OverlayHandle {
+  return Overlays.open(
+    (handle) => <ColorDialog handle={handle} picker={picker} />,
+    {
+      barrierDismissible: true,
+      backDismissible: true,
+      barrierColor: "rgba(0, 0, 0, 0.54)",
+      testID: "color-dialog",
+    },
+  );
 }
 
 function ColorDialog({
@@ -134,7 +115,7 @@ export function AccentPicker({
           color={0xffeeeeee}
           label="Back to colours"
           onPress={() => setShowShades(false)}
-          icon={<Feather name="arrow-left" size={20} color="#000000" />}
+          icon={<Feather name="arrow-left" size={20} color={colorRoles.text} />}
         />
         {SHADE_KEYS.map((shade) => (
           <Circle
@@ -192,14 +173,16 @@ function Circle({
       style={[styles.circle, { backgroundColor: argbToCss(color) }]}
     >
       {icon ??
-        (checked ? <Feather name="check" size={20} color="#ffffff" /> : null)}
+        (checked ? (
+          <Feather name="check" size={20} color={colorRoles.onAccent} />
+        ) : null)}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: "#ffffff",
+    backgroundColor: colorRoles.surface,
     borderRadius: 4,
     padding: 20,
     width: 320,
@@ -208,7 +191,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: "500",
     marginBottom: 16,
-    color: "#000000",
+    color: colorRoles.text,
   },
   grid: {
     flexDirection: "row",

@@ -3,32 +3,12 @@ import React, { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss } from "./commons/colors";
-
-/** Colour of the navigation bar: black at 54 % opacity. */
-export const NAVIGATION_BAR_COLOR = 0x8a000000;
-
-let statusBarColor: number | undefined;
-const listeners = new Set<() => void>();
-
-/**
- * The app draws edge to edge, so the status bar's colour is a band of that
- * colour behind it; screens set it as they are shown.
- */
-export function setStatusBarColor(color: number): void {
-  if (statusBarColor === color) return;
-  statusBarColor = color;
-  for (const l of listeners) l();
-}
-
-export function getStatusBarColor(): number | undefined {
-  return statusBarColor;
-}
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
+import { argbToCss } from "../../utils/commons/colors";
+import {
+  getStatusBarColor,
+  NAVIGATION_BAR_COLOR,
+  subscribeStatusBarColor,
+} from "../../utils/system_bars";
 
 /** Lightness of an ARGB colour, for choosing dark or light status-bar icons. */
 function isLight(argb: number): boolean {
@@ -47,8 +27,11 @@ export function SystemBars({
   children: React.ReactNode;
 }): React.ReactElement {
   const color =
-    useSyncExternalStore(subscribe, getStatusBarColor, getStatusBarColor) ??
-    fallback;
+    useSyncExternalStore(
+      subscribeStatusBarColor,
+      getStatusBarColor,
+      getStatusBarColor,
+    ) ?? fallback;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>

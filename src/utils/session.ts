@@ -1,0 +1,59 @@
+import { LOGIN_RESPONSE_KEY } from "./constants/app_constants";
+import { jsonObject, textOf, type JsonObject } from "./json_reader";
+import type { KeyValueStore } from "./kv_store";
+import { protectedStore } from "./secure_store";
+
+/**
+ * The device session as the layers below the models read it: the key-value
+ * store opened at start-up and the stored login record. The sign-in store
+ * (`LoginModelClass`) offers the same through its own methods; the request
+ * builder and the cart read here, so that nothing below it imports it.
+ */
+export const openedStore: { prefs: KeyValueStore | undefined } = {
+  /** Set once at start-up, before any screen exists. */
+  prefs: undefined,
+};
+
+/** The stored login record, or undefined when there is none or it is no JSON object. */
+export function readLoginRecord(): JsonObject | undefined {
+  let text: string | null;
+  try {
+    text = protectedStore.getItem(LOGIN_RESPONSE_KEY);
+  } catch {
+    return undefined;
+  }
+  return text === null ? undefined : jsonObject(text);
+}
+
+/**
+ * A field of the stored login record as text, read afresh on every call;
+ * "token" answers "Bearer " and the token. A missing or null field, an
+ * unreadable record and no record at all answer the empty text.
+ */
+export function loginRecordField(key: string): string {
+  const record = readLoginRecord();
+  if (!record) return "";
+  const value = record[key];
+  if (value === undefined || value === null) return "";
+  const text = textOf(value);
+  return key === "token" ? "Bearer " + text : text;
+}
+
+/** True while a login record is stored. */
+export function hasLoginRecord(): boolean {
+  return protectedStore.getItem(LOGIN_RESPONSE_KEY) !== null;
+}
+
+/** Stores a text setting; the login record goes to the protected store, anything else to the key-value store. */
+export function storeText(key: string, value: string): void {
+  if (key === LOGIN_RESPONSE_KEY) {
+    protectedStore.setItem(key, value);
+  } else {
+    void openedStore.prefs?.setString(key, value);
+  }
+}
+
+/** The text setting under the key, or the text "null" when there is none. */
+export function storedText(key: string): string {
+  return openedStore.prefs?.getString(key) ?? "null";
+}

@@ -11,10 +11,8 @@
  * Each sample runs until the write has reached the store behind the mirror.
  */
 import { BookOrderModel, OrderedProduct } from "../src/models/BookOrderModel";
-import {
-  LoginModelClass,
-  PRODUCTS_IN_CART_KEY,
-} from "../src/models/LoginModelClass";
+import { LoginModelClass } from "../src/models/LoginModelClass";
+import { PRODUCTS_IN_CART_KEY } from "../src/utils/constants/app_constants";
 import { KeyValueStore } from "../src/utils/kv_store";
 import { CART_SIZES, type CartStepResult } from "./cart_figures";
 import { median } from "./stats";

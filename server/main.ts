@@ -79,15 +79,15 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const server = await startServer(options);
   console.log(`Mercava demo backend: ${server.url}/`);
+  if (options.forceUpdate) {
+    console.log(
+      `Forced update: the app is told that version ${FORCED_VERSION} is required.`,
+    );
+  }
   console.log("Accounts to sign in with (e-mail, password):");
   for (const account of DEMO_ACCOUNTS) {
     console.log(
       `  ${account.kind.padEnd(12)} ${account.email.padEnd(26)} ${account.password}`,
-    );
-  }
-  if (options.forceUpdate) {
-    console.log(
-      `Forced update: the app is told that version ${FORCED_VERSION} is required.`,
     );
   }
   console.log(

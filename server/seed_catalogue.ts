@@ -237,8 +237,9 @@ export function seedCatalogue(
 
 /**
  * The two deal lists over the orderable packs of the hand-made products: trending (price list 1)
- * leaves out every fifth pack, blockbuster (price list 2) every fourth, so that a pack can be on
- * both and each list takes five pages of 15, the last one short.
+ * in catalogue order, leaving out every fifth pack; blockbuster (price list 2) the biggest
+ * discounts first, leaving out the smallest quarter. A pack can be on both; each list takes five
+ * pages of 15, the last one short.
  */
 export function seedDeals(handMade: Product[]): {
   trending: DealRow[];
@@ -247,15 +248,25 @@ export function seedDeals(handMade: Product[]): {
   const offers = handMade.flatMap((p) =>
     p.variants.filter((v) => v.inPricelist),
   );
-  const rows = (pricelistId: number, leftOut: number): DealRow[] =>
-    offers
-      .filter((_, i) => i % leftOut !== leftOut - 1)
-      .map((variant, i) => ({
-        ppId: pricelistId * 1000 + i + 1,
-        pricelistId,
-        variant,
-      }));
-  return { trending: rows(1, 5), blockbuster: rows(2, 4) };
+  const discount = (v: Variant) => (v.mrp - v.price) / v.mrp;
+  const rows = (pricelistId: number, variants: Variant[]): DealRow[] =>
+    variants.map((variant, i) => ({
+      ppId: pricelistId * 1000 + i + 1,
+      pricelistId,
+      variant,
+    }));
+  return {
+    trending: rows(
+      1,
+      offers.filter((_, i) => i % 5 !== 4),
+    ),
+    blockbuster: rows(
+      2,
+      [...offers]
+        .sort((a, b) => discount(b) - discount(a) || a.id - b.id)
+        .slice(0, Math.ceil(offers.length * 0.75)),
+    ),
+  };
 }
 
 /**
@@ -266,7 +277,11 @@ export function seededStock(
   supId: number,
   variantId: number,
 ): number | undefined {
-  const h = hash(`stock:${supId}:${variantId}`);
+  // The name's hash, mixed so that neighbouring ids give unrelated figures.
+  let h = hash(`stock:${supId}:${variantId}`);
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  h = (h ^ (h >>> 16)) >>> 0;
   const pick = h % 48;
   if (pick < 6) return undefined;
   if (pick < 14) return 0;

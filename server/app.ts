@@ -14,6 +14,7 @@ import path from "node:path";
 import { constants as zlib } from "node:zlib";
 
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
+import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
 import { accountRoutes } from "./routes/account";
@@ -26,6 +27,8 @@ import {
 } from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
+import { supplierRoutes } from "./routes/suppliers";
+import { wishlistRoutes } from "./routes/wishlist";
 import { createState } from "./seed";
 import {
   DEFAULT_SIGN_IN_LIMITS,
@@ -33,6 +36,7 @@ import {
   type SignInLimits,
 } from "./signin_limits";
 import { COMPANY_ID_TEXT, type DemoState } from "./state";
+import { FORCED_VERSION } from "./version";
 import {
   DEFAULT_UPLOAD_LIMITS,
   MAX_DOCUMENT_BYTES,
@@ -51,9 +55,13 @@ export interface AppOptions {
   quiet?: boolean;
   /** The state to serve; a freshly seeded one by default. */
   state?: DemoState;
-  /** What the app-version reply announces ("1.0.0" and "false" by default). */
+  /**
+   * The app-version reply: by default it announces the app's own version, not required. With
+   * `forceUpdate` it announces a newer version (`FORCED_VERSION` unless `currentVersion` says
+   * otherwise) as required, so that the app asks for an update.
+   */
   currentVersion?: string;
-  forceUpdate?: string;
+  forceUpdate?: boolean;
   /**
    * The origin ("https://host:port") that image URLs and mailed links start with, for a backend
    * reached through another address; by default the address the server listens on. The Host
@@ -157,10 +165,12 @@ const CLIENT_ERRORS: Record<string, string> = {
 /** The server without a listening socket (for `inject`). */
 export function buildApp(opts: AppOptions = {}): FastifyInstance {
   const state = opts.state ?? createState();
+  if (opts.forceUpdate) {
+    state.appVersion.current_version = FORCED_VERSION;
+    state.appVersion.force_update = "true";
+  }
   if (opts.currentVersion !== undefined)
     state.appVersion.current_version = opts.currentVersion;
-  if (opts.forceUpdate !== undefined)
-    state.appVersion.force_update = opts.forceUpdate;
   const quiet = opts.quiet ?? false;
   const publicOrigin =
     opts.publicOrigin === undefined
@@ -199,6 +209,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
 
   const ctx: RouteContext = {
     state,
+    catalogue: new Catalogue(state),
     sendMail(mail) {
       state.outbox.push(mail);
       if (!quiet)
@@ -325,6 +336,8 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       passwordResetRoutes,
       locationRoutes,
       catalogueRoutes,
+      wishlistRoutes,
+      supplierRoutes,
       orderRoutes,
       paymentRoutes,
     ]) {

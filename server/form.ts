@@ -1,11 +1,9 @@
-import { invalid, type Input } from "./http";
+import { invalid, MAX_TEXT, type Input } from "./http";
 
 // The checks of the form posts, Laravel style: each field gets the message of its first failing
 // rule, and the post is refused with all of them at once.
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** The longest text a form field takes, unless the field says otherwise. */
-export const MAX_TEXT = 255;
 const ACCEPTED = new Set(["1", "true", "on", "yes"]);
 
 export class FormCheck {

@@ -107,10 +107,35 @@ export function paginate<T>(
   };
 }
 
-/** The name filters: case-insensitive, the empty filter keeps everything. */
-export function matches(name: string, filter: string | undefined): boolean {
-  const f = filter?.trim().toLowerCase();
-  return !f || name.toLowerCase().includes(f);
+/** The longest text a field or filter takes, unless the field says otherwise. */
+export const MAX_TEXT = 255;
+
+/**
+ * The name filter a request sends under `key`: a case-insensitive part of the name, the empty
+ * filter keeping everything. A filter longer than the longest name is refused.
+ */
+export function nameFilter(
+  input: Input,
+  key: string,
+): (name: string) => boolean {
+  const text = input.get(key) ?? "";
+  if (text.length > MAX_TEXT) {
+    throw fail(
+      422,
+      `The ${key.replace(/_/g, " ")} may not be greater than ${MAX_TEXT} characters.`,
+    );
+  }
+  const f = text.trim().toLowerCase();
+  return (name) => !f || name.toLowerCase().includes(f);
+}
+
+/** A required id the request sends under `key`: a whole number, else a 422 reply. */
+export function idOf(input: Input, key: string, label: string): number {
+  const text = input.get(key)?.trim() ?? "";
+  if (!text) throw fail(422, `The ${label} field is required.`);
+  if (!/^\d{1,9}$/.test(text))
+    throw fail(422, `The ${label} must be an integer.`);
+  return Number(text);
 }
 
 /** A wait as a message says it: "1 minute", "15 minutes". */

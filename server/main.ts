@@ -3,12 +3,14 @@ import path from "node:path";
 
 import { parseOrigin, startServer, type StartOptions } from "./app";
 import { DEMO_ACCOUNTS } from "./seed_data";
+import { FORCED_VERSION } from "./version";
 
-// tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]: runs the demo
-// backend until it is stopped (Ctrl+C or SIGTERM).
+// tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]
+// [--force-update]: runs the demo backend until it is stopped (Ctrl+C or SIGTERM). The environment
+// variable DEMO_FORCE_UPDATE=1 forces the update as the flag does.
 
 const USAGE =
-  "Usage: tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]";
+  "Usage: tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H] [--force-update]";
 
 function usage(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -17,7 +19,15 @@ function usage(message: string): never {
 
 function parseArgs(args: string[]): StartOptions {
   const options: StartOptions = { port: 0 };
+  const forced = process.env.DEMO_FORCE_UPDATE?.trim().toLowerCase();
+  if (forced === "1" || forced === "true") options.forceUpdate = true;
+  else if (forced && forced !== "0" && forced !== "false")
+    usage("DEMO_FORCE_UPDATE must be 1 or 0.");
   for (let i = 0; i < args.length; i++) {
+    if (args[i] === "--force-update") {
+      options.forceUpdate = true;
+      continue;
+    }
     const value = args[i + 1];
     switch (args[i]) {
       case "--port":
@@ -69,6 +79,11 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const server = await startServer(options);
   console.log(`Mercava demo backend: ${server.url}/`);
+  if (options.forceUpdate) {
+    console.log(
+      `Forced update: the app is told that version ${FORCED_VERSION} is required.`,
+    );
+  }
   console.log("Accounts to sign in with (e-mail, password):");
   for (const account of DEMO_ACCOUNTS) {
     console.log(

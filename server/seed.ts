@@ -1,7 +1,13 @@
-import type { ImageSize } from "./images";
+import {
+  addPicture,
+  BANNER_PICTURE,
+  seedCatalogue,
+  seedDeals,
+  seededStock,
+  type Pictures,
+} from "./seed_catalogue";
 import {
   BANKS,
-  CATALOGUE,
   COMPANY_SUPPLIERS,
   DEMO_ACCOUNTS,
   HELPLINES,
@@ -9,15 +15,13 @@ import {
   PAYMENT_METHODS,
   SUPPLIER_CITIES,
   SUPPLIER_NAMES,
-  type CategoryGroup,
 } from "./seed_data";
 import { buildLocations } from "./seed_locations";
+import { APP_VERSION } from "./version";
 import type {
   AppVersion,
-  Category,
   Collection,
   CompanySupplier,
-  DealRow,
   DemoState,
   Invoice,
   Order,
@@ -25,7 +29,6 @@ import type {
   Product,
   Supplier,
   User,
-  Variant,
   WishlistEntry,
 } from "./state";
 
@@ -43,9 +46,6 @@ function random(seed: number): () => number {
   };
 }
 
-const PRODUCT_IMAGE: ImageSize = { width: 256, height: 256 };
-const BANNER_IMAGE: ImageSize = { width: 800, height: 450 };
-
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
@@ -61,85 +61,9 @@ export function orderAmount(lines: OrderLine[]): number {
   );
 }
 
-function skuPart(text: string): string {
-  return text
-    .toUpperCase()
-    .replace(/[^A-Z0-9]+/g, "")
-    .slice(0, 4);
-}
-
-function seedCatalogue(
-  next: () => number,
-  images: Map<string, ImageSize>,
-): { categories: Category[]; products: Product[] } {
-  const categories: Category[] = [];
-  const products: Product[] = [];
-  let variantId = 1001;
-  const addProducts = (group: CategoryGroup, categoryId: number) => {
-    for (const [name, brand, packs] of group.products ?? []) {
-      const id = products.length + 1;
-      const sku = `${skuPart(brand)}-${skuPart(name)}-${String(id).padStart(3, "0")}`;
-      const productImages = [`product-${id}`];
-      if (id % 2 === 0) productImages.push(`product-${id}-2`);
-      const unitPrice = group.basePrice * (0.7 + next() * 0.6);
-      const variants = packs.map((pack, k): Variant => {
-        const price = Math.round(unitPrice * (1 + k * 1.8) * 2) / 2;
-        const mrp = Math.ceil(price * (1.08 + next() * 0.22));
-        const vid = variantId++;
-        images.set(`variant-${vid}`, PRODUCT_IMAGE);
-        return {
-          id: vid,
-          productId: id,
-          attrName: pack,
-          sku: `${sku}-${skuPart(pack)}`,
-          price,
-          mrp,
-          gst: group.gst,
-          minQty: 1 + Math.floor(next() * 4),
-          qtyInCases: [6, 12, 24, 48][Math.floor(next() * 4)],
-          // One pack in eleven cannot be ordered at the moment.
-          inPricelist: vid % 11 !== 0,
-          images: [`variant-${vid}`],
-        };
-      });
-      for (const image of productImages) images.set(image, PRODUCT_IMAGE);
-      products.push({
-        id,
-        name,
-        brand,
-        sku,
-        hsn: group.hsn,
-        description: `${name} from ${brand}, packed as ${packs.join(", ")}.`,
-        categoryId,
-        hasVariants: packs.length > 1,
-        images: productImages,
-        variants,
-      });
-    }
-  };
-  CATALOGUE.forEach((top, i) => {
-    const id = i + 1;
-    categories.push({
-      id,
-      name: top.name,
-      parentId: null,
-      image: `category-${id}`,
-    });
-    images.set(`category-${id}`, PRODUCT_IMAGE);
-    top.children?.forEach((child, j) => {
-      const childId = id * 10 + j + 1;
-      categories.push({
-        id: childId,
-        name: child.name,
-        parentId: id,
-        image: `category-${childId}`,
-      });
-      images.set(`category-${childId}`, PRODUCT_IMAGE);
-      addProducts(child, childId);
-    });
-    addProducts(top, id);
-  });
-  return { categories, products };
+/** The numbers from `first` to `last`. */
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
 function seedUsers(): User[] {
@@ -177,6 +101,7 @@ function seedUsers(): User[] {
       lastName: "Malhotra",
       number: "9822098765",
       kind: "Distributor",
+      supplierIds: range(321, 332),
       onlinePayment: "false",
       firmName: "Malhotra Distributors",
       gstNumber: "27AAKFM4321D1Z8",
@@ -197,6 +122,7 @@ function seedUsers(): User[] {
       address: "7 Hill View Society, Kothrud",
       city: "Pune",
       pincode: "411038",
+      supplierIds: range(301, 315),
     },
     {
       ...base,
@@ -211,6 +137,7 @@ function seedUsers(): User[] {
       address: "21 Lake Road, Thane West",
       city: "Thane",
       pincode: "400601",
+      supplierIds: range(301, 330),
     },
   ];
 }
@@ -223,8 +150,10 @@ function seedSuppliers(): Supplier[] {
       supId: 301 + i,
       name,
       gstApply: state === "Maharashtra" ? "GST" : "IGST",
-      // A few suppliers are not accounts of the firm.
-      accountType: i % 8 === 5 ? "supplier" : "account",
+      // Some suppliers are not accounts of the firm: a few are kept as plain suppliers, a few
+      // under no kind at all.
+      accountType:
+        i % 8 === 5 ? "supplier" : i % 8 === 2 && i >= 10 ? null : "account",
       address: `${10 + i} Market Yard, ${city}, ${state} ${pincode}`,
       contactPerson: ["Ramesh", "Sunita", "Imran", "Kavita", "Joseph", "Neha"][
         i % 6
@@ -315,41 +244,19 @@ function seedCompanySuppliers(next: () => number): CompanySupplier[] {
   });
 }
 
-function seedStock(
-  next: () => number,
-  suppliers: Supplier[],
-  products: Product[],
-) {
-  const stock = new Map<string, number>();
-  for (const supplier of suppliers) {
-    for (const product of products) {
-      for (const variant of product.variants) {
-        // Roughly one variant in six is out of stock at a given supplier.
-        const qty = next() < 0.17 ? 0 : 1 + Math.floor(next() * 120);
-        stock.set(`${supplier.supId}:${variant.id}`, qty);
-      }
-    }
-  }
-  return stock;
-}
-
 export function createState(appVersion?: Partial<AppVersion>): DemoState {
   const next = random(674);
-  const images = new Map<string, ImageSize>();
-  const { categories, products } = seedCatalogue(next, images);
-  const variants = products.flatMap((p) => p.variants);
-  const dealRows = (pricelistId: number, pick: number): DealRow[] =>
-    variants
-      .filter((_, i) => i % 3 === pick)
-      .map((variant, i) => ({
-        ppId: pricelistId * 1000 + i + 1,
-        pricelistId,
-        variant,
-      }));
-  const banners = [1, 2, 3, 4].map((n) => `banner-${n}`);
-  for (const banner of banners) images.set(banner, BANNER_IMAGE);
+  const images: Pictures = new Map();
+  const { categories, products, handMade } = seedCatalogue(
+    next,
+    random(2508),
+    images,
+  );
+  const banners = [1, 2, 3, 4].map((n) =>
+    addPicture(images, `banner-${n}`, `B${n}`, n * 90 - 60, BANNER_PICTURE),
+  );
   const helplines = HELPLINES.map((h) => ({ ...h }));
-  for (const h of helplines) images.set(h.image, PRODUCT_IMAGE);
+  for (const h of helplines) addPicture(images, h.image, `H${h.id}`);
   const suppliers = seedSuppliers();
   const users = seedUsers();
   const companySuppliers = seedCompanySuppliers(next);
@@ -373,29 +280,37 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       createdAt: "2025-05-20 11:42:10",
     },
   ];
-  const wishlist: WishlistEntry[] = [
-    [15, 2],
-    [15, 7],
-    [15, 19],
-    [16, 31],
-    [17, 5],
-    [17, 12],
-  ].map(([userId, productId], i): WishlistEntry => ({
+  const wishlist = (
+    [
+      [15, 2, "active"],
+      [15, 7, "active"],
+      [15, 19, "active"],
+      [16, 31, "active"],
+      [17, 5, "active"],
+      [17, 12, "active"],
+      // Once a favourite: the entry is kept, and marking the product again revives it.
+      [15, 3, "inactive"],
+      [15, 2013, "active"],
+    ] as const
+  ).map(([userId, productId, favorite], i): WishlistEntry => ({
     wishlistId: 801 + i,
     userId,
     productId,
-    favorite: "active",
+    favorite,
   }));
   return {
     users,
     categories,
     products,
-    trending: dealRows(1, 0),
-    blockbuster: dealRows(2, 1),
+    ...seedDeals(handMade),
     banners,
     suppliers,
-    stock: seedStock(next, suppliers, products),
-    orders: seedOrders(next, products, suppliers),
+    stock: seededStock,
+    orders: seedOrders(
+      next,
+      handMade.filter((p) => p.variants.length > 0),
+      suppliers,
+    ),
     wishlist,
     documents: new Map(),
     companySuppliers,
@@ -406,7 +321,7 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     locations: buildLocations(),
     images,
     appVersion: {
-      current_version: "1.0.0",
+      current_version: APP_VERSION,
       force_update: "false",
       ...appVersion,
     },

@@ -15,7 +15,17 @@ export const DEMO_ACCOUNTS = [
   { kind: "Consumer", email: "drossant@example.com", password: "consumer123" },
 ] as const;
 
-export type ProductLine = [name: string, brand: string, packs: string[]];
+/**
+ * A product: its name, brand and packs. One pack makes a product without variants, several make
+ * one with variants, none one that cannot be ordered at all. `pictures` is how many pictures it
+ * has (3 unless given).
+ */
+export type ProductLine = [
+  name: string,
+  brand: string,
+  packs: string[],
+  extra?: { pictures: number },
+];
 
 export interface CategoryGroup {
   name: string;
@@ -256,7 +266,8 @@ export const CATALOGUE: CategoryGroup[] = [
       ["Ruled Notebook", "Pemberlo", ["1 pc", "6 pcs"]],
       ["Blue Ball Pen", "Quillmont", ["10 pcs"]],
       ["Pencil Box", "Tavra", ["1 pc"]],
-      ["Geometry Set", "Orlith", ["1 pc"]],
+      ["Geometry Set", "Orlith", ["1 pc"], { pictures: 0 }],
+      ["Festive Gift Hamper", "Pemberlo", []],
     ],
   },
 ];
@@ -285,7 +296,79 @@ export const SUPPLIER_NAMES = [
   "Bhima Distribution",
   "Harbour Line Traders",
   "Shivneri Wholesale",
+  "Sahakar Bazaar Supplies",
+  "Ratnagiri Trading Co",
+  "Satara Provision House",
+  "Solapur Wholesale Depot",
+  "Amravati Agencies",
+  "Jalgaon Distributors",
+  "Akola Traders",
+  "Latur Supply Chain",
+  "Sangli Cash & Carry",
+  "Baramati Enterprises",
+  "Lonavala Goods Co",
+  "Panvel Trading House",
+  "Vasai Consumer Goods",
+  "Karad Wholesalers",
+  "Chiplun Agencies",
+  "Wardha Provisions",
+  "Alibaug Traders",
 ];
+
+/**
+ * The generated category: every colour of every item in every count is a product of its own
+ * (12 x 19 x 11 = 2,508 products), so that a category holds far more products than a screen can
+ * page through by hand.
+ */
+export const PARTY_SUPPLIES = {
+  name: "Party Supplies",
+  hsn: "9505",
+  gst: 12 as GstRate,
+  colours: [
+    ["Red", 0],
+    ["Orange", 30],
+    ["Yellow", 55],
+    ["Green", 120],
+    ["Teal", 175],
+    ["Blue", 220],
+    ["Purple", 275],
+    ["Pink", 330],
+    ["White", 200],
+    ["Black", 250],
+    ["Silver", 190],
+    ["Gold", 45],
+  ] as [name: string, hue: number][],
+  /** Item, the label of its picture, and the price of one piece. */
+  items: [
+    ["Paper Plates", "PLATES", 2.5],
+    ["Paper Cups", "CUPS", 1.8],
+    ["Napkins", "NAPKINS", 0.9],
+    ["Drinking Straws", "STRAWS", 0.4],
+    ["Balloons", "BALLOONS", 1.5],
+    ["Candles", "CANDLES", 6],
+    ["Streamers", "STREAMERS", 4],
+    ["Gift Wrap", "WRAP", 12],
+    ["Party Hats", "HATS", 8],
+    ["Table Covers", "COVERS", 35],
+    ["Confetti", "CONFETTI", 3],
+    ["Ribbons", "RIBBONS", 5],
+    ["Gift Bags", "BAGS", 9],
+    ["Plastic Spoons", "SPOONS", 0.7],
+    ["Plastic Forks", "FORKS", 0.7],
+    ["Cake Toppers", "TOPPERS", 15],
+    ["Glow Sticks", "STICKS", 6.5],
+    ["Bunting", "BUNTING", 22],
+    ["Paper Lanterns", "LANTERNS", 18],
+  ] as [name: string, label: string, piecePrice: number][],
+  counts: [6, 10, 12, 20, 24, 25, 30, 50, 75, 100, 200],
+  brands: ["Pemberlo", "Quillmont", "Tavra", "Orlith", "Nimbark"],
+  /** The packs of the generated products that have variants. */
+  packs: [
+    ["Single pack", 1],
+    ["Pack of 5", 4.8],
+    ["Carton of 20", 18],
+  ] as [name: string, priceFactor: number][],
+};
 
 export const SUPPLIER_CITIES: [city: string, state: string, pincode: string][] =
   [

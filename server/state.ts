@@ -1,4 +1,4 @@
-import type { ImageSize } from "./images";
+import type { ImageSpec } from "./images";
 import type { Locations } from "./seed_locations";
 
 // The types of the demo backend's state: seeded afresh at every start (seed.ts), held in memory,
@@ -27,6 +27,8 @@ export interface User {
   city: string;
   pincode: string;
   documents: string[];
+  /** The suppliers this user orders from; every supplier when not given. */
+  supplierIds?: number[];
 }
 
 export interface Category {
@@ -39,6 +41,7 @@ export interface Category {
 export interface Variant {
   id: number;
   productId: number;
+  /** The pack's name; empty for the one variant of a product without variants. */
   attrName: string;
   sku: string;
   price: number;
@@ -46,9 +49,13 @@ export interface Variant {
   gst: GstRate;
   minQty: number;
   qtyInCases: number;
+  /** In the price list, so that it can be ordered. The first variant of a product always is. */
   inPricelist: boolean;
   images: string[];
 }
+
+/** "Variant": the product comes in packs to choose from; "Simple": in one, its only variant. */
+export type ProductType = "Variant" | "Simple";
 
 export interface Product {
   id: number;
@@ -58,8 +65,9 @@ export interface Product {
   hsn: string;
   description: string;
   categoryId: number;
-  hasVariants: boolean;
+  type: ProductType;
   images: string[];
+  /** Empty for a product that cannot be ordered at all. */
   variants: Variant[];
 }
 
@@ -74,7 +82,8 @@ export interface Supplier {
   supId: number;
   name: string;
   gstApply: "GST" | "IGST";
-  accountType: "account" | "supplier";
+  /** The kind of account the firm keeps for the supplier; null when it keeps none. */
+  accountType: "account" | "supplier" | null;
   address: string;
   contactPerson: string;
   phone: string;
@@ -206,8 +215,8 @@ export interface DemoState {
   blockbuster: DealRow[];
   banners: string[];
   suppliers: Supplier[];
-  /** Cases of a variant held by a supplier, keyed "supId:variantId". */
-  stock: Map<string, number>;
+  /** Cases of a variant a supplier holds; undefined when the supplier does not carry it. */
+  stock(supId: number, variantId: number): number | undefined;
   orders: Order[];
   wishlist: WishlistEntry[];
   documents: Map<string, UploadedDocument>;
@@ -217,7 +226,7 @@ export interface DemoState {
   banks: Bank[];
   helplines: Helpline[];
   locations: Locations;
-  images: Map<string, ImageSize>;
+  images: Map<string, ImageSpec>;
   appVersion: AppVersion;
   nextUserId: number;
   nextWishlistId: number;

@@ -9,6 +9,16 @@ import {
   sleep,
   type Demo,
 } from "./helpers";
+import { APP_VERSION } from "../version";
+
+/** Whether the version text `a` comes after `b`, number by number. */
+function isNewer(a: string, b: string): boolean {
+  const [x, y] = [a, b].map((v) => v.split(".").map(Number));
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) > (y[i] ?? 0);
+  }
+  return false;
+}
 
 describe("sign-in", () => {
   test("right credentials answer the login record, whose token then opens the API", async () => {
@@ -138,7 +148,7 @@ describe("token, user and company checks", () => {
     assert.equal(status, 200);
     assert.deepEqual(body, {
       status: true,
-      version_data: { current_version: "1.0.0", force_update: "false" },
+      version_data: { current_version: APP_VERSION, force_update: "false" },
     });
     assert.equal(
       (await api.get("countries?comp_id=674&limit=100&page=1&country_name="))
@@ -147,15 +157,17 @@ describe("token, user and company checks", () => {
     );
   });
 
-  test("the announced version can be set at start", async () => {
-    const api = demo({ currentVersion: "2.0.0", forceUpdate: "true" });
-    const { body } = await api.get(
-      "appVersion?comp_id=674&version_for=retailer_app",
+  test("a forced update announces a newer version as required", async () => {
+    const versionOf = async (opts: Parameters<typeof demo>[0]) =>
+      (await demo(opts).get("appVersion?comp_id=674&version_for=retailer_app"))
+        .body.version_data;
+    const forced = await versionOf({ forceUpdate: true });
+    assert.equal(forced.force_update, "true");
+    assert.ok(isNewer(forced.current_version, APP_VERSION), forced);
+    assert.deepEqual(
+      await versionOf({ forceUpdate: true, currentVersion: "2.0.0" }),
+      { current_version: "2.0.0", force_update: "true" },
     );
-    assert.deepEqual(body.version_data, {
-      current_version: "2.0.0",
-      force_update: "true",
-    });
   });
 
   test("unknown API paths answer a 404 envelope", async () => {

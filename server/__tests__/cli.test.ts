@@ -5,12 +5,15 @@ import { createServer } from "node:net";
 import path from "node:path";
 import { describe, test } from "node:test";
 
+import { APP_VERSION } from "../version";
+
 const MAIN = path.join(__dirname, "..", "main.ts");
 
 /** Runs the demo backend's command line; `ready` resolves with its output once it printed the accounts. */
-function run(args: string[]) {
+function run(args: string[], env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ["--import", "tsx", MAIN, ...args], {
     stdio: ["ignore", "pipe", "pipe"],
+    env: { ...process.env, DEMO_FORCE_UPDATE: "", ...env },
   });
   let stdout = "";
   let stderr = "";
@@ -68,17 +71,46 @@ describe("the command line", () => {
     }
   });
 
-  const refused: [string, string[]][] = [
+  const forced: [string, string[], Record<string, string>][] = [
+    ["the --force-update flag", ["--force-update"], {}],
+    ["DEMO_FORCE_UPDATE=1", [], { DEMO_FORCE_UPDATE: "1" }],
+  ];
+  for (const [what, args, env] of forced) {
+    test(`${what} makes the version reply require a newer version`, async () => {
+      const { child, ready, exited } = run(["--port", "0", ...args], env);
+      try {
+        const out = await ready;
+        assert.match(out, /Forced update/);
+        const url = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(out)![1];
+        const res = await fetch(`${url}/api/v4/appVersion?comp_id=674`);
+        const { version_data } = (await res.json()) as {
+          version_data: { current_version: string; force_update: string };
+        };
+        assert.equal(version_data.force_update, "true");
+        assert.notEqual(version_data.current_version, APP_VERSION);
+      } finally {
+        child.kill("SIGTERM");
+        await exited;
+      }
+    });
+  }
+
+  const refused: [string, string[], Record<string, string>?][] = [
     [
       "a public origin that is no http(s) origin",
       ["--public-origin", "ftp://x"],
     ],
     ["a token lifetime that is no number", ["--token-hours", "soon"]],
     ["an unknown flag", ["--verbose"]],
+    [
+      "a DEMO_FORCE_UPDATE that is neither 1 nor 0",
+      [],
+      { DEMO_FORCE_UPDATE: "yes" },
+    ],
   ];
-  for (const [what, args] of refused) {
+  for (const [what, args, env] of refused) {
     test(`${what} is refused with the usage`, async () => {
-      const { code, stderr } = await run(args).exited;
+      const { code, stderr } = await run(args, env).exited;
       assert.equal(code, 2);
       assert.match(stderr, /Usage:/);
     });

@@ -18,6 +18,12 @@ export const DISTRIBUTOR: Account = {
   password: "distributor123",
 };
 
+export const CONSUMER: Account = {
+  id: 17,
+  email: "consumer@example.com",
+  password: "consumer123",
+};
+
 export interface Reply {
   status: number;
   headers: Record<string, unknown>;

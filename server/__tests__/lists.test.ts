@@ -1,7 +1,14 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { demo, DISTRIBUTOR, RETAILER, type Demo } from "./helpers";
+import {
+  CONSUMER,
+  demo,
+  DISTRIBUTOR,
+  RETAILER,
+  type Account,
+  type Demo,
+} from "./helpers";
 
 const suppliers = (page: number, name = "") =>
   `getRetailerSupplier?comp_id=674&logged_in_userid=15&state=&pincode=&page=${page}&limit=15&sup_name=${name}`;
@@ -9,26 +16,38 @@ const search = (name: string, page = 1, limit = 20) =>
   `homeProductSearch?comp_id=674&logged_in_userid=15&page=${page}&records=20&product_name=${name}&limit=${limit}`;
 
 describe("paging", () => {
-  test("the supplier list: 15 a page, total_pages and totalrow, nothing past the end", async () => {
-    const api = demo();
-    const pages = await Promise.all(
-      [1, 2, 3].map((p) => api.get(suppliers(p), RETAILER)),
-    );
-    const total = api.state.suppliers.length;
-    assert.ok(total > 15 && total <= 30);
-    assert.deepEqual(
-      pages.map((p) => p.body.supplier_lists.length),
-      [15, total - 15, 0],
-    );
-    for (const { body } of pages) {
-      assert.equal(body.total_pages, 2);
-      assert.equal(body.totalrow, total);
-    }
-    const ids = pages.flatMap((p) =>
-      p.body.supplier_lists.map((s: { sup_id: number }) => s.sup_id),
-    );
-    assert.equal(new Set(ids).size, total);
-  });
+  // Each user has suppliers of their own: 40, exactly one full page, and one short page.
+  const supplierCases: [Account, number, number[]][] = [
+    [RETAILER, 3, [15, 15, 10, 0]],
+    [CONSUMER, 1, [15, 0]],
+    [DISTRIBUTOR, 1, [12, 0]],
+  ];
+  for (const [account, totalPages, sizes] of supplierCases) {
+    test(`the supplier list of ${account.email}: ${sizes.join(", ")} a page, total_pages ${totalPages}`, async () => {
+      const api = demo();
+      const pages = await Promise.all(
+        sizes.map((_, i) =>
+          api.get(
+            suppliers(i + 1).replace("userid=15", `userid=${account.id}`),
+            account,
+          ),
+        ),
+      );
+      assert.deepEqual(
+        pages.map((p) => p.body.supplier_lists.length),
+        sizes,
+      );
+      const total = sizes.reduce((a, b) => a + b, 0);
+      for (const { body } of pages) {
+        assert.equal(body.total_pages, totalPages);
+        assert.equal(body.totalrow, total);
+      }
+      const ids = pages.flatMap((p) =>
+        p.body.supplier_lists.map((s: { sup_id: number }) => s.sup_id),
+      );
+      assert.equal(new Set(ids).size, total);
+    });
+  }
 
   test("a page that is not a positive number reads as page 1", async () => {
     const api = demo();

@@ -1,132 +1,30 @@
 import { requireUser } from "../auth";
-import { fail, imageUrl, matches, paginate, paging, readInput } from "../http";
+import type { CatalogueView } from "../catalogue";
 import {
-  COMPANY_ID,
-  type DealRow,
-  type DemoState,
-  type Product,
-  type User,
-  type WishlistEntry,
-} from "../state";
+  fail,
+  idOf,
+  nameFilter,
+  paginate,
+  paging,
+  readInput,
+  type Input,
+} from "../http";
+import { COMPANY_ID, type DealRow, type Product } from "../state";
 import { API, type RouteModule } from "./context";
 
-// Home banners and deals, product listings, product search and the favourites (wishlist).
+// Home banners and deals, the product listings, the product search, the categories and the
+// product details.
 
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
-function savedPercentage(price: number, mrp: number): number {
-  return mrp > 0 ? Math.round(((mrp - price) / mrp) * 100) : 0;
-}
-
-function entryOf(
-  state: DemoState,
-  user: User,
-  productId: number,
-): WishlistEntry | undefined {
-  return state.wishlist.find(
-    (e) => e.userId === user.userId && e.productId === productId,
-  );
-}
-
-function wishlistRecord(entry: WishlistEntry) {
-  return {
-    wishlist_id: entry.wishlistId,
-    wishlist_product_id: entry.productId,
-    user_id: entry.userId,
-    comp_id: COMPANY_ID,
-    favorite: entry.favorite,
-  };
-}
-
-function favouriteFields(entry: WishlistEntry | undefined) {
-  return {
-    wishlist: entry ? wishlistRecord(entry) : null,
-    isin_wishlist: entry?.favorite === "active" ? "active" : "inactive",
-  };
-}
-
-function attachment(base: string, image: string, typeid: number) {
-  return {
-    original_name: `${image}.png`,
-    upload_path: imageUrl(base, image),
-    version: "original",
-    typeid,
-    token: image,
-  };
-}
-
-/** A product as the listings and the search show it, priced by its first variant. */
-function productRecord(
-  state: DemoState,
-  user: User,
-  base: string,
-  product: Product,
-) {
-  const first = product.variants[0];
-  const images = product.images.map((image) => imageUrl(base, image));
-  const { wishlist, isin_wishlist } = favouriteFields(
-    entryOf(state, user, product.id),
-  );
-  return {
-    product_id: product.id,
-    product_name: product.name,
-    sku: product.sku,
-    brand_name: product.brand,
-    category_id: product.categoryId,
-    pp_price: first.price,
-    pp_mrp: first.mrp,
-    saved_percentage: savedPercentage(first.price, first.mrp),
-    pp_gst: first.gst,
-    wishlist,
-    isin_wishlist,
-    product_variants: product.variants.map((v) => ({
-      product_variant_id: v.id,
-    })),
-    scheme_on_product: [],
-    imagesize512x512: images,
-    imagesize700x700: images,
-  };
-}
-
-function dealRecord(
-  state: DemoState,
-  user: User,
-  base: string,
-  row: DealRow,
-  product: Product,
-) {
-  const v = row.variant;
-  return {
-    pp_id: row.ppId,
-    comp_id: COMPANY_ID,
-    pp_product_id: product.id,
-    pp_product_variant_id: v.id,
-    pp_pricelist_id: row.pricelistId,
-    pp_price: v.price.toFixed(2),
-    pp_mrp: v.mrp,
-    pp_gst: v.gst,
-    saved_amount: round2(v.mrp - v.price),
-    saved_percentage: savedPercentage(v.price, v.mrp),
-    pp_status: "active",
-    qty_in_cases: v.qtyInCases,
-    min_qty: v.minQty,
-    ...favouriteFields(entryOf(state, user, product.id)),
-    image_attached: v.images.map((image, i) => attachment(base, image, i + 1)),
-    product_name: product.name,
-    sku: v.sku,
-    scheme_on_product: [],
-  };
-}
+/** The line under the category page's title. */
+const PRICELIST_INFO = "Standard price list 2025-26, prices in ₹ before GST";
 
 /** One page of a price list, in the paginator form the home reply carries. */
 function dealPage(
-  rows: { row: DealRow; product: Product }[],
+  rows: readonly { row: DealRow; product: Product }[],
   page: number,
   limit: number,
   path: string,
-  record: (row: DealRow, product: Product) => unknown,
+  view: CatalogueView,
 ) {
   const found = paginate(rows, page, limit);
   const lastPage = Math.max(1, found.totalPages);
@@ -134,7 +32,7 @@ function dealPage(
   const pageUrl = (n: number) => `${path}?page=${n}`;
   return {
     current_page: page,
-    data: found.items.map(({ row, product }) => record(row, product)),
+    data: found.items.map(({ row, product }) => view.deal(row, product)),
     first_page_url: pageUrl(1),
     from,
     last_page: lastPage,
@@ -148,32 +46,33 @@ function dealPage(
   };
 }
 
-const WISHLIST_STATUSES = new Set(["active", "inactive"]);
+/** The category a listing asks for: none for the empty id, else a known one (422 otherwise). */
+function categoryOf(input: Input): number | undefined {
+  if (!input.get("category_id")?.trim()) return undefined;
+  return idOf(input, "category_id", "category id");
+}
 
 export const catalogueRoutes: RouteModule = (app, ctx) => {
-  const { state } = ctx;
-  const productById = new Map(state.products.map((p) => [p.id, p]));
-  const parentOf = new Map(state.categories.map((c) => [c.id, c.parentId]));
+  const { state, catalogue } = ctx;
   const withProducts = (rows: DealRow[]) =>
     rows.map((row) => ({
       row,
-      product: productById.get(row.variant.productId)!,
+      product: catalogue.productById.get(row.variant.productId)!,
     }));
   const trending = withProducts(state.trending);
   const blockbuster = withProducts(state.blockbuster);
 
   /** One page of products in the reply shape of the listings and the search. */
   const productPage = (
-    user: User,
-    products: Product[],
+    view: CatalogueView,
+    products: readonly Product[],
     page: number,
     limit: number,
   ) => {
     const found = paginate(products, page, limit);
-    const base = ctx.origin();
     return {
       status: true,
-      products: found.items.map((p) => productRecord(state, user, base, p)),
+      products: found.items.map((p) => view.listing(p)),
       total_pages: found.totalPages,
       page: String(page),
       total_products: found.total,
@@ -184,13 +83,18 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 15);
-    const name = input.get("product_name");
+    const named = nameFilter(input, "product_name");
     const base = ctx.origin();
+    const view = catalogue.viewOf(user, base);
     const path = `${base}${API}getBannerFeatureProducts`;
-    const record = (row: DealRow, product: Product) =>
-      dealRecord(state, user, base, row, product);
-    const named = (rows: typeof trending) =>
-      rows.filter((r) => matches(r.product.name, name));
+    const deals = (rows: typeof trending) =>
+      dealPage(
+        rows.filter((r) => named(r.product.name)),
+        page,
+        limit,
+        path,
+        view,
+      );
     return {
       status: true,
       banner_details: {
@@ -198,17 +102,11 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
         status: "active",
         comp_id: COMPANY_ID,
         attachments: state.banners.map((banner, i) =>
-          attachment(base, banner, i + 1),
+          view.attachment(banner, i + 1),
         ),
       },
-      trending_products: dealPage(named(trending), page, limit, path, record),
-      blockbuster_products: dealPage(
-        named(blockbuster),
-        page,
-        limit,
-        path,
-        record,
-      ),
+      trending_products: deals(trending),
+      blockbuster_products: deals(blockbuster),
     };
   });
 
@@ -216,16 +114,16 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 15);
-    const name = input.get("product_name");
-    const category = input.get("category_id")?.trim();
-    const categoryId = category ? Number(category) : undefined;
-    const inCategory = (p: Product) =>
-      categoryId === undefined ||
-      p.categoryId === categoryId ||
-      parentOf.get(p.categoryId) === categoryId;
+    const named = nameFilter(input, "product_name");
+    const categoryId = categoryOf(input);
+    const products =
+      categoryId === undefined
+        ? state.products
+        : catalogue.productsOf(categoryId);
+    if (!products) throw fail(422, "The selected category id is invalid.");
     return productPage(
-      user,
-      state.products.filter((p) => inCategory(p) && matches(p.name, name)),
+      catalogue.viewOf(user, ctx.origin()),
+      products.filter((p) => named(p.name)),
       page,
       limit,
     );
@@ -235,91 +133,31 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 20);
-    const name = input.get("product_name");
+    const named = nameFilter(input, "product_name");
     return productPage(
-      user,
-      state.products.filter((p) => matches(p.name, name)),
+      catalogue.viewOf(user, ctx.origin()),
+      state.products.filter((p) => named(p.name)),
       page,
       limit,
     );
   });
 
-  app.get(`${API}getAllWishlist`, async (req) => {
-    const user = requireUser(req, state);
-    const base = ctx.origin();
-    const entries = state.wishlist.filter(
-      (e) => e.userId === user.userId && e.favorite === "active",
-    );
-    return {
-      status: true,
-      wishlist_products: entries.map((entry) => {
-        const product = productById.get(entry.productId)!;
-        const first = product.variants[0];
-        const images = product.images.map((image) => imageUrl(base, image));
-        return {
-          ...wishlistRecord(entry),
-          product_id: product.id,
-          product_name: product.name,
-          hsn: product.hsn,
-          sku: product.sku,
-          brand_name: product.brand,
-          price: first.price,
-          mrp: first.mrp,
-          unit_per_cases: first.qtyInCases,
-          min_qty: first.minQty,
-          type: product.hasVariants ? "variable" : "simple",
-          product_variants: product.variants.map((v) => ({
-            product_variant_id: v.id,
-          })),
-          imagesize512x512: images,
-          imagesize700x700: images,
-        };
-      }),
-    };
-  });
+  // The app asks for the categories without any header: they are the firm's, the same for
+  // every user, and carry nobody's data.
+  app.get(`${API}getCompanyCategories`, async () => ({
+    status: true,
+    categories: catalogue.categories(ctx.origin()),
+    pricelist_info: PRICELIST_INFO,
+  }));
 
-  app.post(`${API}addWishlistProduct`, async (req) => {
+  app.get(`${API}productDetails`, async (req) => {
     const user = requireUser(req, state);
-    const input = readInput(req);
-    const status = input.get("wishlist_status") ?? "";
-    if (!WISHLIST_STATUSES.has(status))
-      throw fail(422, "The selected wishlist status is invalid.");
-    const productText = input.get("product_id")?.trim() ?? "";
-    const product = /^\d{1,9}$/.test(productText)
-      ? productById.get(Number(productText))
-      : undefined;
-    if (!product) throw fail(422, "The selected product id is invalid.");
-    const wishlistId = input.get("wishlist_id")?.trim() ?? "";
-    let entry: WishlistEntry | undefined;
-    if (wishlistId === "new") {
-      // One entry per user and product: adding again revives the earlier entry.
-      entry = entryOf(state, user, product.id);
-      if (!entry) {
-        entry = {
-          wishlistId: state.nextWishlistId++,
-          userId: user.userId,
-          productId: product.id,
-          favorite: "active",
-        };
-        state.wishlist.push(entry);
-      }
-    } else {
-      entry = state.wishlist.find(
-        (e) => String(e.wishlistId) === wishlistId && e.userId === user.userId,
-      );
-      if (!entry) throw fail(404, "No such wishlist entry.");
-      if (entry.productId !== product.id) {
-        throw fail(422, "The wishlist entry belongs to another product.");
-      }
-    }
-    entry.favorite = status === "active" ? "active" : "inactive";
+    const id = idOf(readInput(req), "product_id", "product id");
+    const product = catalogue.productById.get(id);
+    if (!product) throw fail(404, "No such product.");
     return {
       status: true,
-      message:
-        status === "active"
-          ? "Product added to your wishlist."
-          : "Product removed from your wishlist.",
-      wishlist_details: wishlistRecord(entry),
+      products: catalogue.viewOf(user, ctx.origin()).details(product),
     };
   });
 };

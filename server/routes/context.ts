@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import type { Catalogue } from "../catalogue";
 import type { SignInGuard } from "../signin_limits";
 import type { DemoState, Mail } from "../state";
 import type { UploadLimits } from "../uploads";
@@ -8,6 +9,8 @@ export const API = "/api/v4/";
 
 export interface RouteContext {
   state: DemoState;
+  /** Lookups and reply records over the state's catalogue. */
+  catalogue: Catalogue;
   /** Hands over a mail the backend sends (the demo keeps it in the outbox). */
   sendMail(mail: Mail): void;
   /** "scheme://host:port" of this backend as its clients reach it: the base of image URLs and links. */

@@ -1,6 +1,6 @@
 import {
-  fail,
-  matches,
+  idOf,
+  nameFilter,
   paginate,
   paging,
   readInput,
@@ -10,22 +10,15 @@ import { API, type RouteModule } from "./context";
 
 // The country, state and city lists of the registration and address forms, 100 to a page.
 
-function parentId(input: Input, key: string, label: string): number {
-  const text = input.get(key)?.trim() ?? "";
-  if (!text) throw fail(422, `The ${label} field is required.`);
-  if (!/^\d{1,9}$/.test(text))
-    throw fail(422, `The ${label} must be an integer.`);
-  return Number(text);
-}
-
 function page<T extends { id: number; name: string }>(
   input: Input,
   all: T[],
   filterKey: string,
 ) {
   const { page, limit } = paging(input, 100);
+  const named = nameFilter(input, filterKey);
   const found = paginate(
-    all.filter((entry) => matches(entry.name, input.get(filterKey))),
+    all.filter((entry) => named(entry.name)),
     page,
     limit,
   );
@@ -49,7 +42,7 @@ export const locationRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${API}states`, async (req) => {
     const input = readInput(req);
-    const countryId = parentId(input, "country_id", "country id");
+    const countryId = idOf(input, "country_id", "country id");
     const of = states.filter((s) => s.countryId === countryId);
     const { entries, totalPages } = page(input, of, "state_name");
     return { status: true, states: entries, total_pages: totalPages };
@@ -57,7 +50,7 @@ export const locationRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${API}cities`, async (req) => {
     const input = readInput(req);
-    const stateId = parentId(input, "state_id", "state id");
+    const stateId = idOf(input, "state_id", "state id");
     const of = cities.filter((c) => c.stateId === stateId);
     const { entries, totalPages } = page(input, of, "city_name");
     return { status: true, cities: entries, total_pages: totalPages };

@@ -1,28 +1,9 @@
 import { requireUser } from "../auth";
-import { matches, paginate, paging, readInput } from "../http";
-import {
-  COMPANY_ID_TEXT,
-  type Order,
-  type Supplier,
-  type User,
-} from "../state";
+import { paginate, paging, readInput } from "../http";
+import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
 
-// The retailer's suppliers, the orders a user placed and the orders a user received.
-
-function supplierRecord(s: Supplier) {
-  return {
-    sup_id: s.supId,
-    sup_name: s.name,
-    gst_apply: s.gstApply,
-    account_type: s.accountType,
-    supplier_address: s.address,
-    contact_person: s.contactPerson,
-    phone_number: s.phone,
-    email_address: s.email,
-    website: s.website,
-  };
-}
+// The orders a user placed and the orders a user received.
 
 function totalQty(order: Order): number {
   return order.lines.reduce((sum, line) => sum + line.qty, 0);
@@ -32,23 +13,6 @@ export const orderRoutes: RouteModule = (app, { state }) => {
   const supplierById = new Map(state.suppliers.map((s) => [s.supId, s]));
   const userById = (id: number): User | undefined =>
     state.users.find((u) => u.userId === id);
-
-  app.get(`${API}getRetailerSupplier`, async (req) => {
-    requireUser(req, state);
-    const input = readInput(req);
-    const { page, limit } = paging(input, 15);
-    const found = paginate(
-      state.suppliers.filter((s) => matches(s.name, input.get("sup_name"))),
-      page,
-      limit,
-    );
-    return {
-      status: true,
-      supplier_lists: found.items.map(supplierRecord),
-      totalrow: found.total,
-      total_pages: found.totalPages,
-    };
-  });
 
   app.get(`${API}getMyOrdersList`, async (req) => {
     const user = requireUser(req, state);

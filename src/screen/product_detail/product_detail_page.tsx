@@ -1,4 +1,8 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
 import type { OrderedProduct } from "../../models/BookOrderModel";
+import { colorRoles } from "../../utils/commons/colors";
 import { signOutRegistry } from "../../utils/sign_out";
 
 /** Program-wide items of the product detail page's file. */
@@ -11,4 +15,30 @@ export const product_detail_page: {
 
 signOutRegistry.addClearing(() => {
   product_detail_page.orderedProduct = undefined;
+});
+
+export interface ProductDetailPageProps {
+  productId: number;
+  /** The quantity of the product's last cart line, or 1.0 when it has none. */
+  quantity?: number;
+}
+
+/** The product detail page (its content comes with the detail page's own work). */
+export function ProductDetailPage({
+  productId,
+}: ProductDetailPageProps): React.ReactElement {
+  return (
+    <View style={styles.page} testID="product-detail-page">
+      <Text>{`Product ${productId}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colorRoles.surface,
+  },
 });

@@ -198,7 +198,7 @@ test("header sets are read from the record each time, in their order", () => {
   ]);
   LoginModelClass.loginModelObj.setValueForKeyInPreferences(
     LOGIN_RESPONSE_KEY,
-    JSON.stringify({ token: "next" }),
+    JSON.stringify({ user_id: U, token: "next" }),
   );
   expect(HeaderSets.authorization()).toEqual({ Authorization: "Bearer next" });
   expect(Object.entries(HeaderSets.jsonLowerAuthorization())).toEqual([

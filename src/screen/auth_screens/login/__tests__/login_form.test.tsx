@@ -201,6 +201,30 @@ describe("sign-in reply", () => {
   });
 
   test.each([
+    ["a text", "not-an-object"],
+    ["null", null],
+    ["a list", [record]],
+    ['a number "token"', { ...record, token: 12345 }],
+    ['no "token"', { user_id: 42 }],
+    ['an object "user_id"', { ...record, user_id: { id: 42 } }],
+    ['a boolean "user_id"', { ...record, user_id: true }],
+  ])(
+    'a "result" that is %s is no login record: a failure, nothing stored',
+    async (_name, result) => {
+      fakeFetch(signinReply(200, { success: true, response: { result } }));
+      await formWith("a@b.example", "secret").signIn();
+      expect(events).toEqual([
+        "spinner up",
+        "send signin",
+        "spinner down",
+        "error: something went wrong.",
+      ]);
+      expect(protectedStore.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
+      expect(constants_app_variables.loggedInUserId).toBeUndefined();
+    },
+  );
+
+  test.each([
     [
       "422 with field errors",
       422,

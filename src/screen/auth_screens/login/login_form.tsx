@@ -137,7 +137,7 @@ export class _LoginFormState extends ScreenState {
    */
   onSignedIn = (
     decoded: Record<string, unknown>,
-    loginPage = Nav.topPageKey(),
+    loginPage: string | undefined,
   ): void => {
     const response = decoded.response;
     const record = loginRecordOf(

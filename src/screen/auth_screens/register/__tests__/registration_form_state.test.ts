@@ -5,6 +5,7 @@ import {
   type AutoAnswer,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
+import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -323,15 +324,69 @@ describe("registration reply", () => {
     await completeForm(member).serveRegisterRequestWith();
     expect(events).toEqual(["spinner up", "spinner down", ...after]);
   });
-
-  test("a request without any reply takes the spinner down and shows nothing", async () => {
-    const sent = installFakeFetch();
-    const done = completeForm().serveRegisterRequestWith();
-    sent[0].fail();
-    await done;
-    expect(events).toEqual(["spinner up", "spinner down"]);
-  });
 });
+
+describe.each<[Member, string]>([
+  ["retailer", "Server Error"],
+  ["distributor", "Internal Server Error"],
+])("the %s form", (member, serverError) => {
+  runFaultTable(
+    {
+      screen: () => completeForm(member),
+      start: (form) => form.serveRegisterRequestWith(),
+      request: (r) => r.url === Endpoints.registerAccount(),
+      reply: { status: true, message: "Done" },
+      field: { path: ["status"] },
+      leave: (form) => void (form.mounted = false),
+      expect: {
+        notOk: ["error: " + serverError],
+        notJson: [],
+        statusNotTrue: [],
+        wrongType: [],
+        noReply: [],
+        offline: ["alert"],
+        late: ["success: Done"],
+      },
+      // Nothing typed or uploaded is lost, whatever the reply.
+      invariant: (form) => {
+        expect(form.registrationFormBody()).toEqual(
+          completeForm(member).registrationFormBody(),
+        );
+      },
+    },
+    "registration faults",
+  );
+});
+
+runFaultTable(
+  {
+    screen: () => shownForm(),
+    start: (form) => form.getCountriesList(1),
+    request: (r) => path(r).startsWith("countries?"),
+    reply: pageOf(
+      "countries",
+      [
+        ["India", 101],
+        ["Nepal", 153],
+      ],
+      1,
+    ),
+    field: { path: ["countries", 0, "id"] },
+    leave: (form) => form.dispose(),
+    expect: {
+      notOk: [],
+      notJson: [],
+      statusNotTrue: [],
+      wrongType: [],
+      noReply: [],
+      offline: ["alert"],
+      late: [],
+    },
+    // No entry of a faulty or late page is listed.
+    invariant: (form) => expect(form.countriesList).toEqual([]),
+  },
+  "countries faults",
+);
 
 describe("documents", () => {
   const file = (name: string): FilePart => ({

@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     razorpayKeyId: env.MERCAVA_RAZORPAY_KEY_ID ?? "",
     androidPackageId: androidPackage,
     iosAppStoreId: env.MERCAVA_IOS_APP_STORE_ID ?? "",
+    requestTimeoutMs: env.MERCAVA_REQUEST_TIMEOUT_MS ?? "",
   },
 };
 

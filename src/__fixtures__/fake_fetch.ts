@@ -5,8 +5,9 @@
 
 /**
  * One request as the app sent it. A URL-encoded form body is kept as its
- * text; any other body as it was given. `answer` and `fail` are not fields,
- * so a request compares equal to a plain `{ url, method, headers, body }`.
+ * text; any other body as it was given. `answer`, `fail` and `aborted` are
+ * not fields, so a request compares equal to a plain `{ url, method, headers, body }`.
+ * An abort through the request's signal rejects it as a browser's fetch does.
  */
 export class SentRequest {
   readonly url: string;
@@ -15,6 +16,7 @@ export class SentRequest {
   readonly body: unknown;
   readonly #resolve: (reply: Response) => void;
   readonly #reject: (error: Error) => void;
+  readonly #signal: AbortSignal | undefined;
 
   constructor(
     input: unknown,
@@ -29,6 +31,17 @@ export class SentRequest {
       init?.body instanceof URLSearchParams ? String(init.body) : init?.body;
     this.#resolve = resolve;
     this.#reject = reject;
+    this.#signal = init?.signal ?? undefined;
+    this.#signal?.addEventListener("abort", () => {
+      const error = new Error("The operation was aborted.");
+      error.name = "AbortError";
+      reject(error);
+    });
+  }
+
+  /** True once the app aborted the request (its timeout ran out). */
+  get aborted(): boolean {
+    return this.#signal?.aborted ?? false;
   }
 
   /** Replies with the status and the body (a text, or a value sent as its JSON text). */

@@ -17,6 +17,11 @@ export function setOnline(value: boolean): void {
     .mockReturnValue(value);
 }
 
+// The spinner's own methods, taken before any test wraps them, so that a
+// second recorder in the same test wraps these and not the first recorder.
+const showLoader = Loader.prototype.showLoader;
+const hideLoader = Loader.prototype.hideLoader;
+
 export function recordScreenEvents(
   events: string[],
   options: {
@@ -34,19 +39,17 @@ export function recordScreenEvents(
     events.push("pop");
     return true;
   });
-  const show = Loader.prototype.showLoader;
-  const hide = Loader.prototype.hideLoader;
   jest.spyOn(Loader.prototype, "showLoader").mockImplementation(function (
     this: Loader,
   ) {
     events.push("spinner up");
-    show.call(this);
+    showLoader.call(this);
   });
   jest.spyOn(Loader.prototype, "hideLoader").mockImplementation(function (
     this: Loader,
   ) {
     events.push("spinner down");
-    hide.call(this);
+    hideLoader.call(this);
   });
   const retries = options.alertRetries;
   if (retries) {

@@ -64,7 +64,7 @@ test("translations come first; the store is handed over and an old login record 
       return realOpen();
     });
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(LOGIN_RESPONSE_KEY, '{"user_id":42}');
+  await AsyncStorage.setItem(LOGIN_RESPONSE_KEY, '{"user_id":42,"token":"t"}');
 
   await main();
 

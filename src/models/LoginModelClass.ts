@@ -15,6 +15,7 @@ import { protectedStore } from "../utils/secure_store";
 import {
   hasLoginRecord,
   loginRecordField,
+  loginRecordOf,
   openedStore,
   storedText,
   storeText,
@@ -64,7 +65,7 @@ export class LoginModelClass {
     return loginRecordField(key);
   }
 
-  /** True while a login record is stored. */
+  /** True while a readable login record is stored (utils/session `loginRecordOf`). */
   hasLoginRecord(): boolean {
     return hasLoginRecord();
   }
@@ -143,7 +144,11 @@ export class LoginModelClass {
     const prefs = this.prefs;
     if (!prefs || !prefs.containsKey(LOGIN_RESPONSE_KEY)) return;
     const legacy = prefs.getString(LOGIN_RESPONSE_KEY);
-    if (legacy !== undefined && !this.hasLoginRecord() && jsonObject(legacy)) {
+    if (
+      legacy !== undefined &&
+      !this.hasLoginRecord() &&
+      loginRecordOf(jsonObject(legacy))
+    ) {
       protectedStore.setItem(LOGIN_RESPONSE_KEY, legacy);
     }
     await prefs.remove(LOGIN_RESPONSE_KEY);

@@ -6,6 +6,7 @@ import {
 } from "../utils/api/request";
 import { debugLog } from "../utils/debug_log";
 import { jsonObject } from "../utils/json_reader";
+import { PageGuard } from "../utils/paging";
 import { DropDownModel } from "./drop_down_model";
 import { GlobalModelClass } from "./GlobalModelClass";
 
@@ -13,21 +14,23 @@ export type LocationListKind = "countries" | "states" | "cities";
 
 /**
  * The country, state and city lists of a form's location pickers, each
- * loaded page by page (100 entries a page) until the reply's "total_pages".
- * A page-1 load supersedes the one before it: pages of the earlier load that
- * arrive later are dropped.
+ * loaded page by page (100 entries a page) until the reply's "total_pages",
+ * under the paging stop rules (utils/paging): a page-1 load supersedes the
+ * one before it (its pages that arrive later are dropped), an empty page or
+ * one of entries already listed ends the load, and `close()` ends them all.
  */
 export class LocationLists {
   countries: DropDownModel[] = [];
   states: DropDownModel[] = [];
   cities: DropDownModel[] = [];
 
-  /** Counts the page-1 loads per list, so pages of a superseded load are dropped. */
-  private readonly loads: Record<LocationListKind, number> = {
-    countries: 0,
-    states: 0,
-    cities: 0,
-  };
+  /** The stop rules per list; an entry is known by its id. */
+  private readonly guards: Record<LocationListKind, PageGuard<DropDownModel>> =
+    {
+      countries: new PageGuard((entry) => entry.id),
+      states: new PageGuard((entry) => entry.id),
+      cities: new PageGuard((entry) => entry.id),
+    };
 
   /**
    * `redraw` runs after each page taken in, and is the retry of the
@@ -49,30 +52,25 @@ export class LocationLists {
 
   /** Pages of that list still arriving are dropped (cities of a state of the country left behind). */
   supersede(kind: LocationListKind): void {
-    this.loads[kind]++;
+    this.guards[kind].reset();
   }
 
-  private load(
+  /** The form is gone: every load stops and pages still arriving are dropped. */
+  close(): void {
+    for (const guard of Object.values(this.guards)) guard.close();
+  }
+
+  private async load(
     kind: LocationListKind,
     parentId: string,
     page: number,
   ): Promise<void> {
-    if (page === 1) this.supersede(kind);
-    return this.loadPage(kind, parentId, page, this.loads[kind]);
-  }
-
-  /**
-   * Loads one page of a list, then the next one while pages remain. Offline,
-   * nothing is sent and the no-network alert follows after a zero delay.
-   */
-  private async loadPage(
-    kind: LocationListKind,
-    parentId: string,
-    page: number,
-    load: number,
-  ): Promise<void> {
+    const guard = this.guards[kind];
+    const ticket = guard.begin(page);
+    if (!ticket) return;
     const global = GlobalModelClass.globalObject;
     if (!global.internetConnectionAvaiable()) {
+      // Offline, nothing is sent and the no-network alert follows after a zero delay.
       const retry = kind === "countries" ? this.redraw : undefined;
       setTimeout(() => global.showAlertForNoInternetConnection(retry), 0);
       return;
@@ -90,7 +88,7 @@ export class LocationLists {
       return;
     }
     if (kind === "countries") debugLog(reply.text);
-    if (load !== this.loads[kind]) return;
+    if (!guard.isCurrent(ticket)) return;
     if (reply.status !== 200) return;
     const decoded = jsonObject(reply.text);
     const entries = decoded?.[kind];
@@ -106,13 +104,13 @@ export class LocationLists {
       }
       received.push(model);
     }
-    this[kind] = [...(page === 1 ? [] : this[kind]), ...received];
+    const totalPages = decoded.total_pages;
+    const lastPage = !(typeof totalPages === "number" && page < totalPages);
     // A malformed entry ends the load: what came before it stays, nothing is redrawn.
+    const { fresh, next } = guard.take(ticket, received, lastPage || !complete);
+    this[kind] = [...(page === 1 ? [] : this[kind]), ...fresh];
     if (!complete) return;
     this.redraw();
-    const totalPages = decoded.total_pages;
-    if (typeof totalPages === "number" && page < totalPages) {
-      await this.loadPage(kind, parentId, page + 1, load);
-    }
+    if (next) await this.load(kind, parentId, page + 1);
   }
 }

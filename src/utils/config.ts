@@ -10,7 +10,12 @@ export interface AppSettings {
   /** Store identifiers used by the update alert. */
   androidPackageId: string;
   iosAppStoreId: string;
+  /** How long a request may take, its body read included, before it counts as a failure without a reply. */
+  requestTimeoutMs: number;
 }
+
+/** The request timeout when the configuration sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export class ConfigError extends Error {}
 
@@ -68,6 +73,22 @@ export function resolveBaseUrl(
   return href;
 }
 
+/**
+ * Reads the request timeout setting: milliseconds as a whole number above
+ * zero; an empty setting gives the default.
+ */
+export function resolveRequestTimeout(raw: unknown): number {
+  if (raw === undefined || raw === null || raw === "")
+    return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = typeof raw === "number" ? raw : Number(String(raw).trim());
+  if (!Number.isSafeInteger(ms) || ms <= 0) {
+    throw new ConfigError(
+      `The request timeout "${String(raw)}" is refused: it must be a whole number of milliseconds above zero.`,
+    );
+  }
+  return ms;
+}
+
 function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 }
@@ -78,7 +99,7 @@ function text(value: unknown): string {
 
 let cached: AppSettings | undefined;
 
-/** The settings, validated on first use; throws `ConfigError` on a refused base URL. */
+/** The settings, validated on first use; throws `ConfigError` on a refused base URL or timeout. */
 export function appSettings(): AppSettings {
   if (cached) return cached;
   const e = extra();
@@ -91,6 +112,7 @@ export function appSettings(): AppSettings {
     razorpayKeyId: text(e.razorpayKeyId),
     androidPackageId: text(e.androidPackageId),
     iosAppStoreId: text(e.iosAppStoreId),
+    requestTimeoutMs: resolveRequestTimeout(e.requestTimeoutMs),
   };
   return cached;
 }

@@ -64,32 +64,70 @@ export function jsonObject(text: string): JsonObject | undefined {
   }
 }
 
-/**
- * Text forms of decoded JSON values as the app shows and sends them: a text
- * as itself, a number in decimal, true/false, null as "null", a list as
- * "[a, b]" and an object as "{key: value}".
- */
-export function textOf(value: unknown): string {
+/** A fixed piece of the text form, queued between the values still to write. */
+class Piece {
+  constructor(readonly text: string) {}
+}
+
+const OPEN_LIST = new Piece("[");
+const CLOSE_LIST = new Piece("]");
+const OPEN_OBJECT = new Piece("{");
+const CLOSE_OBJECT = new Piece("}");
+const COMMA = new Piece(", ");
+
+function scalarText(value: unknown): string {
   if (value === undefined || value === null) return "null";
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean")
-    return String(value);
-  if (Array.isArray(value)) return "[" + value.map(textOf).join(", ") + "]";
-  if (isJsonObject(value)) {
-    return (
-      "{" +
-      Object.entries(value)
-        .map(([k, v]) => k + ": " + textOf(v))
-        .join(", ") +
-      "}"
-    );
-  }
   return String(value);
 }
 
-/** Decodes a reply body and reads its top-level object with `read`. */
+/**
+ * Text forms of decoded JSON values as the app shows and sends them: a text
+ * as itself, a number in decimal, true/false, null as "null", a list as
+ * "[a, b]" and an object as "{key: value}". Written without recursion, so
+ * that a reply nested however deep cannot overflow the stack.
+ */
+export function textOf(value: unknown): string {
+  if (!Array.isArray(value) && !isJsonObject(value)) return scalarText(value);
+  let text = "";
+  const todo: unknown[] = [value];
+  while (todo.length > 0) {
+    const next = todo.pop();
+    if (next instanceof Piece) {
+      text += next.text;
+    } else if (Array.isArray(next)) {
+      todo.push(CLOSE_LIST);
+      for (let i = next.length - 1; i >= 0; i--) {
+        todo.push(next[i]);
+        if (i > 0) todo.push(COMMA);
+      }
+      todo.push(OPEN_LIST);
+    } else if (isJsonObject(next)) {
+      const entries = Object.entries(next);
+      todo.push(CLOSE_OBJECT);
+      for (let i = entries.length - 1; i >= 0; i--) {
+        todo.push(entries[i][1], new Piece(entries[i][0] + ": "));
+        if (i > 0) todo.push(COMMA);
+      }
+      todo.push(OPEN_OBJECT);
+    } else {
+      text += scalarText(next);
+    }
+  }
+  return text;
+}
+
+/**
+ * Decodes a reply body and reads its top-level object with `read`; a body
+ * that is not JSON is as unreadable as one of the wrong shape.
+ */
 export function parseReply<R>(text: string, read: (json: JsonObject) => R): R {
-  const decoded: unknown = JSON.parse(text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new UnreadableReplyError("Unreadable reply: the body is not JSON");
+  }
   if (!isJsonObject(decoded)) fail("(top level)", "an object", decoded);
   return read(decoded);
 }

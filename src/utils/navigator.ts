@@ -173,6 +173,13 @@ export const Nav = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
+  /** The key of the top page, to tell later whether the user has moved on from it. */
+  topPageKey(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.key;
+  },
+
   /**
    * The system back key: closes the top overlay when it may be closed,
    * else lets the top page intercept it, else pops the top page.

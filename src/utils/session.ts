@@ -1,5 +1,10 @@
 import { LOGIN_RESPONSE_KEY } from "./constants/app_constants";
-import { jsonObject, textOf, type JsonObject } from "./json_reader";
+import {
+  isJsonObject,
+  jsonObject,
+  textOf,
+  type JsonObject,
+} from "./json_reader";
 import type { KeyValueStore } from "./kv_store";
 import { protectedStore } from "./secure_store";
 
@@ -14,7 +19,22 @@ export const openedStore: { prefs: KeyValueStore | undefined } = {
   prefs: undefined,
 };
 
-/** The stored login record, or undefined when there is none or it is no JSON object. */
+/**
+ * The value as a login record, or undefined when it is none. A login record
+ * is a JSON object with a text "token" and a text or number "user_id"; the
+ * sign-in stores nothing else, and a stored value that is anything else
+ * counts as no record.
+ */
+export function loginRecordOf(value: unknown): JsonObject | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { token, user_id: userId } = value;
+  if (typeof token !== "string") return undefined;
+  if (typeof userId !== "string" && typeof userId !== "number")
+    return undefined;
+  return value;
+}
+
+/** The stored login record, or undefined when there is none or the stored text is not one. */
 export function readLoginRecord(): JsonObject | undefined {
   let text: string | null;
   try {
@@ -22,7 +42,7 @@ export function readLoginRecord(): JsonObject | undefined {
   } catch {
     return undefined;
   }
-  return text === null ? undefined : jsonObject(text);
+  return text === null ? undefined : loginRecordOf(jsonObject(text));
 }
 
 /**
@@ -39,9 +59,9 @@ export function loginRecordField(key: string): string {
   return key === "token" ? "Bearer " + text : text;
 }
 
-/** True while a login record is stored. */
+/** True while a readable login record is stored. */
 export function hasLoginRecord(): boolean {
-  return protectedStore.getItem(LOGIN_RESPONSE_KEY) !== null;
+  return readLoginRecord() !== undefined;
 }
 
 /** Stores a text setting; the login record goes to the protected store, anything else to the key-value store. */

@@ -2,6 +2,7 @@ import { File, Paths } from "expo-file-system";
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import { Platform } from "react-native";
 
+import { withinRequestTimeout } from "./api/request";
 import { debugLog } from "./debug_log";
 
 /** A receipt photo ready for upload; fits the request module's `FilePart`. */
@@ -96,7 +97,9 @@ export const Utils = {
       });
       image.release();
       if (Platform.OS === "web") {
-        const webFile = await (await fetch(saved.uri)).blob();
+        const webFile = await withinRequestTimeout(async (signal) =>
+          (await fetch(saved.uri, { signal })).blob(),
+        );
         return { uri: saved.uri, name: webName(), type: "image/jpeg", webFile };
       }
       const target = freshCacheFile();

@@ -50,22 +50,39 @@ describe("getValueForKeyFromLoginResponse", () => {
     ["no record", undefined],
     ["a record that is not JSON", "{not json"],
     ["a JSON array", "[1,2]"],
+    ["a text", '"not-an-object"'],
+    ['a number "token"', '{"user_id":1,"token":5}'],
+    ['no "token"', '{"user_id":1}'],
+    ['an object "user_id"', '{"user_id":{"id":1},"token":"t"}'],
   ])("every key answers the empty text with %s", (_name, stored) => {
     if (stored !== undefined)
       protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
     expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("");
     expect(login.getValueForKeyFromLoginResponse("token")).toBe("");
+    expect(login.hasLoginRecord()).toBe(false);
+  });
+
+  test.each([
+    ["a number", 15, "15"],
+    ["a text", "u-15", "u-15"],
+  ])('a record with %s "user_id" is read', (_name, userId, text) => {
+    protectedStore.setItem(
+      LOGIN_RESPONSE_KEY,
+      JSON.stringify({ user_id: userId, token: "" }),
+    );
+    expect(login.hasLoginRecord()).toBe(true);
+    expect(login.getValueForKeyFromLoginResponse("user_id")).toBe(text);
   });
 
   test("reads the record afresh on every call", () => {
     login.setValueForKeyInPreferences(
       LOGIN_RESPONSE_KEY,
-      JSON.stringify({ user_id: 1 }),
+      JSON.stringify({ user_id: 1, token: "t" }),
     );
     expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("1");
     login.setValueForKeyInPreferences(
       LOGIN_RESPONSE_KEY,
-      JSON.stringify({ user_id: 2 }),
+      JSON.stringify({ user_id: 2, token: "t" }),
     );
     expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("2");
   });
@@ -73,9 +90,14 @@ describe("getValueForKeyFromLoginResponse", () => {
 
 test("the login record goes to the protected store, never the plain one", async () => {
   const store = await freshStore();
-  login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, '{"user_id":3}');
+  login.setValueForKeyInPreferences(
+    LOGIN_RESPONSE_KEY,
+    '{"user_id":3,"token":"t"}',
+  );
   await store.flush();
-  expect(protectedStore.getItem(LOGIN_RESPONSE_KEY)).toBe('{"user_id":3}');
+  expect(protectedStore.getItem(LOGIN_RESPONSE_KEY)).toBe(
+    '{"user_id":3,"token":"t"}',
+  );
   expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
 });
 
@@ -95,24 +117,30 @@ describe("migration of a record left in the plain store", () => {
   });
 
   test("keeps a record already in the protected store, still clearing the plain one", async () => {
-    await freshStore({ [LOGIN_RESPONSE_KEY]: '{"user_id":7}' });
-    protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":9}');
+    await freshStore({ [LOGIN_RESPONSE_KEY]: '{"user_id":7,"token":"t"}' });
+    protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":9,"token":"t"}');
     await login.migrateLoginRecord();
     expect(login.getValueForKeyFromLoginResponse("user_id")).toBe("9");
     expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
   });
 
-  test("drops an unreadable old record instead of signing anyone in", async () => {
-    await freshStore({ [LOGIN_RESPONSE_KEY]: "garbage" });
-    await login.migrateLoginRecord();
-    expect(login.hasLoginRecord()).toBe(false);
-    expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
-  });
+  test.each(["garbage", '{"user_id":7,"token":7}'])(
+    "drops the unreadable old record %j instead of signing anyone in",
+    async (stored) => {
+      await freshStore({ [LOGIN_RESPONSE_KEY]: stored });
+      await login.migrateLoginRecord();
+      expect(login.hasLoginRecord()).toBe(false);
+      expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
+    },
+  );
 });
 
 test("resetModel empties the registration flags and removes the record", async () => {
   login.loginDictionary.termsAndConditions = true;
-  login.setValueForKeyInPreferences(LOGIN_RESPONSE_KEY, '{"user_id":3}');
+  login.setValueForKeyInPreferences(
+    LOGIN_RESPONSE_KEY,
+    '{"user_id":3,"token":"t"}',
+  );
   login.resetModel();
   await Promise.resolve();
   expect(login.loginDictionary).toEqual({});

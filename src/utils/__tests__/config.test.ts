@@ -1,4 +1,9 @@
-import { ConfigError, resolveBaseUrl } from "../config";
+import {
+  ConfigError,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  resolveBaseUrl,
+  resolveRequestTimeout,
+} from "../config";
 
 describe("resolveBaseUrl", () => {
   test.each([
@@ -35,5 +40,21 @@ describe("resolveBaseUrl", () => {
 
   test("refuses an empty setting outside the browser", () => {
     expect(() => resolveBaseUrl("")).toThrow(/No backend address/);
+  });
+});
+
+describe("resolveRequestTimeout", () => {
+  test.each([
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+    ["", DEFAULT_REQUEST_TIMEOUT_MS],
+    ["15000", 15_000],
+    [" 500 ", 500],
+    [45_000, 45_000],
+  ])("%j → %j ms", (raw, ms) => {
+    expect(resolveRequestTimeout(raw)).toBe(ms);
+  });
+
+  test.each(["0", "-5", "1.5", "30s", "1e400", true])("refuses %j", (raw) => {
+    expect(() => resolveRequestTimeout(raw)).toThrow(ConfigError);
   });
 });

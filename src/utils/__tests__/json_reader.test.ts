@@ -17,6 +17,7 @@ import {
   reqDecimalText,
   reqList,
   reqNum,
+  textOf,
   textOr,
 } from "../json_reader";
 
@@ -102,6 +103,28 @@ describe("object and list readers", () => {
   });
 });
 
+describe("textOf", () => {
+  test.each<[unknown, string]>([
+    ["text", "text"],
+    [12.5, "12.5"],
+    [false, "false"],
+    [null, "null"],
+    [undefined, "null"],
+    [[], "[]"],
+    [{}, "{}"],
+    [["a", 1, null, [true]], "[a, 1, null, [true]]"],
+    [{ k: "v", n: { m: [1, 2] }, e: {} }, "{k: v, n: {m: [1, 2]}, e: {}}"],
+  ])("%j reads %j", (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  test("a value nested 100000 deep is written out", () => {
+    const depth = 100_000;
+    const nested = JSON.parse("[".repeat(depth) + "]".repeat(depth));
+    expect(textOf(nested)).toBe("[".repeat(depth) + "]".repeat(depth));
+  });
+});
+
 describe("parseReply", () => {
   test.each([
     "[]",
@@ -113,8 +136,8 @@ describe("parseReply", () => {
     "",
     '{"status":',
     "{} x",
-  ])("refuses the body %p", (body) => {
-    expect(() => parseReply(body, () => "read")).toThrow(Error);
+  ])("refuses the body %p as unreadable", (body) => {
+    expect(() => parseReply(body, () => "read")).toThrow(UnreadableReplyError);
   });
 
   test("reads a top-level object", () => {

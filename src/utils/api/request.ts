@@ -322,14 +322,52 @@ export interface HttpReply {
   text: string;
 }
 
-/** Sends one request and reads the whole reply body as text. Throws on a transport failure. */
-export async function sendRequest(
+/** A request that got no whole reply within the request timeout. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No reply within ${ms} ms`);
+    this.name = "RequestTimeoutError";
+  }
+}
+
+/**
+ * Runs a fetch and the read of its body within the request timeout setting.
+ * When the time runs out the fetch is aborted and the promise rejects with
+ * `RequestTimeoutError`, even where the platform's fetch ignores the abort
+ * or a body read hangs.
+ */
+export function withinRequestTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const ms = appSettings().requestTimeoutMs;
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RequestTimeoutError(ms));
+      controller.abort();
+    }, ms);
+    // Under Node (tests, the bench) a waiting timeout alone keeps no process alive.
+    (timer as { unref?: () => void }).unref?.();
+    run(controller.signal)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/**
+ * Sends one request and reads the whole reply body as text. Throws on a
+ * transport failure, and with `RequestTimeoutError` when no whole reply came
+ * within the request timeout.
+ */
+export function sendRequest(
   method: "GET" | "POST",
   url: string,
   headers: Record<string, string>,
   body?: string | URLSearchParams | FormData,
 ): Promise<HttpReply> {
-  const reply = await fetch(url, { method, headers, body });
-  const text = await reply.text();
-  return { status: reply.status, text };
+  return withinRequestTimeout(async (signal) => {
+    const reply = await fetch(url, { method, headers, body, signal });
+    const text = await reply.text();
+    return { status: reply.status, text };
+  });
 }

@@ -23,12 +23,14 @@ import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { loginRecordOf } from "../../../utils/session";
 import { fonts } from "../../../widgets/commons/fonts";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
 import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
 import { ShadowButton } from "../../../widgets/commons/shadow_button";
+import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { ForgetPassword } from "../forgot_password/forgetpassword";
-import { handleFormPostReply } from "../register/form_post_reply";
+import { handleFormPostReply, WENT_WRONG } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
 
 /** The e-mail and password as last saved from the form. */
@@ -95,6 +97,7 @@ export class _LoginFormState extends ScreenState {
       global.showAlertForNoInternetConnection();
       return;
     }
+    const loginPage = Nav.topPageKey();
     const loader = new Loader();
     loader.showLoader();
     let reply: HttpReply;
@@ -120,23 +123,42 @@ export class _LoginFormState extends ScreenState {
       return;
     }
     loader.hideLoader();
-    handleFormPostReply("signin", reply, this.onSignedIn);
+    handleFormPostReply("signin", reply, (decoded) =>
+      this.onSignedIn(decoded, loginPage),
+    );
   };
 
-  /** A successful sign-in: version check, login record, user id, then the signed-in home. */
-  onSignedIn = (decoded: Record<string, unknown>): void => {
-    void this.getAppVersion();
+  /**
+   * A successful sign-in: version check, login record, user id, then the
+   * signed-in home in place of the login page; when the user has moved on
+   * from the login page (`loginPage`, its key when the request went out),
+   * the home replaces every page. A reply whose "result" is no login record
+   * is a failure.
+   */
+  onSignedIn = (
+    decoded: Record<string, unknown>,
+    loginPage: string | undefined,
+  ): void => {
     const response = decoded.response;
-    const result = isJsonObject(response) ? response.result : undefined;
+    const record = loginRecordOf(
+      isJsonObject(response) ? response.result : undefined,
+    );
+    if (!record) {
+      ToastUtils.showError(WENT_WRONG);
+      return;
+    }
+    void this.getAppVersion();
     const login = LoginModelClass.loginModelObj;
     login.setValueForKeyInPreferences(
       LOGIN_RESPONSE_KEY,
-      JSON.stringify(result ?? null),
+      JSON.stringify(record),
     );
     const userId = login.getValueForKeyFromLoginResponse("user_id");
     constants_app_variables.loggedInUserId = userId;
     debugLog("-----------> user id------" + userId);
-    Nav.routeReplacement(rootPages.initPage());
+    if (Nav.topPageKey() === loginPage)
+      Nav.routeReplacement(rootPages.initPage());
+    else Nav.routeRemoveUntil(rootPages.initPage());
   };
 
   /** Stores the announced version and whether it is required; failures change nothing. */

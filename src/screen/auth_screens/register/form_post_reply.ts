@@ -9,7 +9,8 @@ export type FormPostMember =
   "retailer" | "distributor" | "consumer" | "signin" | "collection";
 
 const MANDATORY = "Please check for all mandatory fields";
-const WENT_WRONG = "something went wrong.";
+/** The failure toast of a reply that says nothing more. */
+export const WENT_WRONG = "something went wrong.";
 
 /** The success flag of a reply as each member reads it. */
 export function isFormPostSuccess(

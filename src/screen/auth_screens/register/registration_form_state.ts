@@ -167,6 +167,11 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     void this.getStatesWithReferenceTo("101", 1);
   }
 
+  /** The form is gone: its location lists stop loading. */
+  dispose(): void {
+    this.locations.close();
+  }
+
   // --- text fields --------------------------------------------------------
 
   setText(key: RegistrationTextField, text: string): void {

@@ -3,7 +3,10 @@
  * into its model with non-empty lists, and a bad token must answer nothing.
  */
 import { startServer } from "../../../../server/app";
-import { setAppSettingsForTesting } from "../../config";
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  setAppSettingsForTesting,
+} from "../../config";
 import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
 import { nodeFetch } from "../__fixtures__/node_fetch";
@@ -20,6 +23,7 @@ beforeAll(async () => {
     razorpayKeyId: "",
     androidPackageId: "",
     iosAppStoreId: "",
+    requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   });
   const reply = await fetch(server.url + "/api/v4/signin", {
     method: "POST",

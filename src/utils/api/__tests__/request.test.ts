@@ -1,7 +1,14 @@
+import { installFakeFetch } from "../../../__fixtures__/fake_fetch";
 import { LoginModelClass } from "../../../models/LoginModelClass";
+import { appSettings, setAppSettingsForTesting } from "../../config";
 import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
-import { encodeQueryValue, Endpoints, HeaderSets } from "../request";
+import {
+  encodeQueryValue,
+  Endpoints,
+  HeaderSets,
+  sendRequest,
+} from "../request";
 
 const BASE = "http://127.0.0.1:9/api/v4/";
 // A user id and a text that both need encoding: blank, "&", "#", "+", non-ASCII.
@@ -191,7 +198,7 @@ test("header sets are read from the record each time, in their order", () => {
   ]);
   LoginModelClass.loginModelObj.setValueForKeyInPreferences(
     LOGIN_RESPONSE_KEY,
-    JSON.stringify({ token: "next" }),
+    JSON.stringify({ user_id: U, token: "next" }),
   );
   expect(HeaderSets.authorization()).toEqual({ Authorization: "Bearer next" });
   expect(Object.entries(HeaderSets.jsonLowerAuthorization())).toEqual([
@@ -207,4 +214,64 @@ test("header sets are read from the record each time, in their order", () => {
   });
   expect(HeaderSets.acceptJson()).toEqual({ Accept: "application/json" });
   expect(HeaderSets.none()).toEqual({});
+});
+
+describe("request timeout", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    setAppSettingsForTesting(undefined);
+    jest.useRealTimers();
+  });
+
+  /** Sends a GET and answers whether it has settled, and how, as time goes on. */
+  function watch(): { outcome: () => string } {
+    let outcome = "pending";
+    sendRequest("GET", Endpoints.signin(), {}).then(
+      (reply) => (outcome = "reply " + reply.status),
+      (error: Error) => (outcome = error.name),
+    );
+    return { outcome: () => outcome };
+  }
+
+  test("a request that is never answered fails without a reply after 30 s, and is aborted", async () => {
+    const sent = installFakeFetch();
+    const request = watch();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(request.outcome()).toBe("pending");
+    expect(sent[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(request.outcome()).toBe("RequestTimeoutError");
+    expect(sent[0].aborted).toBe(true);
+  });
+
+  test("a reply whose body never finishes fails the same way", async () => {
+    const sent = installFakeFetch();
+    const request = watch();
+    sent[0].answerWith({
+      status: 200,
+      text: () => new Promise<string>(() => {}),
+    } as Response);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(request.outcome()).toBe("RequestTimeoutError");
+  });
+
+  test("the timeout is a setting", async () => {
+    setAppSettingsForTesting({ ...appSettings(), requestTimeoutMs: 500 });
+    installFakeFetch();
+    const request = watch();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(request.outcome()).toBe("RequestTimeoutError");
+  });
+
+  test("a reply in time is kept and leaves no timer behind", async () => {
+    const sent = installFakeFetch();
+    const request = watch();
+    await jest.advanceTimersByTimeAsync(29_000);
+    sent[0].answer(200, "{}");
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request.outcome()).toBe("reply 200");
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(request.outcome()).toBe("reply 200");
+  });
 });

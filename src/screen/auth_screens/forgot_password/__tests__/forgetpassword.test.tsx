@@ -18,6 +18,7 @@ import {
   installFakeFetch,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
+import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -156,15 +157,8 @@ describe("password reset reply", () => {
     expect(Nav.route).not.toHaveBeenCalled();
   });
 
-  test.each([
-    [
-      "500 with a body that is not JSON",
-      { status: 500, body: "<h1>Server Error</h1>" },
-    ],
-    ["200 with a body that is not JSON", { status: 200, body: "ok" }],
-    ["no reply at all", new TypeError("Failed to fetch")],
-  ])("%s only takes the spinner down", async (_name, answer) => {
-    fakeFetch(answer);
+  test("500 with a body that is not JSON only takes the spinner down", async () => {
+    fakeFetch({ status: 500, body: "<h1>Server Error</h1>" });
     await shownScreen("a@b.example").submit();
     expect(events.filter((e) => e !== "redraw")).toEqual([
       "spinner up",
@@ -173,17 +167,30 @@ describe("password reset reply", () => {
     ]);
     expect(overlayIds()).toEqual([]);
   });
-
-  test("a success after the back key already closed the screen pops nothing more", async () => {
-    fakeFetch({ status: 200, body: '{"status":true,"message":"Mail sent."}' });
-    const state = shownScreen("a@b.example");
-    const pending = state.submit();
-    state.mounted = false;
-    await pending;
-    expect(Nav.pop).not.toHaveBeenCalled();
-    expect(events).toContain("success: Mail sent.");
-  });
 });
+
+runFaultTable(
+  {
+    screen: () => shownScreen("a@b.example"),
+    start: (state) => state.submit(),
+    request: (r) => r.url === Endpoints.forgetpassword(),
+    reply: { status: true, message: "Mail sent." },
+    field: { path: ["status"] },
+    // The back key closed the screen.
+    leave: (state) => void (state.mounted = false),
+    expect: {
+      notOk: ["dialog: alert-with"],
+      notJson: [],
+      statusNotTrue: ["error: Mail sent."],
+      wrongType: ["error: Mail sent."],
+      noReply: [],
+      offline: ["alert"],
+      late: ["success: Mail sent."],
+    },
+    invariant: (state) => expect(state.email).toBe("a@b.example"),
+  },
+  "password reset faults",
+);
 
 describe("showAlertWith", () => {
   test.each([

@@ -39,9 +39,32 @@ afterEach(() => {
 });
 
 describe("splash", () => {
-  test.each([
-    ["a stored login record leads to the home", '{"user_id":3}', InitPage, []],
-    ['any text under "loginResponse" counts', "not even JSON", InitPage, []],
+  const notLoggedIn = [["The User is not logged in"]];
+  test.each<[string, string | undefined, () => React.ReactElement, unknown[]]>([
+    [
+      "a stored login record leads to the home",
+      '{"user_id":3,"token":"t"}',
+      InitPage,
+      [],
+    ],
+    [
+      "a text that is not JSON is no record",
+      "{not",
+      OnBoardingPage,
+      notLoggedIn,
+    ],
+    [
+      "a JSON text is no record",
+      '"not-an-object"',
+      OnBoardingPage,
+      notLoggedIn,
+    ],
+    [
+      'a record with a number "token" is none',
+      '{"user_id":3,"token":3}',
+      OnBoardingPage,
+      notLoggedIn,
+    ],
     [
       "no record leads to onboarding",
       undefined,
@@ -63,7 +86,7 @@ describe("splash", () => {
   test('after logout (record removed) onboarding shows again although "onboard" is stored', async () => {
     jest.useFakeTimers();
     await login.prefs!.setBool(ONBOARD_KEY, true);
-    protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":3}');
+    protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":3,"token":"t"}');
     await login.removeLoginRecord();
     new _SplashScreenState().initState();
     jest.advanceTimersByTime(SPLASH_DELAY_MS);

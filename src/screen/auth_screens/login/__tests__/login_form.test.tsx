@@ -7,6 +7,7 @@ import {
   type AutoAnswer,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
+import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -201,6 +202,30 @@ describe("sign-in reply", () => {
   });
 
   test.each([
+    ["a text", "not-an-object"],
+    ["null", null],
+    ["a list", [record]],
+    ['a number "token"', { ...record, token: 12345 }],
+    ['no "token"', { user_id: 42 }],
+    ['an object "user_id"', { ...record, user_id: { id: 42 } }],
+    ['a boolean "user_id"', { ...record, user_id: true }],
+  ])(
+    'a "result" that is %s is no login record: a failure, nothing stored',
+    async (_name, result) => {
+      fakeFetch(signinReply(200, { success: true, response: { result } }));
+      await formWith("a@b.example", "secret").signIn();
+      expect(events).toEqual([
+        "spinner up",
+        "send signin",
+        "spinner down",
+        "error: something went wrong.",
+      ]);
+      expect(protectedStore.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
+      expect(constants_app_variables.loggedInUserId).toBeUndefined();
+    },
+  );
+
+  test.each([
     [
       "422 with field errors",
       422,
@@ -222,19 +247,12 @@ describe("sign-in reply", () => {
     ]);
   });
 
-  test.each([
-    ["a 200 body that is not JSON", { status: 200, body: "<html>" }],
-    ["a 200 JSON list", { status: 200, body: "[true]" }],
-    ["no reply at all", new TypeError("Failed to fetch")],
-  ])(
-    "%s: the spinner comes down and nothing else happens",
-    async (_name, answer) => {
-      fakeFetch((url) => (url === Endpoints.signin() ? answer : undefined));
-      await formWith("a@b.example", "secret").signIn();
-      expect(events).toEqual(["spinner up", "send signin", "spinner down"]);
-      expect(Overlays.count).toBe(0);
-    },
-  );
+  test("a 200 JSON list: the spinner comes down and nothing else happens", async () => {
+    fakeFetch(signinReply(200, "[true]"));
+    await formWith("a@b.example", "secret").signIn();
+    expect(events).toEqual(["spinner up", "send signin", "spinner down"]);
+    expect(Overlays.count).toBe(0);
+  });
 
   test("a reply after the back key closed the spinner leaves the overlay above it alone", async () => {
     const requests = installFakeFetch();
@@ -247,6 +265,37 @@ describe("sign-in reply", () => {
     expect(other.isOpen).toBe(true);
   });
 });
+
+runFaultTable(
+  {
+    screen: () => formWith("a@b.example", "secret"),
+    start: (form) => form.signIn(),
+    request: (r) => r.url === Endpoints.signin(),
+    reply: { success: true, response: { result: record } },
+    flag: "success",
+    field: { path: ["response", "result", "token"] },
+    // Escape, then "Forgot Password?": another page is on top.
+    leave: () =>
+      void jest.spyOn(Nav, "topPageKey").mockReturnValue("reset page"),
+    expect: {
+      notOk: ["error: Server Error"],
+      notJson: [],
+      statusNotTrue: ["error: something went wrong."],
+      wrongType: ["error: something went wrong."],
+      noReply: [],
+      offline: ["alert"],
+      late: ["reset: InitPage"],
+    },
+    invariant: (form, fault) => {
+      expect([form.emailText, form.passwordText]).toEqual([
+        "a@b.example",
+        "secret",
+      ]);
+      expect(login.hasLoginRecord()).toBe(fault === "late");
+    },
+  },
+  "sign-in faults",
+);
 
 describe("successful sign-in", () => {
   test("stores the record, keeps the user id, logs no secret and opens the home", async () => {

@@ -4,6 +4,7 @@ import {
   settle,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
+import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -186,7 +187,6 @@ describe("reply", () => {
       ["error: something went wrong."],
     ],
     ['a failure without "response"', { status: false }, []],
-    ["a body that is not JSON", "<html>", []],
   ])("%s", async (_name, body, toasts) => {
     await register(200, body);
     expect(events).toEqual(["spinner up", "spinner down", ...toasts]);
@@ -204,24 +204,6 @@ describe("reply", () => {
     ]);
   });
 
-  test("a request without any reply takes the spinner down and shows nothing", async () => {
-    const sent = installFakeFetch();
-    const done = validForm().serveRegisterRequestWith();
-    sent[0].fail();
-    await done;
-    expect(events).toEqual(["spinner up", "spinner down"]);
-  });
-
-  test("a success after the form was closed pops nothing more", async () => {
-    const sent = installFakeFetch();
-    const state = validForm();
-    const done = state.serveRegisterRequestWith();
-    state.mounted = false;
-    sent[0].answer(200, { success: true, message: "Created" });
-    await done;
-    expect(events).toEqual(["spinner up", "spinner down", "success: Created"]);
-  });
-
   test("the password never reaches the debug log", async () => {
     await register(200, { success: true, message: "Created" });
     expect(JSON.stringify(logged)).not.toContain("secret1");
@@ -231,6 +213,29 @@ describe("reply", () => {
     ]);
   });
 });
+
+runFaultTable(
+  {
+    screen: validForm,
+    start: (form) => form.serveRegisterRequestWith(),
+    request: (r) => r.url === Endpoints.registerConsumerAccount(),
+    reply: { success: true, message: "Created" },
+    flag: "success",
+    field: { path: ["success"] },
+    leave: (form) => void (form.mounted = false),
+    expect: {
+      notOk: ["error: Server Error"],
+      notJson: [],
+      statusNotTrue: [],
+      wrongType: [],
+      noReply: [],
+      offline: ["alert"],
+      late: ["success: Created"],
+    },
+    invariant: (form) => expect(form.texts).toEqual(validForm().texts),
+  },
+  "registration faults",
+);
 
 describe("system back", () => {
   test("pops the form and empties the registration flags and the login record", async () => {

@@ -5,6 +5,7 @@ import {
   type AutoAnswer,
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
+import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -323,15 +324,69 @@ describe("registration reply", () => {
     await completeForm(member).serveRegisterRequestWith();
     expect(events).toEqual(["spinner up", "spinner down", ...after]);
   });
-
-  test("a request without any reply takes the spinner down and shows nothing", async () => {
-    const sent = installFakeFetch();
-    const done = completeForm().serveRegisterRequestWith();
-    sent[0].fail();
-    await done;
-    expect(events).toEqual(["spinner up", "spinner down"]);
-  });
 });
+
+describe.each<[Member, string]>([
+  ["retailer", "Server Error"],
+  ["distributor", "Internal Server Error"],
+])("the %s form", (member, serverError) => {
+  runFaultTable(
+    {
+      screen: () => completeForm(member),
+      start: (form) => form.serveRegisterRequestWith(),
+      request: (r) => r.url === Endpoints.registerAccount(),
+      reply: { status: true, message: "Done" },
+      field: { path: ["status"] },
+      leave: (form) => void (form.mounted = false),
+      expect: {
+        notOk: ["error: " + serverError],
+        notJson: [],
+        statusNotTrue: [],
+        wrongType: [],
+        noReply: [],
+        offline: ["alert"],
+        late: ["success: Done"],
+      },
+      // Nothing typed or uploaded is lost, whatever the reply.
+      invariant: (form) => {
+        expect(form.registrationFormBody()).toEqual(
+          completeForm(member).registrationFormBody(),
+        );
+      },
+    },
+    "registration faults",
+  );
+});
+
+runFaultTable(
+  {
+    screen: () => shownForm(),
+    start: (form) => form.getCountriesList(1),
+    request: (r) => path(r).startsWith("countries?"),
+    reply: pageOf(
+      "countries",
+      [
+        ["India", 101],
+        ["Nepal", 153],
+      ],
+      1,
+    ),
+    field: { path: ["countries", 0, "id"] },
+    leave: (form) => form.dispose(),
+    expect: {
+      notOk: [],
+      notJson: [],
+      statusNotTrue: [],
+      wrongType: [],
+      noReply: [],
+      offline: ["alert"],
+      late: [],
+    },
+    // No entry of a faulty or late page is listed.
+    invariant: (form) => expect(form.countriesList).toEqual([]),
+  },
+  "countries faults",
+);
 
 describe("documents", () => {
   const file = (name: string): FilePart => ({
@@ -525,6 +580,68 @@ describe("location lists", () => {
       expect(names(state.citiesList)).toEqual(["Mumbai"]);
     },
   );
+
+  describe("a reply that claims endless pages", () => {
+    /** Answers every countries page with the given entries and 100000000 pages; no reply past page 50. */
+    function endlessCountries(
+      pageEntries: (page: number) => [string, number][],
+    ): SentRequest[] {
+      return installFakeFetch((url) => {
+        const page = Number(new URL(url).searchParams.get("page"));
+        return page > 50
+          ? new TypeError("Network request failed")
+          : {
+              status: 200,
+              body: pageOf("countries", pageEntries(page), 100_000_000),
+            };
+      });
+    }
+
+    test("a page of entries already listed ends the load, and nothing is listed twice", async () => {
+      const sent = endlessCountries((page) =>
+        page === 1
+          ? [
+              ["India", 101],
+              ["Nepal", 153],
+            ]
+          : [["India", 101]],
+      );
+      const state = shownForm();
+      await state.getCountriesList(1);
+      expect(sent).toHaveLength(2);
+      expect(names(state.countriesList)).toEqual(["India", "Nepal"]);
+    });
+
+    test("an empty page ends the load", async () => {
+      const sent = endlessCountries((page) =>
+        page < 3 ? [["Country " + page, page]] : [],
+      );
+      const state = shownForm();
+      await state.getCountriesList(1);
+      expect(sent).toHaveLength(3);
+      expect(names(state.countriesList)).toEqual(["Country 1", "Country 2"]);
+    });
+
+    test("closing the form stops the paging; the page still arriving is dropped", async () => {
+      const sent = installFakeFetch();
+      const state = shownForm();
+      state.initState();
+      const countries = state.getCountriesList(1);
+      const page1 = sent.at(-1)!;
+      page1.answer(200, pageOf("countries", [["India", 101]], 100_000_000));
+      await settle();
+      expect(path(sent.at(-1)!)).toContain("page=2");
+      const before = sent.length;
+      state.dispose();
+      sent.at(-1)!.answer(200, pageOf("countries", [["Nepal", 153]], 1e8));
+      await countries;
+      expect(sent).toHaveLength(before);
+      expect(names(state.countriesList)).toEqual(["India"]);
+      // Nor does anything start again once the form is gone.
+      await state.getStatesWithReferenceTo("101", 1);
+      expect(sent).toHaveLength(before);
+    });
+  });
 
   test("a malformed entry ends the load there, without a redraw or a further page", async () => {
     const sent = installFakeFetch(() => ({

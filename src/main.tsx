@@ -113,6 +113,11 @@ export function MyApp(): React.ReactElement {
             screenOptions={{
               headerShown: false,
               gestureEnabled: false,
+              // Each page scrolls inside itself: on a browser window the
+              // size of the app, the stack would otherwise let the page grow
+              // to its whole content for the document to scroll, and the
+              // frame would cut it off.
+              cardStyle: styles.card,
               ...SLIDE,
             }}
           >
@@ -225,6 +230,7 @@ export function InitPage(): React.ReactElement {
 const styles = StyleSheet.create({
   outer: { flex: 1 },
   surface: { flex: 1 },
+  card: { flex: 1, overflow: "hidden" },
   page: {
     flex: 1,
     backgroundColor: colorRoles.surface,
@@ -244,7 +250,10 @@ const styles = StyleSheet.create({
     maxWidth: 390,
     height: "100%",
     maxHeight: 844,
-    overflow: "hidden",
+    // Clipped, not merely hidden: the browser scrolls a hidden overflow to
+    // bring a focused field into view, which would move the overlays drawn
+    // against the frame off the screen.
+    overflow: "clip" as "hidden",
   },
   error: {
     flex: 1,

@@ -51,6 +51,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every "part of the screen" is a part of the frame the app is drawn in
+    // (utils/frame_size), never of the browser window.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/utils/frame_size.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Dimensions", "useWindowDimensions"],
+              message:
+                "Size layouts from useFrameSize() or frameSize() (utils/frame_size).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The backend client answers reply models, so it alone of utils/ reads models/.
     files: ["src/utils/api/api.ts"],
     rules: {

@@ -29,6 +29,7 @@ import {
   takeStateForRestart,
   useSystemBack,
 } from "./utils/navigator";
+import { WEB_FRAME } from "./utils/frame_size";
 import { registerPresenters } from "./utils/presenters";
 import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
@@ -247,9 +248,9 @@ const styles = StyleSheet.create({
   },
   webPhone: {
     width: "100%",
-    maxWidth: 390,
+    maxWidth: WEB_FRAME.width,
     height: "100%",
-    maxHeight: 844,
+    maxHeight: WEB_FRAME.height,
     // Clipped, not merely hidden: the browser scrolls a hidden overflow to
     // bring a focused field into view, which would move the overlays drawn
     // against the frame off the screen.

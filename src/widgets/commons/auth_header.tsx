@@ -1,15 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
 import React from "react";
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
+import { useFrameSize } from "../../utils/frame_size";
 import { Nav } from "../../utils/navigator";
 import { fonts } from "./fonts";
 import { useThemeCss } from "./theme_provider";
@@ -25,7 +19,7 @@ export function AuthHeader({
   /** Replaces the default back action (pop the top page). */
   onBack?: () => void;
 }): React.ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const shadow = useThemeCss(0.5);
   return (
     <View style={[styles.box, { height: height * 0.35, shadowColor: shadow }]}>

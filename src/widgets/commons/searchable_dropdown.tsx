@@ -6,11 +6,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
+import { useFrameSize } from "../../utils/frame_size";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { fonts } from "./fonts";
 
@@ -97,7 +97,7 @@ function SearchDialog({
 }): React.ReactElement {
   const [query, setQuery] = useState("");
   const shown = useMemo(() => filterNames(names, query), [names, query]);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return (
     <View
       style={[
@@ -109,6 +109,7 @@ function SearchDialog({
         },
       ]}
       accessibilityViewIsModal
+      testID="search-card"
     >
       <TextInput
         style={styles.search}

@@ -1,15 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
 import React, { useEffect, useState } from "react";
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
+import { useFrameSize } from "../../utils/frame_size";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import type { StyledAlertOptions } from "../../utils/presenters";
 import { fonts } from "./fonts";
@@ -38,7 +32,7 @@ function StyledAlert({
   options: StyledAlertOptions;
   handle: OverlayHandle;
 }): React.ReactElement {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useFrameSize();
   const [slide] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(slide, {

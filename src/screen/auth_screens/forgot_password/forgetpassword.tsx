@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from "react-native";
 
@@ -22,6 +21,7 @@ import {
 } from "../../../utils/api/request";
 import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { useFrameSize } from "../../../utils/frame_size";
 import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
 import { type OverlayHandle } from "../../../utils/overlay_stack";
@@ -175,7 +175,7 @@ export function ForgetPassword(): React.ReactElement {
     useCallback(() => setStatusBarColor(themeColor), [themeColor]),
   );
   useBackInterceptor(useCallback(() => void Nav.pop(), []));
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   return (
     <FormPage
       testID="forget-password"

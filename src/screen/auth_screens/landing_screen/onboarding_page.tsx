@@ -11,13 +11,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from "react-native";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
 import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
+import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
@@ -159,8 +159,8 @@ function BuildPageIndicator({
 export function OnBoardingPage(): React.ReactElement {
   const state = useScreenState(() => new _OnBoardingPageState(), {});
   useFocusEffect(useCallback(() => setStatusBarColor(colors.whiteColor), []));
-  const { width: windowWidth } = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(Math.min(windowWidth, 390));
+  const frame = useFrameSize();
+  const [pageWidth, setPageWidth] = useState(frame.width);
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     state.attachPageController({

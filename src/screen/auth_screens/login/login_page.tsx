@@ -1,19 +1,14 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
 import { createEmitter } from "../../../utils/emitter";
+import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
@@ -135,8 +130,8 @@ function RegisterDialog({
     state.getDialogVersion,
     state.getDialogVersion,
   );
-  const { height, width } = useWindowDimensions();
-  const dialogWidth = Math.min(width, 390) - 80;
+  const { height, width } = useFrameSize();
+  const dialogWidth = width - 80;
   return (
     <View
       style={[styles.dialog, { width: dialogWidth }]}

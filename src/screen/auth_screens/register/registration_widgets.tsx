@@ -5,12 +5,12 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
 } from "react-native";
 
 import { colorRoles } from "../../../utils/commons/colors";
+import { useFrameSize } from "../../../utils/frame_size";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
@@ -167,13 +167,13 @@ export function TermsRow({
   );
 }
 
-/** The red "Register" button, 77 % of the screen wide. */
+/** The red "Register" button, 77 % of the frame wide. */
 export function RegisterButton({
   onPress,
 }: {
   onPress: () => void;
 }): React.ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <Pressable
       style={[styles.button, { width: width * 0.77 }]}

@@ -333,3 +333,25 @@ export async function scrollTo(
     await page.waitForTimeout(input === "wheel" ? 60 : 200);
   }
 }
+
+/**
+ * The browser's Back: the mouse's back button pressed and released over the
+ * page, which Chromium takes as its Back button when the page does not.
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const viewport = page.viewportSize()!;
+    for (const type of ["mousePressed", "mouseReleased"] as const)
+      await cdp.send("Input.dispatchMouseEvent", {
+        type,
+        x: viewport.width / 2,
+        y: 4,
+        button: "back",
+        buttons: type === "mousePressed" ? 8 : 0,
+        clickCount: 1,
+      });
+  } finally {
+    await cdp.detach();
+  }
+}

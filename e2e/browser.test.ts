@@ -7,6 +7,7 @@ import {
   pressBrowserBack,
   scrollTo,
   tap,
+  typeInto,
   withApp,
 } from "./harness";
 
@@ -58,5 +59,70 @@ test("the browser's Back closes the open dialog, then pops the page, and never l
     await pressBrowserBack(page);
     await page.getByTestId("onboarding-page").waitFor({ timeout: 15_000 });
     assert.equal(page.url(), url);
+  });
+});
+
+test("Enter in the last field submits the form: sign-in, password reset, the registration forms", async (t) => {
+  await withApp(t, async ({ page, url }) => {
+    await reachLogin(page, url);
+    const toast = (kind: "error" | "success", text: string | RegExp) =>
+      page
+        .getByTestId("toast-" + kind)
+        .getByText(text, { exact: typeof text === "string" })
+        .first()
+        .waitFor();
+
+    await typeInto(page.getByTestId("login-email"), "retailer@example.com");
+    await typeInto(page.getByTestId("login-password"), "not-the-password");
+    await page.keyboard.press("Enter");
+    await toast("error", "These credentials do not match our records.");
+
+    const forgot = page.getByText("Forgot Password?", { exact: true });
+    await scrollTo(forgot);
+    await tap(forgot);
+    await typeInto(page.getByTestId("reset-email"), "retailer@example.com");
+    await page.keyboard.press("Enter");
+    await toast("success", /a link to get a new password has been sent/);
+    await page.getByTestId("forget-password").waitFor({ state: "detached" });
+
+    // The twin forms: Enter in the last field runs "Register", which asks
+    // for the documents first.
+    for (const [kind, last] of [
+      ["Retailer", "Pincode"],
+      ["Distributor", "Turn Over"],
+    ] as const) {
+      const form = await openForm(page, kind);
+      await typeInto(form.getByPlaceholder(last, { exact: true }), "1");
+      await page.keyboard.press("Enter");
+      await form
+        .getByText("Select adhhar card image", { exact: true })
+        .waitFor();
+      await page.keyboard.press("Escape");
+      await form.waitFor({ state: "detached" });
+    }
+
+    const form = await openForm(page, "Consumer");
+    for (const [hint, value] of [
+      ["Full Name*", "Asha Rao"],
+      ["Mobile Number*", "9811122233"],
+      ["Email", "asha.rao@example.com"],
+      ["Password", "asha1234"],
+      ["Retype Password", "asha1234"],
+    ])
+      await typeInto(form.getByPlaceholder(hint, { exact: true }), value);
+    await page.keyboard.press("Enter");
+    await toast("error", "Accept terms and conditions");
+    const terms = form.getByTestId("terms-checkbox");
+    await scrollTo(terms);
+    await tap(terms);
+    await tap(form.getByPlaceholder("Retype Password", { exact: true }));
+    await page.keyboard.press("Enter");
+    await toast("success", "Your account has been created. Please sign in.");
+    await form.waitFor({ state: "detached" });
+
+    await typeInto(page.getByTestId("login-email"), "asha.rao@example.com");
+    await typeInto(page.getByTestId("login-password"), "asha1234");
+    await page.keyboard.press("Enter");
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
   });
 });

@@ -206,6 +206,7 @@ export function ForgetPassword(): React.ReactElement {
           isEmail
           value={state.email}
           onChangeText={state.onEmailChanged}
+          onSubmit={() => void state.submit()}
           suffixIcon={
             <Feather
               name="mail"

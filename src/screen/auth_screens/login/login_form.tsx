@@ -181,6 +181,7 @@ export function LoginForm(): React.ReactElement {
         validator={state.passwordValidator}
         value={state.passwordText}
         onChangeText={state.onPasswordChanged}
+        onSubmit={() => void state.signIn()}
         testID="login-password"
         suffixIcon={
           <Pressable

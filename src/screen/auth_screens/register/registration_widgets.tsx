@@ -13,7 +13,7 @@ import { colorRoles } from "../../../utils/commons/colors";
 import { useFrameSize } from "../../../utils/frame_size";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
 import { fonts } from "../../../widgets/commons/fonts";
-import { FormPage } from "../../../widgets/commons/form_page";
+import { FormPage, submitOnEnter } from "../../../widgets/commons/form_page";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({
@@ -45,6 +45,7 @@ export function RegField({
   secure = false,
   multiline = false,
   trailing,
+  onSubmit,
   testID,
 }: {
   hint: string;
@@ -55,6 +56,8 @@ export function RegField({
   secure?: boolean;
   multiline?: boolean;
   trailing?: React.ReactNode;
+  /** Enter in this field (the form's last) submits the form. */
+  onSubmit?: () => void;
   testID?: string;
 }): React.ReactElement {
   return (
@@ -72,6 +75,7 @@ export function RegField({
           numberOfLines={multiline ? 4 : undefined}
           autoCapitalize="none"
           autoCorrect={false}
+          {...submitOnEnter(onSubmit)}
           testID={testID}
         />
         {trailing}

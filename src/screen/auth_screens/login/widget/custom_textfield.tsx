@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { colorRoles } from "../../../../utils/commons/colors";
 import { fonts } from "../../../../widgets/commons/fonts";
+import { submitOnEnter } from "../../../../widgets/commons/form_page";
 
 export interface MyTextFormFieldProps {
   hintText: string;
@@ -17,6 +18,8 @@ export interface MyTextFormFieldProps {
   isEmail?: boolean;
   value: string;
   onChangeText: (text: string) => void;
+  /** Enter in this field (the form's last) submits the form. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -33,6 +36,7 @@ export function MyTextFormField({
   isEmail = false,
   value,
   onChangeText,
+  onSubmit,
   testID,
 }: MyTextFormFieldProps): React.ReactElement {
   const message = validator?.(value);
@@ -51,6 +55,7 @@ export function MyTextFormField({
           autoCorrect={false}
           autoComplete={isEmail ? "email" : obscureText ? "password" : "off"}
           accessibilityLabel={hintText}
+          {...submitOnEnter(onSubmit)}
           testID={testID}
         />
         {suffixIcon}

@@ -126,3 +126,21 @@ test("Enter in the last field submits the form: sign-in, password reset, the reg
     await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
   });
 });
+
+test("offline, a form whose two lists fail to load shows one no-network alert; its Ok leaves none", async (t) => {
+  await withApp(t, async ({ page, url, context }) => {
+    await reachLogin(page, url);
+    await context.setOffline(true);
+    // The retailer form loads its countries and the states of India at once.
+    const form = await openForm(page, "Retailer");
+    const alerts = page.getByTestId("no-network-alert");
+    await alerts.first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await alerts.count(), 1);
+    await tap(alerts.getByText("Ok", { exact: true }));
+    await alerts.first().waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
+    assert.equal(await alerts.count(), 0);
+    assert.equal(await form.isVisible(), true);
+  });
+});

@@ -12,7 +12,7 @@ import * as ScreenOrientation from "expo-screen-orientation";
 import type { i18n } from "i18next";
 import React, { useEffect, useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -46,6 +46,7 @@ import {
   useThemeNotifier,
 } from "./widgets/commons/theme_provider";
 import { NoticeHost } from "./widgets/commons/toast_utils";
+import { Text, typeface } from "./widgets/commons/text_styles";
 
 // The root wires the layers below it: the pages only it can make, the page
 // that logout ends on, and the widgets that draw the overlays of the models.
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colorRoles.surface,
   },
-  errorTitle: { fontSize: 20, fontWeight: "600", marginBottom: 12 },
+  errorTitle: { fontSize: 20, ...typeface.semiBold, marginBottom: 12 },
   errorText: {
     fontSize: 15,
     textAlign: "center",

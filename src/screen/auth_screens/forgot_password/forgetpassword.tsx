@@ -1,14 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
@@ -30,7 +23,6 @@ import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { signOutRegistry } from "../../../utils/sign_out";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
 import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
@@ -39,6 +31,7 @@ import { showStyledAlert } from "../../../widgets/commons/styled_alert";
 import { useThemeColor } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { MyTextFormField } from "../login/widget/custom_textfield";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
 
 const WENT_WRONG = "something went wrong.";
 
@@ -231,7 +224,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 30,
     textAlign: "center",
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     fontSize: 14,
     color: colorRoles.text,
   },

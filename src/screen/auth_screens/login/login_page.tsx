@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { LoginModelClass } from "../../../models/LoginModelClass";
@@ -15,7 +15,6 @@ import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { type ThemeNotifier } from "../../../utils/theme_notifier";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
 import {
   useThemeColor,
@@ -26,6 +25,7 @@ import { RegisterAsDistributor } from "../register/reg_distributor";
 import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
 
 const BLACK = 0xff000000;
 
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colorRoles.secondaryText,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     fontSize: 16,
   },
   gap10: { height: 10 },

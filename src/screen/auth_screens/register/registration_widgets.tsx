@@ -3,8 +3,6 @@ import React from "react";
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from "react-native";
@@ -12,8 +10,12 @@ import {
 import { colorRoles } from "../../../utils/commons/colors";
 import { useFrameSize } from "../../../utils/frame_size";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage, submitOnEnter } from "../../../widgets/commons/form_page";
+import {
+  Text,
+  TextInput,
+  typeface,
+} from "../../../widgets/commons/text_styles";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({
@@ -218,7 +220,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 15,
     fontSize: 15,
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     color: colorRoles.text,
   },
   multiline: { minHeight: 110, textAlignVertical: "top" },
@@ -235,7 +237,7 @@ const styles = StyleSheet.create({
   tick: { marginLeft: 8 },
   caption: {
     fontSize: 16,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     textDecorationLine: "underline",
     color: colorRoles.text,
     marginVertical: 10,
@@ -260,6 +262,6 @@ const styles = StyleSheet.create({
   buttonText: {
     color: colorRoles.onAccent,
     fontSize: 18,
-    fontFamily: fonts.poppinsSemiBold,
+    ...typeface.semiBold,
   },
 });

@@ -1,9 +1,13 @@
 import React from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { colorRoles } from "../../../../utils/commons/colors";
-import { fonts } from "../../../../widgets/commons/fonts";
 import { submitOnEnter } from "../../../../widgets/commons/form_page";
+import {
+  Text,
+  TextInput,
+  typeface,
+} from "../../../../widgets/commons/text_styles";
 
 export interface MyTextFormFieldProps {
   hintText: string;
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 15,
     fontSize: 15,
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     color: colorRoles.text,
     outlineStyle: "none",
   } as object,

@@ -3,7 +3,7 @@ import { after, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { openForm, reachLogin, reachOnboarding } from "./flows";
+import { openForm, reachOnboarding } from "./flows";
 import { closeBrowser, scrollTo, tap, typeInto, withApp } from "./harness";
 
 after(closeBrowser);

@@ -5,6 +5,7 @@ import { openForm, reachLogin, type FormKind } from "./flows";
 import {
   assertInViewport,
   closeBrowser,
+  DESKTOP,
   inViewport,
   PHONE,
   scrollTo,
@@ -23,6 +24,7 @@ const CASES: { viewport: Size; input: "wheel" | "touch" }[] = [
   { viewport: PHONE, input: "touch" },
   { viewport: SMALL_PHONE, input: "wheel" },
   { viewport: SMALL_PHONE, input: "touch" },
+  { viewport: DESKTOP, input: "wheel" },
 ];
 
 for (const { viewport, input } of CASES) {

@@ -322,7 +322,7 @@ export async function scrollTo(
     if (input === "wheel") {
       await page.mouse.wheel(0, down ? 240 : -240);
     } else {
-      const reach = 180;
+      const reach = 240;
       await swipe(
         page,
         { x: at.x, y: at.y + (down ? reach / 2 : -reach / 2) },
@@ -330,7 +330,7 @@ export async function scrollTo(
       );
     }
     // Lets the scroll (and any momentum) settle before looking again.
-    await page.waitForTimeout(input === "wheel" ? 60 : 200);
+    await page.waitForTimeout(input === "wheel" ? 60 : 120);
   }
 }
 

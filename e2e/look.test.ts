@@ -61,7 +61,7 @@ async function familyOf(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).fontFamily);
 }
 
-test("every text of the signed-out screens is drawn in Poppins or Work Sans, each loaded", async (t) => {
+test("every text of the signed-out screens and the signed-in home is drawn in Poppins or Work Sans, each loaded", async (t) => {
   await withApp(t, async ({ page, url, context }) => {
     await reachOnboarding(page, url);
     await assertAppFonts(page, "the onboarding pages");
@@ -129,7 +129,17 @@ test("every text of the signed-out screens is drawn in Poppins or Work Sans, eac
 
     await context.setOffline(true);
     await tap(page.getByText("Submit", { exact: true }));
-    await page.getByTestId("no-network-alert").waitFor();
+    const alert = page.getByTestId("no-network-alert");
+    await alert.waitFor();
     await assertAppFonts(page, "the no-network alert");
+    await tap(alert.getByText("Ok", { exact: true }));
+    await context.setOffline(false);
+    await page.keyboard.press("Escape");
+    await page.getByTestId("forget-password").waitFor({ state: "detached" });
+
+    await typeInto(page.getByTestId("login-password"), "retailer123");
+    await tap(page.getByText("Sign In", { exact: true }));
+    await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
+    await assertAppFonts(page, "the signed-in home");
   });
 });

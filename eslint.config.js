@@ -24,6 +24,20 @@ const LAYERS = {
 };
 const TESTS = ["**/__tests__/**", "**/__fixtures__/**"];
 
+const NATIVE_RESTRICTIONS = {
+  frame: {
+    name: "react-native",
+    importNames: ["Dimensions", "useWindowDimensions"],
+    message:
+      "Size layouts from useFrameSize() or frameSize() (utils/frame_size).",
+  },
+  text: {
+    name: "react-native",
+    importNames: ["Text", "TextInput"],
+    message: "Use Text and TextInput of widgets/commons/text_styles.",
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,6 +61,48 @@ module.exports = defineConfig([
       "import/no-restricted-paths": [
         "error",
         { zones: [LAYERS.utils, LAYERS.models, LAYERS.widgets] },
+      ],
+    },
+  },
+  // Every "part of the screen" is a part of the frame the app is drawn in
+  // (utils/frame_size), never of the browser window; every text is the app's
+  // own (widgets/commons/text_styles), so that none falls back to the
+  // system's font.
+  ...[
+    { owner: null, kept: ["frame", "text"] },
+    { owner: "src/utils/frame_size.ts", kept: ["text"] },
+    { owner: "src/widgets/commons/text_styles.tsx", kept: ["frame"] },
+  ].map(({ owner, kept }) => ({
+    files: owner ? [owner] : ["src/**/*.{ts,tsx}"],
+    ignores: owner
+      ? []
+      : [
+          ...TESTS,
+          "src/utils/frame_size.ts",
+          "src/widgets/commons/text_styles.tsx",
+        ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: kept.map((k) => NATIVE_RESTRICTIONS[k]) },
+      ],
+    },
+  })),
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      ...TESTS,
+      "src/widgets/commons/text_styles.tsx",
+      "src/widgets/commons/fonts.ts",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Property[key.name=/^font(Family|Weight)$/]",
+          message:
+            "Take the family and weight from typeface (widgets/commons/text_styles).",
+        },
       ],
     },
   },

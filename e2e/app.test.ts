@@ -1,7 +1,7 @@
 import { after, test } from "node:test";
 import assert from "node:assert/strict";
 
-import { backgroundOf, closeBrowser, withApp } from "./harness";
+import { backgroundOf, closeBrowser, tap, withApp } from "./harness";
 
 after(closeBrowser);
 
@@ -35,10 +35,10 @@ test("the root route shows, and a new theme colour survives a reload", async (t)
     await page.reload();
     await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
 
-    await page.getByText("Themes", { exact: true }).click();
+    await tap(page.getByText("Themes", { exact: true }));
     await page.getByText("Choose Color", { exact: true }).waitFor();
-    await page.getByLabel("blue", { exact: true }).click();
-    await page.getByText("Save", { exact: true }).click();
+    await tap(page.getByLabel("blue", { exact: true }));
+    await tap(page.getByText("Save", { exact: true }));
     await page
       .getByText("Choose Color", { exact: true })
       .waitFor({ state: "detached" });

@@ -7,7 +7,8 @@ import { after, before, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
-import { closeBrowser, withApp } from "./harness";
+import { openForm, reachLogin } from "./flows";
+import { closeBrowser, scrollTo, tap, typeInto, withApp } from "./harness";
 
 after(closeBrowser);
 
@@ -28,32 +29,12 @@ before(() => {
 });
 after(() => rmSync(imageDir, { recursive: true, force: true }));
 
-type Kind = "Consumer" | "Retailer" | "Distributor";
-
-/** From a fresh start: onboarding "SKIP" leads to the login page. */
-async function reachLogin(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId("onboarding-skip").click({ timeout: 20_000 });
-  await page.getByTestId("login-page").waitFor();
-}
-
-/** The login page's "Register", the kind, "Proceed". */
-async function openForm(page: Page, kind: Kind): Promise<Locator> {
-  await page.getByTestId("register-link").click();
-  await page.getByTestId("register-dialog").waitFor();
-  if (kind !== "Consumer") await page.getByText(kind, { exact: true }).click();
-  await page.getByTestId("register-proceed").click();
-  const form = page.getByTestId("register-" + kind.toLowerCase());
-  await form.waitFor();
-  return form;
-}
-
 async function fill(
   form: Locator,
   values: Record<string, string>,
 ): Promise<void> {
   for (const [hint, value] of Object.entries(values)) {
-    await form.getByPlaceholder(hint, { exact: true }).fill(value);
+    await typeInto(form.getByPlaceholder(hint, { exact: true }), value);
   }
 }
 
@@ -63,7 +44,9 @@ async function attach(page: Page, type: string, file: string): Promise<void> {
     r.url().includes("/documentUpload"),
   );
   const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("document-" + type).click();
+  const row = page.getByTestId("document-" + type);
+  await scrollTo(row);
+  await tap(row);
   await (await chooser).setFiles(path.join(imageDir, file));
   assert.equal((await uploaded).status(), 200);
   await page.getByText(file, { exact: true }).waitFor();
@@ -76,21 +59,28 @@ async function choose(
   search: string,
   name: string,
 ): Promise<void> {
-  await page.getByTestId("picker-" + picker).click();
-  await page.getByPlaceholder("Please search", { exact: true }).fill(search);
-  await page
-    .getByTestId("search-dialog")
-    .getByText(name, { exact: true })
-    .click();
+  const field = page.getByTestId("picker-" + picker);
+  await scrollTo(field);
+  await tap(field);
+  const dialog = page.getByTestId("search-dialog");
+  await tap(dialog.getByPlaceholder("Please search", { exact: true }));
+  await page.keyboard.type(search);
+  await tap(dialog.getByText(name, { exact: true }));
   await page.getByTestId("search-dialog").waitFor({ state: "detached" });
+}
+
+/** Scrolls the form to the control and taps it. */
+async function tapInForm(control: Locator): Promise<void> {
+  await scrollTo(control);
+  await tap(control);
 }
 
 async function registerAndExpectSuccess(
   page: Page,
   message: string,
 ): Promise<void> {
-  await page.getByTestId("terms-checkbox").click();
-  await page.getByTestId("register-button").click();
+  await tapInForm(page.getByTestId("terms-checkbox"));
+  await tapInForm(page.getByTestId("register-button"));
   await page
     .getByTestId("toast-success")
     .getByText(message, { exact: true })
@@ -131,7 +121,7 @@ test("a new consumer registers and lands on the login page", async (t) => {
     await reachLogin(page, url);
     // The system back key closes a form and leaves the login page.
     const first = await openForm(page, "Consumer");
-    await first.getByTestId("terms-checkbox").click();
+    await tapInForm(first.getByTestId("terms-checkbox"));
     await page.keyboard.press("Escape");
     await first.waitFor({ state: "detached" });
     await page.getByTestId("login-page").waitFor();
@@ -161,7 +151,7 @@ test("a new consumer registers and lands on the login page", async (t) => {
     await fill(form, { "Retype Password": "meera123" });
 
     // Without the terms, nothing is sent.
-    await page.getByTestId("register-button").click();
+    await tapInForm(page.getByTestId("register-button"));
     await page
       .getByText("Accept terms and conditions", { exact: true })
       .waitFor();
@@ -202,7 +192,7 @@ test("a new retailer registers with three documents and a city from the second p
     });
 
     // "Register" before any document: the red hints show and nothing is sent.
-    await page.getByTestId("register-button").click();
+    await tapInForm(page.getByTestId("register-button"));
     await page.getByText("Select adhhar card image", { exact: true }).waitFor();
     await page.getByText("Select GST doc image", { exact: true }).waitFor();
 

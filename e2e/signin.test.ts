@@ -4,33 +4,27 @@ import { after, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { createState } from "../server/seed";
-import { closeBrowser, withApp } from "./harness";
+import { reachLogin, reachOnboarding } from "./flows";
+import { closeBrowser, scrollTo, tap, typeInto, withApp } from "./harness";
 
 after(closeBrowser);
 
 const RETAILER = { email: "retailer@example.com", password: "retailer123" };
-
-/** From a fresh start: the splash, then the onboarding pages after its delay. */
-async function reachOnboarding(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId("splash-screen").waitFor();
-  await page.getByTestId("onboarding-page").waitFor({ timeout: 15_000 });
-  await page.getByTestId("splash-screen").waitFor({ state: "detached" });
-}
-
-async function reachLogin(page: Page, url: string): Promise<void> {
-  await reachOnboarding(page, url);
-  await page.getByText("SKIP", { exact: true }).click();
-  await page.getByTestId("login-page").waitFor();
-}
 
 async function fillSignIn(
   page: Page,
   email: string,
   password: string,
 ): Promise<void> {
-  await page.getByTestId("login-email").fill(email);
-  await page.getByTestId("login-password").fill(password);
+  await typeInto(page.getByTestId("login-email"), email);
+  await typeInto(page.getByTestId("login-password"), password);
+}
+
+/** Taps "Sign In". */
+async function signIn(page: Page): Promise<void> {
+  const button = page.getByText("Sign In", { exact: true });
+  await scrollTo(button);
+  await tap(button);
 }
 
 test("first start: splash, onboarding, SKIP, sign in; a reload goes straight home", async (t) => {
@@ -44,7 +38,7 @@ test("first start: splash, onboarding, SKIP, sign in; a reload goes straight hom
       await page.getByTestId("login-password").getAttribute("type"),
       "password",
     );
-    await page.getByText("Sign In", { exact: true }).click();
+    await signIn(page);
     await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
     await page.getByTestId("login-page").waitFor({ state: "detached" });
     const stored = await page.evaluate(() =>
@@ -85,12 +79,12 @@ test("NEXT walks through the three pages to GET STARTED, which opens the login p
         return dot !== null && getComputedStyle(dot).width === "10px";
       }, "page-dot-" + i);
     await dotIsCurrent(0);
-    await page.getByText("NEXT", { exact: true }).click();
+    await tap(page.getByText("NEXT", { exact: true }));
     await dotIsCurrent(1);
-    await page.getByText("NEXT", { exact: true }).click();
+    await tap(page.getByText("NEXT", { exact: true }));
     await page.getByText("GET STARTED", { exact: true }).waitFor();
     assert.equal(await page.getByText("SKIP", { exact: true }).count(), 0);
-    await page.getByText("GET STARTED", { exact: true }).click();
+    await tap(page.getByText("GET STARTED", { exact: true }));
     await page.getByTestId("login-page").waitFor();
     await page.getByTestId("onboarding-page").waitFor({ state: "detached" });
   });
@@ -100,7 +94,7 @@ test("a wrong password shows the server message and keeps the login page", async
   await withApp(t, async ({ page, url }) => {
     await reachLogin(page, url);
     await fillSignIn(page, RETAILER.email, "not-the-password");
-    await page.getByText("Sign In", { exact: true }).click();
+    await signIn(page);
     await page
       .getByTestId("toast-error")
       .getByText("These credentials do not match our records.", { exact: true })
@@ -121,7 +115,7 @@ test("after too many wrong passwords the right one is refused with a message, an
       await reachLogin(page, url);
       for (let i = 0; i < 2; i++) {
         await fillSignIn(page, RETAILER.email, `wrong-${i}`);
-        await page.getByText("Sign In", { exact: true }).click();
+        await signIn(page);
         const toast = page
           .getByTestId("toast-error")
           .getByText("These credentials do not match our records.", {
@@ -131,7 +125,7 @@ test("after too many wrong passwords the right one is refused with a message, an
         await toast.waitFor({ state: "detached", timeout: 10_000 });
       }
       await fillSignIn(page, RETAILER.email, RETAILER.password);
-      await page.getByText("Sign In", { exact: true }).click();
+      await signIn(page);
       await page
         .getByTestId("toast-error")
         .getByText(/Too many failed sign-in attempts\./)
@@ -153,15 +147,18 @@ test("a password reset mails a link; its page mails a new password, which then s
     t,
     async ({ page, url, context }) => {
       await reachLogin(page, url);
-      await page.getByText("Forgot Password?", { exact: true }).click();
+      const forgot = page.getByText("Forgot Password?", { exact: true });
+      await scrollTo(forgot);
+      await tap(forgot);
       await page.getByTestId("forget-password").waitFor();
       await page
         .getByText("Please Enter Your Registered Email To Get New Password.")
         .waitFor();
-      await page
-        .getByPlaceholder("Enter registered email", { exact: true })
-        .fill(RETAILER.email);
-      await page.getByText("Submit", { exact: true }).click();
+      await typeInto(
+        page.getByPlaceholder("Enter registered email", { exact: true }),
+        RETAILER.email,
+      );
+      await tap(page.getByText("Submit", { exact: true }));
       await page
         .getByTestId("toast-success")
         .getByText(
@@ -180,10 +177,7 @@ test("a password reset mails a link; its page mails a new password, which then s
       const button = mailTab.getByRole("button", {
         name: "Send me a new password",
       });
-      const box = (await button.boundingBox())!;
-      const viewport = mailTab.viewportSize()!;
-      assert.ok(box.y >= 0 && box.y + box.height <= viewport.height);
-      await mailTab.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await tap(button);
       await mailTab
         .getByText("A new password has been sent to your email.", {
           exact: false,
@@ -194,11 +188,11 @@ test("a password reset mails a link; its page mails a new password, which then s
 
       // The old password no longer signs in; the mailed one does.
       await fillSignIn(page, RETAILER.email, RETAILER.password);
-      await page.getByText("Sign In", { exact: true }).click();
+      await signIn(page);
       await page.getByTestId("toast-error").first().waitFor();
       assert.equal(await page.getByTestId("init-page").count(), 0);
       await fillSignIn(page, RETAILER.email, password);
-      await page.getByText("Sign In", { exact: true }).click();
+      await signIn(page);
       await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
     },
     { server: { state } },
@@ -210,11 +204,11 @@ test("offline, Sign In shows the no-network alert without a spinner; Ok closes i
     await reachLogin(page, url);
     await context.setOffline(true);
     await fillSignIn(page, RETAILER.email, RETAILER.password);
-    await page.getByText("Sign In", { exact: true }).click();
+    await signIn(page);
     const alert = page.getByTestId("no-network-alert");
     await alert.getByText("Network Unavaiable", { exact: true }).waitFor();
     assert.equal(await page.getByTestId("loader").count(), 0);
-    await alert.getByText("Ok", { exact: true }).click();
+    await tap(alert.getByText("Ok", { exact: true }));
     await alert.waitFor({ state: "detached" });
     assert.equal(
       await page.getByTestId("login-password").inputValue(),
@@ -223,7 +217,7 @@ test("offline, Sign In shows the no-network alert without a spinner; Ok closes i
 
     // Back online, the same form signs in.
     await context.setOffline(false);
-    await page.getByText("Sign In", { exact: true }).click();
+    await signIn(page);
     await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
   });
 });

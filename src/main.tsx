@@ -12,7 +12,7 @@ import * as ScreenOrientation from "expo-screen-orientation";
 import type { i18n } from "i18next";
 import React, { useEffect, useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -29,6 +29,7 @@ import {
   takeStateForRestart,
   useSystemBack,
 } from "./utils/navigator";
+import { WEB_FRAME } from "./utils/frame_size";
 import { registerPresenters } from "./utils/presenters";
 import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
@@ -45,6 +46,7 @@ import {
   useThemeNotifier,
 } from "./widgets/commons/theme_provider";
 import { NoticeHost } from "./widgets/commons/toast_utils";
+import { Text, typeface } from "./widgets/commons/text_styles";
 
 // The root wires the layers below it: the pages only it can make, the page
 // that logout ends on, and the widgets that draw the overlays of the models.
@@ -113,6 +115,11 @@ export function MyApp(): React.ReactElement {
             screenOptions={{
               headerShown: false,
               gestureEnabled: false,
+              // Each page scrolls inside itself: on a browser window the
+              // size of the app, the stack would otherwise let the page grow
+              // to its whole content for the document to scroll, and the
+              // frame would cut it off.
+              cardStyle: styles.card,
               ...SLIDE,
             }}
           >
@@ -225,6 +232,7 @@ export function InitPage(): React.ReactElement {
 const styles = StyleSheet.create({
   outer: { flex: 1 },
   surface: { flex: 1 },
+  card: { flex: 1, overflow: "hidden" },
   page: {
     flex: 1,
     backgroundColor: colorRoles.surface,
@@ -241,10 +249,13 @@ const styles = StyleSheet.create({
   },
   webPhone: {
     width: "100%",
-    maxWidth: 390,
+    maxWidth: WEB_FRAME.width,
     height: "100%",
-    maxHeight: 844,
-    overflow: "hidden",
+    maxHeight: WEB_FRAME.height,
+    // Clipped, not merely hidden: the browser scrolls a hidden overflow to
+    // bring a focused field into view, which would move the overlays drawn
+    // against the frame off the screen.
+    overflow: "clip" as "hidden",
   },
   error: {
     flex: 1,
@@ -253,7 +264,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colorRoles.surface,
   },
-  errorTitle: { fontSize: 20, fontWeight: "600", marginBottom: 12 },
+  errorTitle: { fontSize: 20, ...typeface.semiBold, marginBottom: 12 },
   errorText: {
     fontSize: 15,
     textAlign: "center",

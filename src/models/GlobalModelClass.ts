@@ -81,12 +81,24 @@ export class GlobalModelClass {
     return ConnectivityModelClass.getInstance().hasConnection;
   }
 
+  /** The no-network alert while it is shown, and the retries asked of it. */
+  private noNetworkAlert:
+    { handle: OverlayHandle; retries: (() => void)[] } | undefined;
+
   /**
    * Shows the shared no-network alert. "Ok" clears the busy flag, runs the
-   * retry, then closes this alert, whatever else is on top by then.
+   * retry, then closes this alert, whatever else is on top by then. While it
+   * is shown, another call shows no second alert: its retry joins the shown
+   * one's, and "Ok" runs them in turn.
    */
   showAlertForNoInternetConnection(retry?: () => void): OverlayHandle {
-    return presenters().styledAlert({
+    const shown = this.noNetworkAlert;
+    if (shown?.handle.isOpen) {
+      if (retry && !shown.retries.includes(retry)) shown.retries.push(retry);
+      return shown.handle;
+    }
+    const retries = retry ? [retry] : [];
+    const handle = presenters().styledAlert({
       type: "warning",
       title: "Network Unavaiable",
       desc: "Please connect to a network to serve your request.",
@@ -96,12 +108,14 @@ export class GlobalModelClass {
           text: "Ok",
           onPress: (handle) => {
             BookOrderModel.orderModelObj.showLoadingIndicator = false;
-            retry?.();
+            for (const run of retries) run();
             handle.close();
           },
         },
       ],
     });
+    this.noNetworkAlert = { handle, retries };
+    return handle;
   }
 
   /**

@@ -8,6 +8,7 @@ import {
 import React, { useEffect } from "react";
 import { BackHandler, Platform } from "react-native";
 
+import { BrowserBack } from "./browser_back";
 import { Overlays } from "./overlay_stack";
 
 /** Route params of the generic page route that shows any pushed element. */
@@ -92,6 +93,18 @@ export function onNavigationStateChange(
   const liveKeys = new Set((state?.routes ?? []).map((r) => r.key));
   for (const key of backInterceptors.keys())
     if (!liveKeys.has(key)) backInterceptors.delete(key);
+  browserBack?.sync();
+}
+
+/** The browser's Back button, on the web build while the root is shown. */
+let browserBack: BrowserBack | undefined;
+
+/** How many pages and overlays the system back may take: what lies above the first page. */
+function backTakers(): number {
+  const pagesAbove = navigationRef.isReady()
+    ? (navigationRef.getRootState()?.index ?? 0)
+    : 0;
+  return Overlays.count + pagesAbove;
 }
 
 function currentPageId(): number | undefined {
@@ -212,7 +225,10 @@ export function useBackInterceptor(handler: (() => void) | undefined): void {
   }, [key, handler]);
 }
 
-/** Routes the platform's back key (Android back, Escape on the web) to `Nav.handleSystemBack`. */
+/**
+ * Routes the platform's back key to `Nav.handleSystemBack`: Android's back,
+ * and on the web Escape and the browser's Back button.
+ */
 export function useSystemBack(): void {
   useEffect(() => {
     if (Platform.OS === "web") {
@@ -224,7 +240,17 @@ export function useSystemBack(): void {
         }
       };
       document.addEventListener("keydown", onKey);
-      return () => document.removeEventListener("keydown", onKey);
+      const back = new BrowserBack(window, backTakers, () => {
+        Nav.handleSystemBack();
+      });
+      browserBack = back;
+      const unsubscribe = Overlays.subscribe(() => back.sync());
+      return () => {
+        document.removeEventListener("keydown", onKey);
+        unsubscribe();
+        back.detach();
+        if (browserBack === back) browserBack = undefined;
+      };
     }
     const sub = BackHandler.addEventListener("hardwareBackPress", () =>
       Nav.handleSystemBack(),

@@ -101,6 +101,49 @@ describe("no-network alert", () => {
   });
 });
 
+describe("no-network alert, asked for twice", () => {
+  test('two failed loads show one alert; its "Ok" runs both retries, and a later failure shows it again', () => {
+    render(<OverlayHost />);
+    const first = jest.fn();
+    const second = jest.fn();
+    let handles: unknown[] = [];
+    act(() => {
+      handles = [
+        global.showAlertForNoInternetConnection(first),
+        global.showAlertForNoInternetConnection(second),
+        global.showAlertForNoInternetConnection(second),
+      ];
+    });
+    expect(screen.getAllByTestId("no-network-alert")).toHaveLength(1);
+    expect(new Set(handles).size).toBe(1);
+
+    fireEvent.press(screen.getByText("Ok"));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(Overlays.count).toBe(0);
+
+    act(() => {
+      global.showAlertForNoInternetConnection(first);
+    });
+    expect(screen.getAllByTestId("no-network-alert")).toHaveLength(1);
+  });
+
+  test('once closed without "Ok", the next failure shows a new alert with only its own retry', () => {
+    render(<OverlayHost />);
+    const dropped = jest.fn();
+    const next = jest.fn();
+    act(() => {
+      global.showAlertForNoInternetConnection(dropped);
+    });
+    fireEvent.press(screen.getByTestId("alert-close"));
+    act(() => {
+      global.showAlertForNoInternetConnection(next);
+    });
+    fireEvent.press(screen.getByText("Ok"));
+    expect(dropped).not.toHaveBeenCalled();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("update alert", () => {
   // Fake timers keep the slide-in animation from running between the awaits.
   beforeEach(() => {

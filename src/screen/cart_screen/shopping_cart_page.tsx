@@ -1,9 +1,10 @@
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { BookOrderModel, type JsonMap } from "../../models/BookOrderModel";
 import { colorRoles } from "../../utils/commons/colors";
 import { signOutRegistry } from "../../utils/sign_out";
+import { Text } from "../../widgets/commons/text_styles";
 
 /** Program-wide items of the cart page's file. */
 export const shopping_cart_page: { addressListForBookOrder: JsonMap[] } = {

@@ -1,9 +1,10 @@
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { OrderedProduct } from "../../models/BookOrderModel";
 import { colorRoles } from "../../utils/commons/colors";
 import { signOutRegistry } from "../../utils/sign_out";
+import { Text } from "../../widgets/commons/text_styles";
 
 /** Program-wide items of the product detail page's file. */
 export const product_detail_page: {

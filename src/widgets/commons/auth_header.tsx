@@ -1,18 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
 import React from "react";
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
+import { useFrameSize } from "../../utils/frame_size";
 import { Nav } from "../../utils/navigator";
-import { fonts } from "./fonts";
 import { useThemeCss } from "./theme_provider";
+import { Text, typeface } from "./text_styles";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({
@@ -25,7 +19,7 @@ export function AuthHeader({
   /** Replaces the default back action (pop the top page). */
   onBack?: () => void;
 }): React.ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const shadow = useThemeCss(0.5);
   return (
     <View style={[styles.box, { height: height * 0.35, shadowColor: shadow }]}>
@@ -72,7 +66,7 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 16,
     textAlign: "center",
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     fontSize: 20,
     color: "rgba(0, 0, 0, 0.54)",
   },

@@ -1,10 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { restartApp } from "./restart_widget";
+import { Text, typeface } from "./text_styles";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 20,
-    fontWeight: "500",
+    ...typeface.medium,
     marginBottom: 16,
     color: colorRoles.text,
   },

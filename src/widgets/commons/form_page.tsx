@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type TextInputProps,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -56,6 +57,17 @@ export function FormPage({
       </KeyboardAvoidingView>
     </Page>
   );
+}
+
+/**
+ * What makes Enter (the keyboard's return key) in a form's last field submit
+ * the form; every text field of a form takes its `onSubmit` through this.
+ */
+export function submitOnEnter(
+  onSubmit: (() => void) | undefined,
+): Pick<TextInputProps, "onSubmitEditing" | "returnKeyType"> {
+  if (!onSubmit) return {};
+  return { onSubmitEditing: () => onSubmit(), returnKeyType: "go" };
 }
 
 const styles = StyleSheet.create({

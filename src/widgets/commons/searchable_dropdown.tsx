@@ -1,18 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
 import React, { useMemo, useState } from "react";
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
+import { useFrameSize } from "../../utils/frame_size";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
-import { fonts } from "./fonts";
+import { Text, TextInput, typeface } from "./text_styles";
 
 /** The names that contain the typed text, whatever its case, in their order. */
 export function filterNames(names: readonly string[], query: string): string[] {
@@ -97,7 +90,7 @@ function SearchDialog({
 }): React.ReactElement {
   const [query, setQuery] = useState("");
   const shown = useMemo(() => filterNames(names, query), [names, query]);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return (
     <View
       style={[
@@ -109,6 +102,7 @@ function SearchDialog({
         },
       ]}
       accessibilityViewIsModal
+      testID="search-card"
     >
       <TextInput
         style={styles.search}
@@ -153,7 +147,7 @@ const styles = StyleSheet.create({
   fieldText: {
     flex: 1,
     fontSize: 15,
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     color: colorRoles.text,
   },
   hint: { color: colorRoles.hintText },
@@ -168,5 +162,5 @@ const styles = StyleSheet.create({
   },
   list: { flexShrink: 1 },
   item: { paddingVertical: 12, paddingHorizontal: 8 },
-  itemText: { fontSize: 15, fontFamily: fonts.poppins, color: colorRoles.text },
+  itemText: { fontSize: 15, ...typeface.regular, color: colorRoles.text },
 });

@@ -1,9 +1,10 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import type { SheetAction } from "../../utils/presenters";
+import { Text, typeface } from "./text_styles";
 
 /** The action sheet: the titled actions in one group and "Cancel" in another. */
 export function showStatusSheet(
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
     color: colorRoles.sheetTitle,
     fontSize: 13,
-    fontWeight: "600",
+    ...typeface.semiBold,
     paddingVertical: 14,
   },
   entry: {
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   },
   entryText: { fontSize: 20 },
   cancel: { borderTopWidth: 0 },
-  cancelText: { color: argbToCss(colors.mainColor), fontWeight: "600" },
+  cancelText: { color: argbToCss(colors.mainColor), ...typeface.semiBold },
   dialog: {
     width: 270,
     backgroundColor: "rgba(249, 249, 249, 0.96)",

@@ -1,18 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
 import React, { useEffect, useState } from "react";
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
+import { useFrameSize } from "../../utils/frame_size";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import type { StyledAlertOptions } from "../../utils/presenters";
-import { fonts } from "./fonts";
+import { Text, typeface } from "./text_styles";
 
 /**
  * The app's styled alert: it slides in from the bottom in 200 ms over a dark
@@ -38,7 +32,7 @@ function StyledAlert({
   options: StyledAlertOptions;
   handle: OverlayHandle;
 }): React.ReactElement {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useFrameSize();
   const [slide] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(slide, {
@@ -105,7 +99,7 @@ const styles = StyleSheet.create({
   close: { position: "absolute", right: 8, top: 8, padding: 4, zIndex: 1 },
   icon: { alignItems: "center", marginBottom: 12, marginTop: 8 },
   title: {
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     fontSize: 18,
     textAlign: "center",
     color: colorRoles.text,

@@ -1,17 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from "react";
-import {
-  Animated,
-  Image,
-  PanResponder,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Animated, Image, PanResponder, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { createEmitter } from "../../utils/emitter";
-import { fonts } from "./fonts";
+import { Text, typeface } from "./text_styles";
 
 const TOAST_MS = 3000;
 const SNACK_MS = 1000;
@@ -169,9 +162,7 @@ function Toast({ notice }: { notice: Notice }): React.ReactElement {
         >
           {look.title}
         </Text>
-        <Text style={[styles.toastMessage, styles.workSans]}>
-          {notice.message}
-        </Text>
+        <Text style={styles.toastMessage}>{notice.message}</Text>
       </View>
     </Animated.View>
   );
@@ -193,14 +184,18 @@ const styles = StyleSheet.create({
   },
   toastIcon: { width: 30, height: 30 },
   toastTexts: { marginLeft: 12, flex: 1 },
-  toastTitle: { color: colorRoles.onAccent, fontSize: 16, fontWeight: "600" },
+  toastTitle: {
+    color: colorRoles.onAccent,
+    fontSize: 16,
+    ...typeface.semiBold,
+  },
   toastMessage: {
     color: colorRoles.onAccent,
     fontSize: 14,
     marginTop: 8,
-    fontWeight: "500",
+    ...typeface.workSansMedium,
   },
-  workSans: { fontFamily: fonts.workSansMedium },
+  workSans: { ...typeface.workSansMedium },
   snack: {
     position: "absolute",
     left: 0,

@@ -1,15 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
@@ -22,6 +14,7 @@ import {
 } from "../../../utils/api/request";
 import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { useFrameSize } from "../../../utils/frame_size";
 import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
 import { type OverlayHandle } from "../../../utils/overlay_stack";
@@ -30,7 +23,6 @@ import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { signOutRegistry } from "../../../utils/sign_out";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
 import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
@@ -39,6 +31,7 @@ import { showStyledAlert } from "../../../widgets/commons/styled_alert";
 import { useThemeColor } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { MyTextFormField } from "../login/widget/custom_textfield";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
 
 const WENT_WRONG = "something went wrong.";
 
@@ -175,7 +168,7 @@ export function ForgetPassword(): React.ReactElement {
     useCallback(() => setStatusBarColor(themeColor), [themeColor]),
   );
   useBackInterceptor(useCallback(() => void Nav.pop(), []));
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   return (
     <FormPage
       testID="forget-password"
@@ -206,6 +199,7 @@ export function ForgetPassword(): React.ReactElement {
           isEmail
           value={state.email}
           onChangeText={state.onEmailChanged}
+          onSubmit={() => void state.submit()}
           suffixIcon={
             <Feather
               name="mail"
@@ -230,7 +224,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 30,
     textAlign: "center",
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     fontSize: 14,
     color: colorRoles.text,
   },

@@ -2,32 +2,33 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import {
   Animated,
-  Image,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  useWindowDimensions,
   View,
 } from "react-native";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
 import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
+import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
-import { fonts } from "../../../widgets/commons/fonts";
 import { LoginPage } from "../login/login_page";
+import { CartArt, CatalogueArt, DeliveryArt } from "./onboarding_art";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
 
 const MAIN = argbToCss(colors.mainColor);
 
 export interface OnBoardingContent {
-  image: ImageSourcePropType;
+  /** The page's illustration, 180 high. */
+  Art: () => React.ReactElement;
+  /** What the illustration shows, for screen readers. */
+  artLabel: string;
   title: string;
   text: string;
 }
@@ -35,17 +36,20 @@ export interface OnBoardingContent {
 /** The introduction pages, in pager order. */
 export const onBoardingPages: readonly OnBoardingContent[] = [
   {
-    image: require("../../../../assets/images/onb1.png"),
+    Art: CatalogueArt,
+    artLabel: "A phone showing the catalogue",
     title: "Easy to Use",
     text: "Quickly find the product you want to its easy interface.",
   },
   {
-    image: require("../../../../assets/images/onb2.png"),
+    Art: CartArt,
+    artLabel: "A filled cart and a safe checkout",
     title: "High Level Security",
     text: "Your information is safe with advanced encryption feature.",
   },
   {
-    image: require("../../../../assets/images/onb3.png"),
+    Art: DeliveryArt,
+    artLabel: "A delivery van on its way",
     title: "7-24 Support",
     text: "Any problem you can quickly support team immediately.",
   },
@@ -110,11 +114,15 @@ function BuildPageContent({
 }): React.ReactElement {
   return (
     <View style={[styles.pageContent, { width }]}>
-      <Image
-        source={content.image}
+      <View
         style={styles.pageImage}
-        resizeMode="contain"
-      />
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={content.artLabel}
+        testID="onboarding-art"
+      >
+        <content.Art />
+      </View>
       <View style={styles.gap32} />
       <Text style={styles.pageTitle}>{content.title}</Text>
       <View style={styles.gap10} />
@@ -159,8 +167,8 @@ function BuildPageIndicator({
 export function OnBoardingPage(): React.ReactElement {
   const state = useScreenState(() => new _OnBoardingPageState(), {});
   useFocusEffect(useCallback(() => setStatusBarColor(colors.whiteColor), []));
-  const { width: windowWidth } = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(Math.min(windowWidth, 390));
+  const frame = useFrameSize();
+  const [pageWidth, setPageWidth] = useState(frame.width);
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     state.attachPageController({
@@ -255,14 +263,14 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   gap10: { height: 10 },
   pageTitle: {
-    fontFamily: fonts.poppinsSemiBold,
+    ...typeface.semiBold,
     fontSize: 16,
     lineHeight: 32,
     textAlign: "center",
     color: colorRoles.text,
   },
   pageText: {
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     fontSize: 14,
     lineHeight: 28,
     textAlign: "center",
@@ -285,7 +293,7 @@ const styles = StyleSheet.create({
   getStartedText: {
     color: MAIN,
     fontSize: 14,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
   },
   bar: {
     backgroundColor: colorRoles.surface,
@@ -299,9 +307,9 @@ const styles = StyleSheet.create({
   skipText: {
     color: colorRoles.quietLink,
     fontSize: 14,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
   },
-  nextText: { color: MAIN, fontSize: 14, fontFamily: fonts.poppinsMedium },
+  nextText: { color: MAIN, fontSize: 14, ...typeface.medium },
   dots: { flexDirection: "row", alignItems: "center" },
   dot: { marginHorizontal: 2, borderRadius: 12 },
 });

@@ -1,10 +1,11 @@
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
-import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
@@ -47,10 +48,10 @@ export class _SplashScreenState extends ScreenState {
 export function SplashScreen(): React.ReactElement {
   useScreenState(() => new _SplashScreenState(), {});
   useFocusEffect(useCallback(() => setStatusBarColor(colors.mainColor), []));
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View style={styles.page} testID="splash-screen">
-      <View style={[styles.box, { width: Math.min(width, 390) / 2 }]}>
+      <View style={[styles.box, { width: width / 2 }]}>
         <Image
           source={require("../../../../assets/images/orlenby.png")}
           style={styles.logo}

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
@@ -24,7 +24,6 @@ import { Nav } from "../../../utils/navigator";
 import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { loginRecordOf } from "../../../utils/session";
-import { fonts } from "../../../widgets/commons/fonts";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
 import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
 import { ShadowButton } from "../../../widgets/commons/shadow_button";
@@ -32,6 +31,7 @@ import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { ForgetPassword } from "../forgot_password/forgetpassword";
 import { handleFormPostReply, WENT_WRONG } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {
@@ -203,6 +203,7 @@ export function LoginForm(): React.ReactElement {
         validator={state.passwordValidator}
         value={state.passwordText}
         onChangeText={state.onPasswordChanged}
+        onSubmit={() => void state.signIn()}
         testID="login-password"
         suffixIcon={
           <Pressable
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   forgotText: {
     color: colorRoles.accent,
     fontSize: 14,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
   },
   indicator: {
     position: "absolute",

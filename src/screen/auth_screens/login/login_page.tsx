@@ -1,26 +1,20 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "../../../models/BookOrderModel";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
 import { createEmitter } from "../../../utils/emitter";
+import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { type ThemeNotifier } from "../../../utils/theme_notifier";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { fonts } from "../../../widgets/commons/fonts";
 import { FormPage } from "../../../widgets/commons/form_page";
 import {
   useThemeColor,
@@ -31,6 +25,7 @@ import { RegisterAsDistributor } from "../register/reg_distributor";
 import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
 
 const BLACK = 0xff000000;
 
@@ -135,8 +130,8 @@ function RegisterDialog({
     state.getDialogVersion,
     state.getDialogVersion,
   );
-  const { height, width } = useWindowDimensions();
-  const dialogWidth = Math.min(width, 390) - 80;
+  const { height, width } = useFrameSize();
+  const dialogWidth = width - 80;
   return (
     <View
       style={[styles.dialog, { width: dialogWidth }]}
@@ -261,7 +256,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colorRoles.secondaryText,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     fontSize: 16,
   },
   gap10: { height: 10 },

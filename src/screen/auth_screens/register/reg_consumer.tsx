@@ -142,6 +142,7 @@ export function RegisterAsConsumer(): React.ReactElement {
         onChangeText={(text) => state.setText("retype_password", text)}
         error={errors.retype_password}
         secure
+        onSubmit={() => state.onRegister()}
         testID="field-retype_password"
       />
       <TermsRow

@@ -11,8 +11,15 @@ export class _RegisterAsDistributorState extends RegistrationFormState {
   protected readonly accountType = "Distributor";
 }
 
-/** The optional block: two fields that keep their own text, which the form never reads or sends. */
-function OptionalDetails(): React.ReactElement {
+/**
+ * The optional block: two fields that keep their own text, which the form
+ * never reads or sends. Enter in the last one submits the form.
+ */
+function OptionalDetails({
+  onSubmit,
+}: {
+  onSubmit: () => void;
+}): React.ReactElement {
   return (
     <>
       <Caption text="Optional Details" />
@@ -24,6 +31,7 @@ function OptionalDetails(): React.ReactElement {
       <RegField
         hint="Turn Over"
         trailing={<DownArrow />}
+        onSubmit={onSubmit}
         testID="field-turn_over"
       />
     </>
@@ -38,7 +46,7 @@ export function RegisterAsDistributor(): React.ReactElement {
       state={state}
       title="Register as a Distributor"
       testID="register-distributor"
-      extraDetails={<OptionalDetails />}
+      extraDetails={(submit) => <OptionalDetails onSubmit={submit} />}
     />
   );
 }

@@ -22,7 +22,9 @@ import {
 
 /**
  * The page of the retailer and distributor forms; `extraDetails` (the
- * distributor's optional block) sits between "Pincode" and the terms row.
+ * distributor's optional block) sits between "Pincode" and the terms row and
+ * gets the form's submit for its last field. Without it, Enter in "Pincode"
+ * submits the form.
  */
 export function RegistrationFormView({
   state,
@@ -33,14 +35,15 @@ export function RegistrationFormView({
   state: RegistrationFormState;
   title: string;
   testID: string;
-  extraDetails?: React.ReactNode;
+  extraDetails?: (submit: () => void) => React.ReactNode;
 }): React.ReactElement {
   const onBack = useCallback(() => state.onSystemBack(), [state]);
   useBackInterceptor(onBack);
   debugLog("Current page --> " + state.typeName);
   const errors = state.fieldErrors();
 
-  const field = (key: RegistrationTextField) => {
+  const submit = () => state.onRegister();
+  const field = (key: RegistrationTextField, onSubmit?: () => void) => {
     const config = TEXT_FIELDS[key];
     return (
       <RegField
@@ -50,6 +53,7 @@ export function RegistrationFormView({
         error={errors[key]}
         keyboard={config.keyboard}
         multiline={config.multiline}
+        onSubmit={onSubmit}
         testID={"field-" + key}
       />
     );
@@ -98,8 +102,8 @@ export function RegistrationFormView({
           />
         </View>
       ))}
-      {field("pincode")}
-      {extraDetails}
+      {field("pincode", extraDetails ? undefined : submit)}
+      {extraDetails?.(submit)}
       <TermsRow
         accepted={state.termsAccepted}
         onToggle={() => state.toggleTerms()}

@@ -3,17 +3,19 @@ import React from "react";
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
 } from "react-native";
 
 import { colorRoles } from "../../../utils/commons/colors";
+import { useFrameSize } from "../../../utils/frame_size";
 import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { fonts } from "../../../widgets/commons/fonts";
-import { FormPage } from "../../../widgets/commons/form_page";
+import { FormPage, submitOnEnter } from "../../../widgets/commons/form_page";
+import {
+  Text,
+  TextInput,
+  typeface,
+} from "../../../widgets/commons/text_styles";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({
@@ -45,6 +47,7 @@ export function RegField({
   secure = false,
   multiline = false,
   trailing,
+  onSubmit,
   testID,
 }: {
   hint: string;
@@ -55,6 +58,8 @@ export function RegField({
   secure?: boolean;
   multiline?: boolean;
   trailing?: React.ReactNode;
+  /** Enter in this field (the form's last) submits the form. */
+  onSubmit?: () => void;
   testID?: string;
 }): React.ReactElement {
   return (
@@ -72,6 +77,7 @@ export function RegField({
           numberOfLines={multiline ? 4 : undefined}
           autoCapitalize="none"
           autoCorrect={false}
+          {...submitOnEnter(onSubmit)}
           testID={testID}
         />
         {trailing}
@@ -167,13 +173,13 @@ export function TermsRow({
   );
 }
 
-/** The red "Register" button, 77 % of the screen wide. */
+/** The red "Register" button, 77 % of the frame wide. */
 export function RegisterButton({
   onPress,
 }: {
   onPress: () => void;
 }): React.ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <Pressable
       style={[styles.button, { width: width * 0.77 }]}
@@ -214,7 +220,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 15,
     fontSize: 15,
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     color: colorRoles.text,
   },
   multiline: { minHeight: 110, textAlignVertical: "top" },
@@ -231,7 +237,7 @@ const styles = StyleSheet.create({
   tick: { marginLeft: 8 },
   caption: {
     fontSize: 16,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     textDecorationLine: "underline",
     color: colorRoles.text,
     marginVertical: 10,
@@ -256,6 +262,6 @@ const styles = StyleSheet.create({
   buttonText: {
     color: colorRoles.onAccent,
     fontSize: 18,
-    fontFamily: fonts.poppinsSemiBold,
+    ...typeface.semiBold,
   },
 });

@@ -4,12 +4,11 @@ import {
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from "react-native";
 
 import { argbToCss, colorRoles } from "../../../../utils/commons/colors";
-import { fonts } from "../../../../widgets/commons/fonts";
+import { Text, typeface } from "../../../../widgets/commons/text_styles";
 
 /** One account-kind tile of the "Register as" dialog. */
 export function CustomAlertView({
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   image: { width: 28, height: 28 },
   label: {
     fontSize: 12,
-    fontFamily: fonts.poppinsMedium,
+    ...typeface.medium,
     textAlign: "center",
     color: colorRoles.text,
   },

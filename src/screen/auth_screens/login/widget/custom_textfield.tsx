@@ -1,8 +1,13 @@
 import React from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { colorRoles } from "../../../../utils/commons/colors";
-import { fonts } from "../../../../widgets/commons/fonts";
+import { submitOnEnter } from "../../../../widgets/commons/form_page";
+import {
+  Text,
+  TextInput,
+  typeface,
+} from "../../../../widgets/commons/text_styles";
 
 export interface MyTextFormFieldProps {
   hintText: string;
@@ -17,6 +22,8 @@ export interface MyTextFormFieldProps {
   isEmail?: boolean;
   value: string;
   onChangeText: (text: string) => void;
+  /** Enter in this field (the form's last) submits the form. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -33,6 +40,7 @@ export function MyTextFormField({
   isEmail = false,
   value,
   onChangeText,
+  onSubmit,
   testID,
 }: MyTextFormFieldProps): React.ReactElement {
   const message = validator?.(value);
@@ -51,6 +59,7 @@ export function MyTextFormField({
           autoCorrect={false}
           autoComplete={isEmail ? "email" : obscureText ? "password" : "off"}
           accessibilityLabel={hintText}
+          {...submitOnEnter(onSubmit)}
           testID={testID}
         />
         {suffixIcon}
@@ -80,7 +89,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 15,
     fontSize: 15,
-    fontFamily: fonts.poppins,
+    ...typeface.regular,
     color: colorRoles.text,
     outlineStyle: "none",
   } as object,

@@ -17,8 +17,13 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
+import { ContactPage } from "./screen/activity_pages/contact_page/contact_page";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
 import { LoginPage } from "./screen/auth_screens/login/login_page";
+import { ShoppingCartPage } from "./screen/cart_screen/shopping_cart_page";
+import { FavoriteProductsPage } from "./screen/drawer/favorites_product/favorite_products_page";
+import { HomeNavigator } from "./screen/home_navigator/home_navigator";
+import { MyProfilePage } from "./screen/my_profile/my_profile_page";
 import { argbToCss, colorRoles } from "./utils/commons/colors";
 import {
   Nav,
@@ -53,6 +58,11 @@ import { Text, typeface } from "./widgets/commons/text_styles";
 registerRootPages({
   initPage: () => <InitPage />,
   loginPage: () => <LoginPage />,
+  homeNavigator: () => <HomeNavigator />,
+  shoppingCartPage: (flag) => <ShoppingCartPage flag={flag} />,
+  myProfilePage: () => <MyProfilePage />,
+  favoriteProductsPage: () => <FavoriteProductsPage />,
+  contactPage: () => <ContactPage />,
 });
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<LoginPage />));
 registerPresenters(widgetPresenters);

@@ -3,6 +3,7 @@ import {
   COMPANY_ID,
 } from "../utils/constants/app_constants";
 import { debugLog } from "../utils/debug_log";
+import { createEmitter } from "../utils/emitter";
 import { restoreFresh } from "../utils/fresh_instance";
 import {
   isJsonObject,
@@ -132,6 +133,14 @@ export class OrderedProduct {
 
   constructor(fields: Partial<Fields<OrderedProduct>> = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * Sets the quantity, as a typed quantity does: the line changes in memory,
+   * and the stored cart takes it with the next store.
+   */
+  setQuantity(quantity: number): void {
+    this.productQuantity = quantity;
   }
 
   /** The line as stored: the members of `LINE_MEMBERS` in their order, numbers in number text form. */
@@ -313,6 +322,9 @@ function encodedText(line: OrderedProduct): string {
   return text;
 }
 
+// Told after every store of the cart: an add, a removal, a step, a reset.
+const cartChanges = createEmitter();
+
 /**
  * The cart and order-booking model: the cart lines, stored whole after every
  * change, the checkout choices, the shared busy flag and the summary rows and
@@ -338,6 +350,13 @@ export class BookOrderModel {
   selectedRetailerSupplier: SupplierList | undefined;
   /** The shared busy flag that several screens set. */
   showLoadingIndicator = false;
+
+  /**
+   * Subscribes to every store of the cart (an add, a removal, a step, a
+   * reset), so that a view of the cart lines stays current whichever page
+   * changed them; answers the function that unsubscribes.
+   */
+  readonly subscribeToCart = cartChanges.subscribe;
 
   initPageRefresh: (() => void) | undefined;
   homeNavigatorRefresh: (() => void) | undefined;
@@ -381,6 +400,19 @@ export class BookOrderModel {
     cart.length = kept;
     this.addSelectedProductInCart(line);
     return replaced;
+  }
+
+  /**
+   * The "+" and "-" of a quantity stepper: "+" raises the line's quantity by
+   * 1, "-" lowers it by 1 only while the line's minimum quantity is below it.
+   * The cart is stored either way, also when the quantity stays or the line
+   * is not (yet) in the cart. Answers whether the quantity changed.
+   */
+  stepQuantity(line: OrderedProduct, step: 1 | -1): boolean {
+    const changes = step > 0 || line.minQuantity < line.productQuantity;
+    if (changes) line.setQuantity(line.productQuantity + step);
+    this.storeCart();
+    return changes;
   }
 
   /**
@@ -603,5 +635,6 @@ export class BookOrderModel {
       PRODUCTS_IN_CART_KEY,
       OrderedProduct.encodeObjectsToJson(this.productsInCart),
     );
+    cartChanges.emit();
   }
 }

@@ -12,7 +12,7 @@ import * as ScreenOrientation from "expo-screen-orientation";
 import type { i18n } from "i18next";
 import React, { useEffect, useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { Platform, Pressable, StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -39,17 +39,12 @@ import { registerPresenters } from "./utils/presenters";
 import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
-import { ThemeChanger } from "./utils/theme_change";
 import { ThemeNotifier } from "./utils/theme_notifier";
 import { OverlayHost } from "./widgets/commons/overlay_host";
 import { widgetPresenters } from "./widgets/commons/presenters";
 import { RestartWidget } from "./widgets/commons/restart_widget";
 import { SystemBars } from "./widgets/commons/system_bars";
-import {
-  ThemeProvider,
-  useThemeColor,
-  useThemeNotifier,
-} from "./widgets/commons/theme_provider";
+import { ThemeProvider, useThemeColor } from "./widgets/commons/theme_provider";
 import { NoticeHost } from "./widgets/commons/toast_utils";
 import { Text, typeface } from "./widgets/commons/text_styles";
 
@@ -224,17 +219,9 @@ class _InitPageState extends ScreenState {
 /** The signed-in home: a page whose body is the navigation shell. */
 export function InitPage(): React.ReactElement {
   useScreenState(() => new _InitPageState(), {});
-  const notifier = useThemeNotifier();
   return (
     <View style={styles.page} testID="init-page">
-      <Text style={styles.standIn}>Mercava</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => new ThemeChanger().openFullMaterialColorPicker(notifier)}
-        style={styles.themes}
-      >
-        <Text>Themes</Text>
-      </Pressable>
+      <HomeNavigator />
     </View>
   );
 }
@@ -243,14 +230,7 @@ const styles = StyleSheet.create({
   outer: { flex: 1 },
   surface: { flex: 1 },
   card: { flex: 1, overflow: "hidden" },
-  page: {
-    flex: 1,
-    backgroundColor: colorRoles.surface,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  standIn: { fontSize: 18 },
-  themes: { marginTop: 24, padding: 12 },
+  page: { flex: 1, backgroundColor: colorRoles.surface },
   webBackdrop: {
     flex: 1,
     backgroundColor: colorRoles.webBackdrop,

@@ -13,7 +13,6 @@ import type { i18n } from "i18next";
 import React, { useEffect, useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
@@ -36,6 +35,7 @@ import { signOutRegistry } from "./utils/sign_out";
 import { ThemeChanger } from "./utils/theme_change";
 import { ThemeNotifier } from "./utils/theme_notifier";
 import { OverlayHost } from "./widgets/commons/overlay_host";
+import { GestureRoot } from "./widgets/commons/gesture_root";
 import { widgetPresenters } from "./widgets/commons/presenters";
 import { RestartWidget } from "./widgets/commons/restart_widget";
 import { SystemBars } from "./widgets/commons/system_bars";
@@ -144,7 +144,7 @@ export function Root({
 }): React.ReactElement {
   const [notifier] = useState(() => new ThemeNotifier(themeColor));
   return (
-    <GestureHandlerRootView style={styles.outer}>
+    <GestureRoot style={styles.outer}>
       <SafeAreaProvider>
         <PhoneFrame>
           <ThemeProvider notifier={notifier}>
@@ -156,7 +156,7 @@ export function Root({
           </ThemeProvider>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

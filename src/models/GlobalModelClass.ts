@@ -1,8 +1,8 @@
-import { format } from "date-fns";
 import * as Linking from "expo-linking";
 import { Platform } from "react-native";
 
 import { appSettings } from "../utils/config";
+import { formatDate } from "../utils/date_text";
 import { debugLog } from "../utils/debug_log";
 import { restoreFresh } from "../utils/fresh_instance";
 import type { OverlayHandle } from "../utils/overlay_stack";
@@ -158,6 +158,6 @@ export class GlobalModelClass {
     ) {
       return text;
     }
-    return format(date, "yy-MM-dd hh:mm:ss");
+    return formatDate(date, "yy-MM-dd hh:mm:ss");
   }
 }

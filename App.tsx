@@ -14,7 +14,5 @@ export default function App(): React.ReactElement | null {
   if (!started) return null;
   if (started instanceof Error)
     return <StartUpError message={started.message} />;
-  return (
-    <Root themeColor={started.themeColor} translations={started.translations} />
-  );
+  return <Root themeColor={started.themeColor} />;
 }

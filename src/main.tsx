@@ -9,15 +9,13 @@ import {
   type StackNavigationOptions,
 } from "@react-navigation/stack";
 import * as ScreenOrientation from "expo-screen-orientation";
-import type { i18n } from "i18next";
 import React, { useEffect, useState } from "react";
-import { I18nextProvider } from "react-i18next";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
-import { LoginPage } from "./screen/auth_screens/login/login_page";
+import { Pages } from "./screen/pages";
 import { argbToCss, colorRoles } from "./utils/commons/colors";
 import {
   Nav,
@@ -50,9 +48,9 @@ import { NoticeHost } from "./widgets/commons/toast_utils";
 // that logout ends on, and the widgets that draw the overlays of the models.
 registerRootPages({
   initPage: () => <InitPage />,
-  loginPage: () => <LoginPage />,
+  loginPage: () => <Pages.LoginPage />,
 });
-signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<LoginPage />));
+signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -134,13 +132,15 @@ export function MyApp(): React.ReactElement {
   );
 }
 
-/** Holders around `MyApp`: safe areas, gestures, the theme, the restart wrapper and translations. */
+/**
+ * Holders around `MyApp`: safe areas, gestures, the theme and the restart
+ * wrapper. The translation component needs no holder: it registers itself
+ * with react-i18next when it is set up.
+ */
 export function Root({
   themeColor,
-  translations,
 }: {
   themeColor: number;
-  translations: i18n;
 }): React.ReactElement {
   const [notifier] = useState(() => new ThemeNotifier(themeColor));
   return (
@@ -149,9 +149,7 @@ export function Root({
         <PhoneFrame>
           <ThemeProvider notifier={notifier}>
             <RestartWidget>
-              <I18nextProvider i18n={translations}>
-                <MyApp />
-              </I18nextProvider>
+              <MyApp />
             </RestartWidget>
           </ThemeProvider>
         </PhoneFrame>

@@ -30,6 +30,7 @@ import { registerPresenters } from "./utils/presenters";
 import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
+import { afterNextFrame, startUpLoads } from "./utils/start_up_loads";
 import { ThemeChanger } from "./utils/theme_change";
 import { ThemeNotifier } from "./utils/theme_notifier";
 import { OverlayHost } from "./widgets/commons/overlay_host";
@@ -84,6 +85,8 @@ export function MyApp(): React.ReactElement {
     ScreenOrientation.lockAsync(
       ScreenOrientation.OrientationLock.PORTRAIT,
     ).catch(() => {});
+    // Start-up's background loads wait until the first screen is drawn.
+    afterNextFrame(startUpLoads.begin);
   }, []);
   const navTheme: Theme = {
     ...DefaultTheme,

@@ -34,17 +34,17 @@ export function loadTranslations(): Promise<void> {
 }
 
 /**
- * Start-up, in order: the translations and the typefaces start loading (not
- * waited for: the splash has no text, and it waits for them before it gives
- * way); the key-value store opened and handed to the sign-in store (moving an
+ * Start-up, in order: the translations and the typefaces are registered to
+ * load once the first screen is drawn (the splash has no text, and it waits
+ * for them before it gives way); the key-value store opened and handed to the sign-in store (moving an
  * old login record into the protected store); the theme colour; the cart
  * restored; connectivity watching started. The root is shown with the
  * result. A refused backend address stops here with its message.
  */
 export async function main(): Promise<StartUpResult> {
   appSettings();
-  startUpLoads.add(loadTranslations());
-  startUpLoads.add(loadFonts());
+  startUpLoads.add(loadTranslations);
+  startUpLoads.add(loadFonts);
   const store = await KeyValueStore.open();
   const login = LoginModelClass.loginModelObj;
   login.prefs = store;

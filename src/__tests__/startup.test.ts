@@ -48,7 +48,7 @@ test("a stored cart that cannot be read does not stop start-up", async () => {
   expect(cart.productsInCart).toEqual([]);
 });
 
-test("the translations load in the background: the root does not wait for them, the splash does", async () => {
+test("the translations load once the first screen is drawn: the root does not wait for them, the splash does", async () => {
   startUpLoads.resetForTesting();
   let finish!: () => void;
   const init = jest
@@ -61,7 +61,10 @@ test("the translations load in the background: the root does not wait for them, 
   await main();
   void startUpLoads.settled().then(() => (settled = true));
   await new Promise((r) => setTimeout(r, 10));
+  expect(init).not.toHaveBeenCalled();
 
+  startUpLoads.begin();
+  await new Promise((r) => setTimeout(r, 10));
   expect(init).toHaveBeenCalledTimes(1);
   expect(settled).toBe(false);
   finish();
@@ -75,6 +78,7 @@ test("translations that cannot be set up do not stop start-up", async () => {
     .spyOn(translations, "initTranslations")
     .mockRejectedValue(new Error("no tables"));
   await expect(main()).resolves.toMatchObject({ themeColor: 0xffff2933 });
+  startUpLoads.begin();
   await expect(startUpLoads.settled()).resolves.toBeUndefined();
   init.mockRestore();
 });

@@ -8,7 +8,7 @@ import { debugLog } from "../../../utils/debug_log";
 import { Nav } from "../../../utils/navigator";
 import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { startUpLoads } from "../../../utils/start_up_loads";
+import { afterNextFrame, startUpLoads } from "../../../utils/start_up_loads";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { Pages } from "../../pages";
 
@@ -49,9 +49,14 @@ export class _SplashScreenState extends ScreenState {
    * module) are done, or at the latest `SPLASH_LOADS_LIMIT_MS` after the delay.
    */
   initState(): void {
-    void Promise.all([startUpLoads.settled(), preloadHomeScreen()]).then(() => {
-      this.loadsDone = true;
-      if (this.delayOver) this.showHomeScreen();
+    // Nothing loads before the logo is drawn.
+    afterNextFrame(() => {
+      void Promise.all([startUpLoads.settled(), preloadHomeScreen()]).then(
+        () => {
+          this.loadsDone = true;
+          if (this.delayOver) this.showHomeScreen();
+        },
+      );
     });
     this.timers.push(
       setTimeout(() => {

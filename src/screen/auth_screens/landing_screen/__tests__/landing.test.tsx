@@ -37,6 +37,7 @@ beforeEach(async () => {
   await protectedStore.removeItem(LOGIN_RESPONSE_KEY);
   login.prefs = await KeyValueStore.open();
   startUpLoads.resetForTesting();
+  startUpLoads.begin();
   jest.spyOn(Nav, "routeReplacement").mockImplementation(() => {});
 });
 
@@ -80,7 +81,7 @@ describe("splash", () => {
   test("the next screen waits for the start-up loads, at most for the limit", async () => {
     jest.useFakeTimers();
     let finish!: () => void;
-    startUpLoads.add(new Promise<void>((r) => (finish = r)));
+    startUpLoads.add(() => new Promise<void>((r) => (finish = r)));
     new _SplashScreenState().initState();
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 500);
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
@@ -89,7 +90,7 @@ describe("splash", () => {
     expect(replacedWith()).toEqual([Pages.OnBoardingPage]);
 
     // A load that never ends keeps the logo only up to the limit.
-    startUpLoads.add(new Promise(() => {}));
+    startUpLoads.add(() => new Promise(() => {}));
     new _SplashScreenState().initState();
     await jest.advanceTimersByTimeAsync(
       SPLASH_DELAY_MS + SPLASH_LOADS_LIMIT_MS - 1,
@@ -106,7 +107,7 @@ describe("splash", () => {
 
   test("a failed start-up load does not keep the logo", async () => {
     jest.useFakeTimers();
-    startUpLoads.add(Promise.reject(new Error("font not found")));
+    startUpLoads.add(() => Promise.reject(new Error("font not found")));
     new _SplashScreenState().initState();
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     expect(replacedWith()).toEqual([Pages.OnBoardingPage]);

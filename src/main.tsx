@@ -8,7 +8,6 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from "@react-navigation/stack";
-import * as ScreenOrientation from "expo-screen-orientation";
 import React, { useEffect, useState } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -82,9 +81,10 @@ export function MyApp(): React.ReactElement {
   const [initialState] = useState(takeStateForRestart);
   useSystemBack();
   useEffect(() => {
-    ScreenOrientation.lockAsync(
-      ScreenOrientation.OrientationLock.PORTRAIT,
-    ).catch(() => {});
+    // The orientation module is loaded here, as only this lock needs it.
+    import("expo-screen-orientation")
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+      .catch(() => {});
     // Start-up's background loads wait until the first screen is drawn.
     afterNextFrame(startUpLoads.begin);
   }, []);

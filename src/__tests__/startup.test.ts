@@ -37,6 +37,8 @@ test("start-up restores the stored cart, then starts watching connectivity", asy
   });
 
   await main();
+  // The connectivity module loads first.
+  await new Promise((r) => setTimeout(r, 0));
 
   expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
   expect(cart.productsInCart[0].productPrice).toBe(12);

@@ -81,12 +81,14 @@ export function MyApp(): React.ReactElement {
   const [initialState] = useState(takeStateForRestart);
   useSystemBack();
   useEffect(() => {
-    // The orientation module is loaded here, as only this lock needs it.
-    import("expo-screen-orientation")
-      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
-      .catch(() => {});
-    // Start-up's background loads wait until the first screen is drawn.
-    afterNextFrame(startUpLoads.begin);
+    // The orientation module is loaded here, as only this lock needs it, and
+    // like start-up's background loads only once the first screen is drawn.
+    afterNextFrame(() => {
+      import("expo-screen-orientation")
+        .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+        .catch(() => {});
+      startUpLoads.begin();
+    });
   }, []);
   const navTheme: Theme = {
     ...DefaultTheme,

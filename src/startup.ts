@@ -7,6 +7,7 @@ import { COLOR_KEY } from "./utils/constants/app_constants";
 import { debugLog } from "./utils/debug_log";
 import { KeyValueStore } from "./utils/kv_store";
 import { startUpLoads } from "./utils/start_up_loads";
+import { loadFeatherIcons } from "./widgets/commons/feather_icon";
 import { loadFonts } from "./widgets/commons/fonts";
 
 export interface StartUpResult {
@@ -34,23 +35,29 @@ export function loadTranslations(): Promise<void> {
 }
 
 /**
- * Start-up, in order: the translations and the typefaces are registered to
- * load once the first screen is drawn (the splash has no text, and it waits
- * for them before it gives way); the key-value store opened and handed to the sign-in store (moving an
- * old login record into the protected store); the theme colour; the cart
- * restored; connectivity watching started. The root is shown with the
- * result. A refused backend address stops here with its message.
+ * Start-up, in order: the key-value store opened and handed to the sign-in
+ * store (moving an old login record into the protected store); the theme
+ * colour; the cart restored. The root is shown with the result. Once the
+ * first screen is drawn, the translations, the typefaces, the icon set and
+ * connectivity watching start (registered here as start-up loads: the splash
+ * has no text, and it waits for them before it gives way). A refused backend
+ * address stops here with its message.
  */
 export async function main(): Promise<StartUpResult> {
   appSettings();
   startUpLoads.add(loadTranslations);
   startUpLoads.add(loadFonts);
+  startUpLoads.add(loadFeatherIcons);
   const store = await KeyValueStore.open();
   const login = LoginModelClass.loginModelObj;
   login.prefs = store;
   await login.migrateLoginRecord();
   const themeColor = readThemeColor(store);
   BookOrderModel.orderModelObj.loadProductsFromSharedPreferences();
-  ConnectivityModelClass.getInstance().initialize();
+  // Its module loads after the first frame; until its first check the app
+  // counts as offline, as it does while that check runs.
+  startUpLoads.add(async () =>
+    ConnectivityModelClass.getInstance().initialize(),
+  );
   return { themeColor };
 }

@@ -22,9 +22,10 @@ async function storeCart(text: string): Promise<void> {
 beforeEach(() => {
   (NetInfo.addEventListener as jest.Mock).mockClear();
   cart.resetForTesting();
+  startUpLoads.resetForTesting();
 });
 
-test("start-up restores the stored cart, then starts watching connectivity", async () => {
+test("start-up restores the stored cart; connectivity watching starts once the first screen is drawn", async () => {
   await storeCart(
     OrderedProduct.encodeObjectsToJson([
       new OrderedProduct({ productID: "7", productPrice: 12 }),
@@ -37,9 +38,13 @@ test("start-up restores the stored cart, then starts watching connectivity", asy
   });
 
   await main();
-  // The connectivity module loads first.
   await new Promise((r) => setTimeout(r, 0));
+  expect(NetInfo.addEventListener).not.toHaveBeenCalled();
 
+  startUpLoads.begin();
+  await startUpLoads.settled();
+  // Its module loads first.
+  await new Promise((r) => setTimeout(r, 0));
   expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
   expect(cart.productsInCart[0].productPrice).toBe(12);
 });
@@ -51,7 +56,6 @@ test("a stored cart that cannot be read does not stop start-up", async () => {
 });
 
 test("the translations load once the first screen is drawn: the root does not wait for them, the splash does", async () => {
-  startUpLoads.resetForTesting();
   let finish!: () => void;
   const init = jest
     .spyOn(translations, "initTranslations")
@@ -75,7 +79,6 @@ test("the translations load once the first screen is drawn: the root does not wa
 });
 
 test("translations that cannot be set up do not stop start-up", async () => {
-  startUpLoads.resetForTesting();
   const init = jest
     .spyOn(translations, "initTranslations")
     .mockRejectedValue(new Error("no tables"));

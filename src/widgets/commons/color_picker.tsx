@@ -1,10 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { restartApp } from "./restart_widget";
+import { FeatherIcon } from "./feather_icon";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {
@@ -115,7 +115,9 @@ export function AccentPicker({
           color={0xffeeeeee}
           label="Back to colours"
           onPress={() => setShowShades(false)}
-          icon={<Feather name="arrow-left" size={20} color={colorRoles.text} />}
+          icon={
+            <FeatherIcon name="arrow-left" size={20} color={colorRoles.text} />
+          }
         />
         {SHADE_KEYS.map((shade) => (
           <Circle
@@ -174,7 +176,7 @@ function Circle({
     >
       {icon ??
         (checked ? (
-          <Feather name="check" size={20} color={colorRoles.onAccent} />
+          <FeatherIcon name="check" size={20} color={colorRoles.onAccent} />
         ) : null)}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
-import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colorRoles, colors } from "../../../utils/commons/colors";
@@ -11,6 +11,7 @@ import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { afterNextFrame, startUpLoads } from "../../../utils/start_up_loads";
 import { setStatusBarColor } from "../../../utils/system_bars";
 import { Pages } from "../../pages";
+import { SplashLogo } from "./splash_logo";
 
 /** How long the logo shows once the key-value store is open. */
 export const SPLASH_DELAY_MS = 3000;
@@ -91,12 +92,7 @@ export function SplashScreen(): React.ReactElement {
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={[styles.box, { width: Math.min(width, 390) / 2 }]}>
-        <Image
-          source={require("../../../../assets/images/orlenby.png")}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Orlenby"
-        />
+        <SplashLogo />
       </View>
     </View>
   );
@@ -110,5 +106,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   box: { height: 240, backgroundColor: colorRoles.surface },
-  logo: { width: "100%", height: "100%" },
 });

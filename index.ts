@@ -1,5 +1,6 @@
 import { registerRootComponent } from "expo";
 
-import App from "./App";
+import App, { beginStartUp } from "./App";
 
+beginStartUp();
 registerRootComponent(App);

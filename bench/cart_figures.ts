@@ -12,7 +12,13 @@ export interface CartStepResult {
   encodeUs: number;
   /** Median microseconds of writing that text through the store. */
   writeUs: number;
-  /** Length of the stored cart text. */
+  /**
+   * Median microseconds of a "+" spent inside the platform store's own write
+   * (localStorage.setItem), which the figures above leave out; 0 where it is
+   * not timed (the store in memory).
+   */
+  platformUs: number;
+  /** Length of the value written to the store for the cart (its envelope), in UTF-16 units. */
   chars: number;
   runs: number;
 }

@@ -6,14 +6,17 @@
  * - add: a new line replaces the lines of its variant, then the cart is stored;
  * - "+": one line's quantity goes up by one, then the cart is stored;
  * - encode and write: the two halves of storing after a "+", apart: the
- *   cart's JSON text made, then that text written through the store.
+ *   cart's stored text made, then that text written through the store.
  *
  * Each sample runs until the write has reached the store behind the mirror.
+ * Where the platform's own write can be timed (localStorage.setItem in the
+ * browser), its time is reported apart (`platformUs`) and the step's figures
+ * are the rest: what the app's code costs.
  */
 import { BookOrderModel, OrderedProduct } from "../src/models/BookOrderModel";
 import { LoginModelClass } from "../src/models/LoginModelClass";
 import { PRODUCTS_IN_CART_KEY } from "../src/utils/constants/app_constants";
-import { KeyValueStore } from "../src/utils/kv_store";
+import { EscapedText, KeyValueStore } from "../src/utils/kv_store";
 import { CART_SIZES, type CartStepResult } from "./cart_figures";
 import { median } from "./stats";
 
@@ -42,26 +45,36 @@ function cartLine(i: number): OrderedProduct {
 }
 
 /**
- * Runs the steps; `clockUs` reads a monotonic clock in microseconds.
- * The sign-in store's key-value store is opened here.
+ * Runs the steps; `clockUs` reads a monotonic clock in microseconds,
+ * `platformWriteUs` (when given) the microseconds spent so far inside the
+ * platform store's own write. The sign-in store's key-value store is opened
+ * here.
  */
 export async function benchCart(
   clockUs: () => number,
+  platformWriteUs: () => number = () => 0,
 ): Promise<CartStepResult[]> {
   const store = await KeyValueStore.open();
   const login = LoginModelClass.loginModelObj;
   login.prefs = store;
   const model = BookOrderModel.orderModelObj;
+  let platformSamples: number[] = [];
 
   async function time(step: () => void, before?: () => void): Promise<number> {
     const samples: number[] = [];
+    platformSamples = [];
     for (let i = 0; i < WARM_UP + RUNS; i++) {
       before?.();
+      const platformBefore = platformWriteUs();
       const start = clockUs();
       step();
       await store.flush();
       const elapsed = clockUs() - start;
-      if (i >= WARM_UP) samples.push(elapsed);
+      const platform = platformWriteUs() - platformBefore;
+      if (i >= WARM_UP) {
+        samples.push(elapsed - platform);
+        platformSamples.push(platform);
+      }
     }
     return median(samples);
   }
@@ -80,26 +93,22 @@ export async function benchCart(
     );
     model.productsInCart.length = lines;
     const target = model.productsInCart[lines >> 1];
-    const plusUs = await time(() => {
-      target.productQuantity += 1;
-      model.addSelectedProductInCart();
-    });
-    let text = "";
+    const plusUs = await time(() => void model.stepQuantity(target, 1));
+    const platformUs = median(platformSamples);
+    let cart = EscapedText.of("");
     const encodeUs = await time(
       () => {
-        text = OrderedProduct.encodeObjectsToJson(model.productsInCart);
+        cart = OrderedProduct.encodeCart(model.productsInCart);
       },
-      () => {
-        target.productQuantity += 1;
-      },
+      () => target.setQuantity(target.productQuantity + 1),
     );
-    // A freshly made text each time: a text written before has been flattened
-    // by then, which a real step never finds.
+    // A freshly made value each time: a value written before has been
+    // flattened by then, which a real step never finds.
     const writeUs = await time(
-      () => login.setValueForKeyInPreferences(PRODUCTS_IN_CART_KEY, text),
+      () => void store.setEscapedString(PRODUCTS_IN_CART_KEY, cart),
       () => {
-        target.productQuantity += 1;
-        text = OrderedProduct.encodeObjectsToJson(model.productsInCart);
+        target.setQuantity(target.productQuantity + 1);
+        cart = OrderedProduct.encodeCart(model.productsInCart);
       },
     );
     results.push({
@@ -108,7 +117,8 @@ export async function benchCart(
       plusUs,
       encodeUs,
       writeUs,
-      chars: text.length,
+      platformUs,
+      chars: '{"v":""}'.length + cart.escaped.length,
       runs: RUNS,
     });
   }

@@ -209,18 +209,34 @@ async function nodeCart(): Promise<CartStepResult[]> {
   return JSON.parse(readFileSync(out, "utf8")) as CartStepResult[];
 }
 
-function cartRows(engine: string, results: CartStepResult[]): Row[] {
-  return CART_SIZES.map((lines) => {
+/**
+ * With `platformApart`, the step figures leave out the time spent inside the
+ * platform's own write (localStorage.setItem), which gets a row of its own.
+ */
+function cartRows(
+  engine: string,
+  results: CartStepResult[],
+  platformApart = false,
+): Row[] {
+  return CART_SIZES.flatMap((lines) => {
     const r = results.find((x) => x.lines === lines)!;
     const stepMs = Math.max(r.addUs, r.plusUs) / 1000;
     const last = lines === CART_SIZES[CART_SIZES.length - 1];
     const f = (us: number): string => (us / 1000).toFixed(3);
-    return {
-      figure: `Cart step at ${lines.toLocaleString("en")} lines, ${engine}: add · "+" (encode · write)`,
-      mercava: `${f(r.addUs)} · ${f(r.plusUs)} (${f(r.encodeUs)} · ${f(r.writeUs)}) ms`,
-      target: last ? `add, "+" ≤ ${TARGETS.cartStepMs} ms` : undefined,
-      met: last ? stepMs <= TARGETS.cartStepMs : undefined,
-    };
+    const rows: Row[] = [
+      {
+        figure: `Cart step at ${lines.toLocaleString("en")} lines, ${engine}: add · "+" (encode · write)`,
+        mercava: `${f(r.addUs)} · ${f(r.plusUs)} (${f(r.encodeUs)} · ${f(r.writeUs)}) ms`,
+        target: last ? `add, "+" ≤ ${TARGETS.cartStepMs} ms` : undefined,
+        met: last ? stepMs <= TARGETS.cartStepMs : undefined,
+      },
+    ];
+    if (platformApart)
+      rows.push({
+        figure: `  the platform's own write of a "+": localStorage.setItem of ${(r.chars / 1000).toFixed(0)}k characters (left out above)`,
+        mercava: `${f(r.platformUs)} ms`,
+      });
+    return rows;
   });
 }
 
@@ -340,6 +356,7 @@ async function run(): Promise<void> {
       ...cartRows(
         `browser, localStorage${inBrowser.isolated ? "" : " (coarse clock)"}`,
         inBrowser.results,
+        true,
       ),
     );
   } finally {

@@ -8,22 +8,13 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from "@react-navigation/stack";
-import * as ScreenOrientation from "expo-screen-orientation";
-import type { i18n } from "i18next";
 import React, { useEffect, useState } from "react";
-import { I18nextProvider } from "react-i18next";
 import { Platform, StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
-import { ContactPage } from "./screen/activity_pages/contact_page/contact_page";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
-import { LoginPage } from "./screen/auth_screens/login/login_page";
-import { ShoppingCartPage } from "./screen/cart_screen/shopping_cart_page";
-import { FavoriteProductsPage } from "./screen/drawer/favorites_product/favorite_products_page";
-import { HomeNavigator } from "./screen/home_navigator/home_navigator";
-import { MyProfilePage } from "./screen/my_profile/my_profile_page";
+import { Pages } from "./screen/pages";
 import { argbToCss, colorRoles } from "./utils/commons/colors";
 import {
   Nav,
@@ -39,8 +30,11 @@ import { registerPresenters } from "./utils/presenters";
 import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
+import { afterNextFrame, startUpLoads } from "./utils/start_up_loads";
 import { ThemeNotifier } from "./utils/theme_notifier";
 import { OverlayHost } from "./widgets/commons/overlay_host";
+import { GestureRoot } from "./widgets/commons/gesture_root";
+import { lazyPage } from "./widgets/commons/lazy_page";
 import { widgetPresenters } from "./widgets/commons/presenters";
 import { RestartWidget } from "./widgets/commons/restart_widget";
 import { SystemBars } from "./widgets/commons/system_bars";
@@ -52,15 +46,27 @@ import { Text, typeface } from "./widgets/commons/text_styles";
 // that logout ends on, and the widgets that draw the overlays of the models.
 registerRootPages({
   initPage: () => <InitPage />,
-  loginPage: () => <LoginPage />,
+  loginPage: () => <Pages.LoginPage />,
   homeNavigator: () => <HomeNavigator />,
-  shoppingCartPage: (flag) => <ShoppingCartPage flag={flag} />,
-  myProfilePage: () => <MyProfilePage />,
-  favoriteProductsPage: () => <FavoriteProductsPage />,
-  contactPage: () => <ContactPage />,
+  shoppingCartPage: (flag) => <Pages.ShoppingCartPage flag={flag} />,
+  myProfilePage: () => <Pages.MyProfilePage />,
+  favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
+  contactPage: () => <Pages.ContactPage />,
 });
-signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<LoginPage />));
+signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);
+
+/**
+ * The signed-in shell and the home screen come in a chunk of their own,
+ * loaded by the root rather than through `Pages`: the shell opens the pages
+ * of every other area through `Pages`, and those that open a new shell ask
+ * `rootPages`.
+ */
+const HomeNavigator = lazyPage(
+  "HomeNavigator",
+  () => import("./screen/home_navigator/home_navigator_area"),
+  (m) => m.HomeNavigator,
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -90,9 +96,14 @@ export function MyApp(): React.ReactElement {
   const [initialState] = useState(takeStateForRestart);
   useSystemBack();
   useEffect(() => {
-    ScreenOrientation.lockAsync(
-      ScreenOrientation.OrientationLock.PORTRAIT,
-    ).catch(() => {});
+    // The orientation module is loaded here, as only this lock needs it, and
+    // like start-up's background loads only once the first screen is drawn.
+    afterNextFrame(() => {
+      import("expo-screen-orientation")
+        .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT))
+        .catch(() => {});
+      startUpLoads.begin();
+    });
   }, []);
   const navTheme: Theme = {
     ...DefaultTheme,
@@ -146,29 +157,29 @@ export function MyApp(): React.ReactElement {
   );
 }
 
-/** Holders around `MyApp`: safe areas, gestures, the theme, the restart wrapper and translations. */
+/**
+ * Holders around `MyApp`: safe areas, gestures, the theme and the restart
+ * wrapper. The translation component needs no holder: it registers itself
+ * with react-i18next when it is set up.
+ */
 export function Root({
   themeColor,
-  translations,
 }: {
   themeColor: number;
-  translations: i18n;
 }): React.ReactElement {
   const [notifier] = useState(() => new ThemeNotifier(themeColor));
   return (
-    <GestureHandlerRootView style={styles.outer}>
+    <GestureRoot style={styles.outer}>
       <SafeAreaProvider>
         <PhoneFrame>
           <ThemeProvider notifier={notifier}>
             <RestartWidget>
-              <I18nextProvider i18n={translations}>
-                <MyApp />
-              </I18nextProvider>
+              <MyApp />
             </RestartWidget>
           </ThemeProvider>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

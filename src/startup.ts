@@ -1,17 +1,16 @@
-import type { i18n } from "i18next";
-
 import { BookOrderModel } from "./models/BookOrderModel";
 import { ConnectivityModelClass } from "./models/ConnectivityModel";
 import { LoginModelClass } from "./models/LoginModelClass";
 import { colors, isArgb } from "./utils/commons/colors";
 import { appSettings } from "./utils/config";
 import { COLOR_KEY } from "./utils/constants/app_constants";
+import { debugLog } from "./utils/debug_log";
 import { KeyValueStore } from "./utils/kv_store";
-import { initTranslations } from "./utils/translations";
+import { startUpLoads } from "./utils/start_up_loads";
+import { loadFeatherIcons } from "./widgets/commons/feather_icon";
 import { loadFonts } from "./widgets/commons/fonts";
 
 export interface StartUpResult {
-  translations: i18n;
   themeColor: number;
 }
 
@@ -21,22 +20,44 @@ export function readThemeColor(store: KeyValueStore): number {
   return isArgb(stored) ? stored : colors.mainColor;
 }
 
+/** The translation component, set up from a chunk of its own; a failure is logged. */
+export function loadTranslations(): Promise<void> {
+  return import("./utils/translations")
+    .then((t) => t.initTranslations())
+    .then(
+      () => undefined,
+      (error: unknown) =>
+        debugLog(
+          "Translations not loaded:",
+          error instanceof Error ? error.message : String(error),
+        ),
+    );
+}
+
 /**
- * Start-up, in order: translations; the key-value store opened and handed to
- * the sign-in store (moving an old login record into the protected store);
- * the theme colour; the cart restored; connectivity watching started. The
- * root is shown with the result. A refused backend address stops here with
- * its message.
+ * Start-up, in order: the key-value store opened and handed to the sign-in
+ * store (moving an old login record into the protected store); the theme
+ * colour; the cart restored. The root is shown with the result. Once the
+ * first screen is drawn, the translations, the typefaces, the icon set and
+ * connectivity watching start (registered here as start-up loads: the splash
+ * has no text, and it waits for them before it gives way). A refused backend
+ * address stops here with its message.
  */
 export async function main(): Promise<StartUpResult> {
   appSettings();
-  const [translations] = await Promise.all([initTranslations(), loadFonts()]);
+  startUpLoads.add(loadTranslations);
+  startUpLoads.add(loadFonts);
+  startUpLoads.add(loadFeatherIcons);
   const store = await KeyValueStore.open();
   const login = LoginModelClass.loginModelObj;
   login.prefs = store;
   await login.migrateLoginRecord();
   const themeColor = readThemeColor(store);
   BookOrderModel.orderModelObj.loadProductsFromSharedPreferences();
-  ConnectivityModelClass.getInstance().initialize();
-  return { translations, themeColor };
+  // Its module loads after the first frame; until its first check the app
+  // counts as offline, as it does while that check runs.
+  startUpLoads.add(async () =>
+    ConnectivityModelClass.getInstance().initialize(),
+  );
+  return { themeColor };
 }

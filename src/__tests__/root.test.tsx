@@ -8,7 +8,7 @@ import {
 } from "@testing-library/react-native";
 import React from "react";
 
-import App from "../../App";
+import App, { beginStartUp } from "../../App";
 import { InitPage } from "../main";
 import { LoginModelClass } from "../models/LoginModelClass";
 import { readThemeColor } from "../startup";
@@ -58,6 +58,15 @@ test("first start shows the root in the default colour", async () => {
   expect(screen.getByTestId("navigation-bar").props.style).toMatchObject({
     backgroundColor: "rgba(0, 0, 0, 0.541)",
   });
+});
+
+test("start-up begun by the entry before React draws gives the root on the first draw", async () => {
+  await storeColor(JSON.stringify({ v: 0xff2979ff }));
+  beginStartUp();
+  await new Promise((r) => setTimeout(r, 0));
+  render(<App />);
+  expect(screen.getByTestId("splash-screen")).toBeTruthy();
+  expect(surfaceColor()).toBe("#2979ff");
 });
 
 test("a stored colour is the theme at start-up", async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
+import type { i18n } from "i18next";
 
 import { BookOrderModel, OrderedProduct } from "../models/BookOrderModel";
 import { LoginModelClass } from "../models/LoginModelClass";
@@ -8,7 +9,7 @@ import {
   LOGIN_RESPONSE_KEY,
   PRODUCTS_IN_CART_KEY,
 } from "../utils/constants/app_constants";
-import { KeyValueStore } from "../utils/kv_store";
+import { startUpLoads } from "../utils/start_up_loads";
 import * as translations from "../utils/translations";
 
 const cart = BookOrderModel.orderModelObj;
@@ -21,9 +22,10 @@ async function storeCart(text: string): Promise<void> {
 beforeEach(() => {
   (NetInfo.addEventListener as jest.Mock).mockClear();
   cart.resetForTesting();
+  startUpLoads.resetForTesting();
 });
 
-test("start-up restores the stored cart, then starts watching connectivity", async () => {
+test("start-up restores the stored cart; connectivity watching starts once the first screen is drawn", async () => {
   await storeCart(
     OrderedProduct.encodeObjectsToJson([
       new OrderedProduct({ productID: "7", productPrice: 12 }),
@@ -36,7 +38,13 @@ test("start-up restores the stored cart, then starts watching connectivity", asy
   });
 
   await main();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(NetInfo.addEventListener).not.toHaveBeenCalled();
 
+  startUpLoads.begin();
+  await startUpLoads.settled();
+  // Its module loads first.
+  await new Promise((r) => setTimeout(r, 0));
   expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
   expect(cart.productsInCart[0].productPrice).toBe(12);
 });
@@ -47,32 +55,47 @@ test("a stored cart that cannot be read does not stop start-up", async () => {
   expect(cart.productsInCart).toEqual([]);
 });
 
-test("translations come first; the store is handed over and an old login record moved before the root", async () => {
-  const order: string[] = [];
-  const realInit = translations.initTranslations;
-  const realOpen = KeyValueStore.open.bind(KeyValueStore);
+test("the translations load once the first screen is drawn: the root does not wait for them, the splash does", async () => {
+  let finish!: () => void;
   const init = jest
     .spyOn(translations, "initTranslations")
-    .mockImplementation(async () => {
-      order.push("translations");
-      return realInit();
-    });
-  const open = jest
-    .spyOn(KeyValueStore, "open")
-    .mockImplementation(async () => {
-      order.push("store");
-      return realOpen();
-    });
+    .mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve({} as i18n))),
+    );
+  let settled = false;
+
+  await main();
+  void startUpLoads.settled().then(() => (settled = true));
+  await new Promise((r) => setTimeout(r, 10));
+  expect(init).not.toHaveBeenCalled();
+
+  startUpLoads.begin();
+  await new Promise((r) => setTimeout(r, 10));
+  expect(init).toHaveBeenCalledTimes(1);
+  expect(settled).toBe(false);
+  finish();
+  await startUpLoads.settled();
+  init.mockRestore();
+});
+
+test("translations that cannot be set up do not stop start-up", async () => {
+  const init = jest
+    .spyOn(translations, "initTranslations")
+    .mockRejectedValue(new Error("no tables"));
+  await expect(main()).resolves.toMatchObject({ themeColor: 0xffff2933 });
+  startUpLoads.begin();
+  await expect(startUpLoads.settled()).resolves.toBeUndefined();
+  init.mockRestore();
+});
+
+test("the store is handed over and an old login record moved before the root", async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LOGIN_RESPONSE_KEY, '{"user_id":42,"token":"t"}');
 
   await main();
 
-  expect(order).toEqual(["translations", "store"]);
   expect(
     LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse("user_id"),
   ).toBe("42");
   expect(await AsyncStorage.getItem(LOGIN_RESPONSE_KEY)).toBeNull();
-  init.mockRestore();
-  open.mockRestore();
 });

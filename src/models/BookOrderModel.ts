@@ -4,6 +4,7 @@ import {
 } from "../utils/constants/app_constants";
 import { debugLog } from "../utils/debug_log";
 import { createEmitter } from "../utils/emitter";
+import { EscapedText } from "../utils/kv_store";
 import { restoreFresh } from "../utils/fresh_instance";
 import {
   isJsonObject,
@@ -16,7 +17,11 @@ import {
   parseDecimalText,
   twoDecimals,
 } from "../utils/number_text";
-import { loginRecordField, storedText, storeText } from "../utils/session";
+import {
+  loginRecordField,
+  storedText,
+  storeEscapedText,
+} from "../utils/session";
 import {
   accountTypeValues,
   gstApplyValues,
@@ -111,28 +116,42 @@ function roundTwo(n: number): number {
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-/** One cart line. Two lines with the same `productVariantID` are the same cart entry. */
+/**
+ * One cart line. Two lines with the same `productVariantID` are the same cart
+ * entry. Its members are read-only: a line changes only through `update` (or
+ * `setQuantity`), which keeps its stored text in step, so that storing the
+ * cart makes again only the text of the line that changed.
+ */
 export class OrderedProduct {
-  productName = "";
-  isinwishlist: string | undefined;
-  brandName: string | undefined;
-  hsn = "";
-  sku = "";
-  productDescription = "";
-  productPrice = 0;
+  readonly productName: string = "";
+  readonly isinwishlist: string | undefined;
+  readonly brandName: string | undefined;
+  readonly hsn: string = "";
+  readonly sku: string = "";
+  readonly productDescription: string = "";
+  readonly productPrice: number = 0;
   /** Units per case; stored, never restored. */
-  variantQty: number | undefined;
-  productQuantity = 1;
-  minQuantity = 0;
-  mrp = 0;
-  gst = 0;
-  productVariantID = "";
-  productID = "";
-  variantName: string | undefined;
-  productImages: string[] = [];
+  readonly variantQty: number | undefined;
+  readonly productQuantity: number = 1;
+  readonly minQuantity: number = 0;
+  readonly mrp: number = 0;
+  readonly gst: number = 0;
+  readonly productVariantID: string = "";
+  readonly productID: string = "";
+  readonly variantName: string | undefined;
+  readonly productImages: readonly string[] = [];
 
-  constructor(fields: Partial<Fields<OrderedProduct>> = {}) {
+  constructor(fields: Partial<LineFields> = {}) {
     Object.assign(this, fields);
+    if (fields.productImages) this.productImages = [...fields.productImages];
+  }
+
+  /** Changes the given members; the line's stored text follows at the next store of the cart. */
+  update(change: Partial<LineFields>): void {
+    Object.assign(this, change);
+    if (change.productImages)
+      Object.assign(this, { productImages: [...change.productImages] });
+    encodedLines.delete(this);
   }
 
   /**
@@ -140,7 +159,7 @@ export class OrderedProduct {
    * and the stored cart takes it with the next store.
    */
   setQuantity(quantity: number): void {
-    this.productQuantity = quantity;
+    this.update({ productQuantity: quantity });
   }
 
   /** The line as stored: the members of `LINE_MEMBERS` in their order, numbers in number text form. */
@@ -176,12 +195,16 @@ export class OrderedProduct {
 
   /** The stored cart's JSON text for these lines, in order. */
   static encodeObjectsToJson(lines: readonly OrderedProduct[]): string {
-    let text = "[";
-    for (let i = 0; i < lines.length; i++) {
-      if (i > 0) text += ",";
-      text += encodedText(lines[i]);
-    }
-    return text + "]";
+    return OrderedProduct.encodeCart(lines).text;
+  }
+
+  /**
+   * The stored cart for these lines with its escaped form for the store,
+   * joined from each line's kept text: its cost is that of joining them,
+   * plus making the text of lines that changed since they were last stored.
+   */
+  static encodeCart(lines: readonly OrderedProduct[]): EscapedText {
+    return EscapedText.join(lines.map(encodedLine), "[", ",", "]");
   }
 
   /**
@@ -217,11 +240,14 @@ type LineMemberKind =
 
 type KindFor<V> = [V] extends [number | undefined]
   ? "number" | "storedNumber"
-  : [V] extends [string[]]
+  : [V] extends [readonly string[]]
     ? "texts"
     : "id" | "text" | "optionalText";
 
-type LineKey = keyof Fields<OrderedProduct>;
+/** The members of a cart line. */
+export type LineFields = Fields<OrderedProduct>;
+
+type LineKey = keyof LineFields;
 
 /**
  * Every member of a stored cart line, in the order of its stored text, with
@@ -287,39 +313,17 @@ function readMember(
   }
 }
 
-/** A line's stored text with the values it was made from. */
-interface EncodedLine {
-  text: string;
-  values: Fields<OrderedProduct>;
-}
+// Each line's stored text, kept from the cart's last store until the line
+// changes (`OrderedProduct.update` drops it).
+const encodedLines = new WeakMap<OrderedProduct, EscapedText>();
 
-// The whole cart is stored after every change, mostly with one line changed:
-// each line's text is kept and made again only when one of its values changed.
-const encodedLines = new WeakMap<OrderedProduct, EncodedLine>();
-
-function sameValues(line: OrderedProduct, v: Fields<OrderedProduct>): boolean {
-  for (const key of LINE_KEYS) {
-    if (LINE_MEMBERS[key] !== "texts") {
-      if (line[key] !== v[key]) return false;
-      continue;
-    }
-    const now = line[key] as readonly string[];
-    const then = v[key] as readonly string[];
-    if (now.length !== then.length) return false;
-    for (let i = 0; i < now.length; i++) if (now[i] !== then[i]) return false;
+function encodedLine(line: OrderedProduct): EscapedText {
+  let kept = encodedLines.get(line);
+  if (!kept) {
+    kept = EscapedText.of(line.toJsonText());
+    encodedLines.set(line, kept);
   }
-  return true;
-}
-
-function encodedText(line: OrderedProduct): string {
-  const kept = encodedLines.get(line);
-  if (kept && sameValues(line, kept.values)) return kept.text;
-  const text = line.toJsonText();
-  encodedLines.set(line, {
-    text,
-    values: { ...line, productImages: [...line.productImages] },
-  });
-  return text;
+  return kept;
 }
 
 // Told after every store of the cart: an add, a removal, a step, a reset.
@@ -631,9 +635,9 @@ export class BookOrderModel {
 
   /** Writes the whole cart under "productsInCart" (not waited for). */
   private storeCart(): void {
-    storeText(
+    storeEscapedText(
       PRODUCTS_IN_CART_KEY,
-      OrderedProduct.encodeObjectsToJson(this.productsInCart),
+      OrderedProduct.encodeCart(this.productsInCart),
     );
     cartChanges.emit();
   }

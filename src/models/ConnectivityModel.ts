@@ -1,7 +1,4 @@
-import NetInfo, {
-  NetInfoStateType,
-  type NetInfoState,
-} from "@react-native-community/netinfo";
+import type { NetInfoState } from "@react-native-community/netinfo";
 import { Platform } from "react-native";
 
 import { debugLog } from "../utils/debug_log";
@@ -19,16 +16,21 @@ export class ChangeStream<T> {
   }
 }
 
+/** The connection types that count as online on a phone: Wi-Fi and mobile data. */
+const ONLINE_TYPES: readonly string[] = ["wifi", "cellular"];
+
 /**
  * Online means Wi-Fi or mobile data. The browser reports a wired desktop as
  * "unknown" or "other", so there the browser's own connected flag counts.
  */
 function isOnline(state: NetInfoState): boolean {
   if (Platform.OS === "web") return state.isConnected === true;
-  return (
-    state.type === NetInfoStateType.wifi ||
-    state.type === NetInfoStateType.cellular
-  );
+  return ONLINE_TYPES.includes(state.type);
+}
+
+/** The platform's connectivity service, loaded when watching starts. */
+function connectivityService() {
+  return import("@react-native-community/netinfo").then((m) => m.default);
 }
 
 /** Keeps the online flag current from the platform's connectivity events. */
@@ -45,21 +47,22 @@ export class ConnectivityModelClass {
   hasConnection = false;
   /** Publishes the flag each time a check changes it. */
   readonly connectionChangeController = new ChangeStream<boolean>();
-  /** The platform's connectivity service. */
-  readonly connectivity = NetInfo;
 
-  private unsubscribe: (() => void) | undefined;
+  private watching: Promise<void> | undefined;
 
   /** Starts watching: every connectivity event starts a check; one check starts at once. */
   initialize(): void {
-    if (!this.unsubscribe) {
-      // Only the connection type is read: the library's reachability probe,
-      // which would request an outside address, never runs.
-      this.connectivity.configure({ reachabilityShouldRun: () => false });
-      this.unsubscribe = this.connectivity.addEventListener(() => {
-        void this.checkConnection();
-      });
-    }
+    this.watching ??= connectivityService().then(
+      (service) => {
+        // Only the connection type is read: the library's reachability
+        // probe, which would request an outside address, never runs.
+        service.configure({ reachabilityShouldRun: () => false });
+        service.addEventListener(() => {
+          void this.checkConnection();
+        });
+      },
+      () => debugLog("Connectivity is not watched: its module did not load"),
+    );
     void this.checkConnection();
   }
 
@@ -67,7 +70,7 @@ export class ConnectivityModelClass {
   async checkConnection(): Promise<boolean> {
     let online: boolean;
     try {
-      online = isOnline(await this.connectivity.fetch());
+      online = isOnline(await (await connectivityService()).fetch());
     } catch {
       online = false;
     }

@@ -1,8 +1,7 @@
-import { format } from "date-fns";
-import * as Linking from "expo-linking";
 import { Platform } from "react-native";
 
 import { appSettings } from "../utils/config";
+import { formatDate } from "../utils/date_text";
 import { debugLog } from "../utils/debug_log";
 import { restoreFresh } from "../utils/fresh_instance";
 import type { OverlayHandle } from "../utils/overlay_stack";
@@ -48,6 +47,16 @@ async function openStorePage(): Promise<void> {
   const urls = storePageUrls();
   if (urls.length === 0)
     debugLog("No store identifier is configured for the update alert");
+  let Linking: typeof import("expo-linking");
+  try {
+    // Loaded here, as only the update alert opens an address.
+    Linking = await import("expo-linking");
+  } catch {
+    debugLog(
+      "The store page cannot be opened: the linking module did not load",
+    );
+    return;
+  }
   for (const url of urls) {
     try {
       await Linking.openURL(url);
@@ -172,6 +181,6 @@ export class GlobalModelClass {
     ) {
       return text;
     }
-    return format(date, "yy-MM-dd hh:mm:ss");
+    return formatDate(date, "yy-MM-dd hh:mm:ss");
   }
 }

@@ -1,4 +1,3 @@
-import { Paths } from "expo-file-system";
 import { Platform } from "react-native";
 
 import {
@@ -181,9 +180,11 @@ function clearSignedInValues(): void {
 /**
  * Deletes everything in the app's cache directory (also its temporary files
  * on Android). The document directory and both stores are left alone. One
- * entry that cannot be deleted does not keep the others.
+ * entry that cannot be deleted does not keep the others. The file-system
+ * module is loaded here, as only this step needs it.
  */
-function emptyCacheDirectory(): void {
+async function emptyCacheDirectory(): Promise<void> {
+  const { Paths } = await import("expo-file-system");
   const cache = Paths.cache;
   if (!cache.exists) return;
   const failed: string[] = [];

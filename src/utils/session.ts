@@ -5,7 +5,7 @@ import {
   textOf,
   type JsonObject,
 } from "./json_reader";
-import type { KeyValueStore } from "./kv_store";
+import type { EscapedText, KeyValueStore } from "./kv_store";
 import { protectedStore } from "./secure_store";
 
 /**
@@ -71,6 +71,11 @@ export function storeText(key: string, value: string): void {
   } else {
     void openedStore.prefs?.setString(key, value);
   }
+}
+
+/** Stores a text setting of the key-value store from its escaped form, escaping nothing again. */
+export function storeEscapedText(key: string, value: EscapedText): void {
+  void openedStore.prefs?.setEscapedString(key, value);
 }
 
 /** The text setting under the key, or the text "null" when there is none. */

@@ -239,9 +239,14 @@ describe("stored cart", () => {
     model.addSelectedProductInCart(second);
     expect(stored()).toBe(knownText);
     await login.prefs!.flush();
+    // On disk exactly as the store's envelope of that text has always been.
+    const onDisk = await AsyncStorage.getItem(PRODUCTS_IN_CART_KEY);
+    expect(onDisk).toBe(JSON.stringify({ v: knownText }));
     expect(
-      JSON.parse((await AsyncStorage.getItem(PRODUCTS_IN_CART_KEY))!).v,
-    ).toBe(knownText);
+      onDisk!.startsWith(
+        '{"v":"[{\\"productID\\":\\"7\\",\\"isinwishlist\\":null,',
+      ),
+    ).toBe(true);
   });
 
   test("a stored cart is restored to equal lines", async () => {
@@ -314,27 +319,28 @@ describe("stored cart", () => {
 
   test.each([
     [
-      '"+" on the quantity',
-      (l: OrderedProduct) => (l.productQuantity += 1),
+      "a quantity set",
+      (l: OrderedProduct) => l.setQuantity(3),
       '"productQuantity":3.0',
     ],
     [
       "a variant name set",
-      (l: OrderedProduct) => (l.variantName = "500 g"),
+      (l: OrderedProduct) => l.update({ variantName: "500 g" }),
       '"variantName":"500 g"',
     ],
     [
       "a picture added",
-      (l: OrderedProduct) => l.productImages.push("b.png"),
+      (l: OrderedProduct) =>
+        l.update({ productImages: [...l.productImages, "b.png"] }),
       '["a.png","b.png"]',
     ],
     [
       "a price changed",
-      (l: OrderedProduct) => (l.productPrice = 7.25),
+      (l: OrderedProduct) => l.update({ productPrice: 7.25 }),
       '"productPrice":7.25',
     ],
   ])(
-    "a line changed in place after a store is stored anew: %s",
+    "a line changed after a store is stored anew: %s",
     (_name, change, expected) => {
       const changed = line(10, 2, 5, { productImages: ["a.png"] });
       model.addSelectedProductInCart(line(1, 1, 0));
@@ -350,9 +356,129 @@ describe("stored cart", () => {
     },
   );
 
+  test("a line keeps no hold on the picture list it was given", () => {
+    const pictures = ["a.png"];
+    const made = line(1, 1, 0, { productImages: pictures });
+    model.addSelectedProductInCart(made);
+    pictures.push("b.png");
+    made.update({ productImages: pictures });
+    pictures.push("c.png");
+    model.addSelectedProductInCart();
+    expect(made.productImages).toEqual(["a.png", "b.png"]);
+    expect(stored()).toContain('"productImages":["a.png","b.png"]');
+  });
+
   test('storing without a line writes the cart as it is: "[]" when empty', () => {
     model.addSelectedProductInCart();
     expect(stored()).toBe("[]");
+  });
+});
+
+describe("every step is on disk by the next task, as a reload finds it", () => {
+  const a = () => line(10, 2, 5, { productVariantID: "A", minQuantity: 2 });
+  const b = () =>
+    line(20, 1, 12, {
+      productVariantID: "B",
+      productName: 'Tea "Gold" \\ 250 g\u2028😀',
+    });
+
+  /** Waits one task, then reads the cart back as the next start would. */
+  async function reloaded(): Promise<{ raw: string | null; lines: unknown }> {
+    await new Promise((r) => setTimeout(r, 0));
+    const raw = await AsyncStorage.getItem(PRODUCTS_IN_CART_KEY);
+    login.prefs = await KeyValueStore.open();
+    const restored = new BookOrderModel();
+    restored.loadProductsFromSharedPreferences();
+    return { raw, lines: restored.productsInCart };
+  }
+
+  test.each([
+    ["an add", () => model.addSelectedProductInCart(line(5, 1, 0))],
+    [
+      "an add that replaces its variant's line",
+      () =>
+        model.replaceLineOfVariant(line(11, 4, 5, { productVariantID: "A" })),
+    ],
+    ['a "+"', () => model.stepQuantity(model.productsInCart[0], 1)],
+    ['a "-"', () => model.stepQuantity(model.productsInCart[1], -1)],
+    [
+      'a "-" at the minimum quantity',
+      () => model.stepQuantity(model.productsInCart[0], -1),
+    ],
+    [
+      "a removal",
+      () => model.removeSelectedProductFromCart(model.productsInCart[0]),
+    ],
+    [
+      "a typed quantity, then a store",
+      () => {
+        model.productsInCart[1].setQuantity(9);
+        model.addSelectedProductInCart();
+      },
+    ],
+    ["a reset", () => model.resetModel()],
+  ])("%s", async (_name, step) => {
+    model.addSelectedProductInCart(a());
+    const second = b();
+    model.addSelectedProductInCart(second);
+    second.setQuantity(3);
+    await login.prefs!.flush();
+
+    step();
+    const expected = model.productsInCart.map((l) => new OrderedProduct(l));
+    const { raw, lines } = await reloaded();
+
+    // The very bytes that the store's envelope of a freshly made text gives.
+    expect(raw).toBe(
+      JSON.stringify({ v: OrderedProduct.encodeObjectsToJson(expected) }),
+    );
+    expect(lines).toEqual(
+      OrderedProduct.decodeObjectsFromJson(
+        JSON.parse(OrderedProduct.encodeObjectsToJson(expected)),
+      ),
+    );
+  });
+});
+
+describe("quantity steps", () => {
+  test.each([
+    ['"+"', 1, 2, 3, true],
+    ['"-" above the minimum', -1, 1, 2, true],
+    ['"-" at the minimum', -1, 2, 2, false],
+    ['"-" below the minimum', -1, 3, 2, false],
+  ] as const)(
+    "%s (step %d): min %d, quantity %d",
+    (_name, step, min, quantity, changes) => {
+      const l = line(10, quantity, 5, { minQuantity: min });
+      model.addSelectedProductInCart(l);
+      model.addSelectedProductInCart(line(1, 1, 0));
+      const before = stored();
+      expect(model.stepQuantity(l, step)).toBe(changes);
+      expect(l.productQuantity).toBe(changes ? quantity + step : quantity);
+      expect(stored()).toBe(
+        changes
+          ? before!.replace(
+              `"productQuantity":${quantity}.0`,
+              `"productQuantity":${quantity + step}.0`,
+            )
+          : before,
+      );
+    },
+  );
+
+  test("a step on a line not in the cart changes that line and stores the cart as it is", async () => {
+    model.addSelectedProductInCart(line(1, 1, 0));
+    await login.prefs!.flush();
+    await AsyncStorage.removeItem(PRODUCTS_IN_CART_KEY);
+    const sheetLine = line(10, 1, 5);
+    model.stepQuantity(sheetLine, 1);
+    expect(sheetLine.productQuantity).toBe(2);
+    await login.prefs!.flush();
+    expect(
+      JSON.parse((await AsyncStorage.getItem(PRODUCTS_IN_CART_KEY))!),
+    ).toEqual({
+      v: OrderedProduct.encodeObjectsToJson([line(1, 1, 0)]),
+    });
   });
 });
 

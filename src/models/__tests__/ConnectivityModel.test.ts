@@ -56,9 +56,14 @@ test("the app is offline until the first check completes", async () => {
   expect(GlobalModelClass.globalObject.internetConnectionAvaiable()).toBe(true);
 });
 
-test("the reachability probe is switched off before watching starts", () => {
+test("the reachability probe is switched off before watching starts", async () => {
   fetchState.mockResolvedValue(wifi);
   new ConnectivityModelClass().initialize();
+  await settle();
+  expect(fetchState).toHaveBeenCalledTimes(1);
+  expect(
+    (NetInfo.configure as jest.Mock).mock.invocationCallOrder.at(-1),
+  ).toBeLessThan(fetchState.mock.invocationCallOrder[0]);
   const config = (NetInfo.configure as jest.Mock).mock.calls.at(-1)[0];
   expect(config.reachabilityShouldRun()).toBe(false);
 });

@@ -5,7 +5,7 @@ import { Platform } from "react-native";
 import "../../main";
 
 import { forgetpassword } from "../../screen/auth_screens/forgot_password/forgetpassword";
-import { LoginPage } from "../../screen/auth_screens/login/login_page";
+import { Pages } from "../../screen/pages";
 import { confirmOrderVC } from "../../screen/cart_screen/confirmOrderVC";
 import { shopping_cart_page } from "../../screen/cart_screen/shopping_cart_page";
 import { address_page } from "../../screen/my_profile/profile_setting/address_pages/address_page";
@@ -136,7 +136,7 @@ test("on Android: the steps run in order, each waited for, and end on the login 
     "reset cart (user cleared)",
     "login page",
   ]);
-  expect(routeRemoveUntil.mock.calls[0][0].type).toBe(LoginPage);
+  expect(routeRemoveUntil.mock.calls[0][0].type).toBe(Pages.LoginPage);
 });
 
 test("signs the user out and clears what belonged to them, keeping the other settings", async () => {

@@ -1,10 +1,8 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
 
 import { BookOrderModel, type JsonMap } from "../../models/BookOrderModel";
-import { colorRoles } from "../../utils/commons/colors";
 import { signOutRegistry } from "../../utils/sign_out";
-import { Text } from "../../widgets/commons/text_styles";
+import { StandInPage } from "../../widgets/commons/stand_in_page";
 
 /** Program-wide items of the cart page's file. */
 export const shopping_cart_page: { addressListForBookOrder: JsonMap[] } = {
@@ -25,19 +23,10 @@ export interface ShoppingCartPageProps {
 export function ShoppingCartPage(
   _props: ShoppingCartPageProps,
 ): React.ReactElement {
-  const lines = BookOrderModel.orderModelObj.productsInCart.length;
   return (
-    <View style={styles.page} testID="shopping-cart-page">
-      <Text>{`Cart: ${lines} lines`}</Text>
-    </View>
+    <StandInPage
+      title={`Cart: ${BookOrderModel.orderModelObj.productsInCart.length} lines`}
+      testID="shopping-cart-page"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colorRoles.surface,
-  },
-});

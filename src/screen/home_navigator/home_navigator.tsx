@@ -15,23 +15,18 @@ import {
 import { Icon } from "../../widgets/commons/icons";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
-import { ActivityProfile } from "../activity_pages/activity_perform_screen";
-import { CategoryLevel1 } from "../category/category_level1/category_level1";
 import { CustomDrawer } from "../drawer/custom_drawer";
 import { HomeScreen } from "../home_screen/home_screen";
-import { LedgersMainPage } from "../ledgers_pages/ledgers_main_page";
-import {
-  OrderTransaction,
-  OrderTransactionType,
-} from "../order_transaction/order_transaction";
+import { OrderTransactionType } from "../order_transaction/order_transaction_type";
+import { Pages } from "../pages";
 
 /** The tab pages by index; each is made anew whenever its tab is shown. */
 const TAB_PAGES: readonly (() => React.ReactElement)[] = [
   () => <HomeScreen />,
-  () => <CategoryLevel1 />,
-  () => <ActivityProfile />,
-  () => <OrderTransaction type={OrderTransactionType.homePage} />,
-  () => <LedgersMainPage />,
+  () => <Pages.CategoryLevel1 />,
+  () => <Pages.ActivityProfile />,
+  () => <Pages.OrderTransaction type={OrderTransactionType.homePage} />,
+  () => <Pages.LedgersMainPage />,
 ];
 
 /** The shown tab: the global tab index, none counting as the home tab. */

@@ -1,10 +1,8 @@
 import React from "react";
 
-import { PlaceholderPage } from "../../widgets/commons/placeholder_page";
+import { StandInPage } from "../../widgets/commons/stand_in_page";
 
 /** The trending-deals listing (its content comes with the listings' own work). */
 export function TrendingDealPage(): React.ReactElement {
-  return (
-    <PlaceholderPage name="TrendingDealPage" testID="trending-deal-page" />
-  );
+  return <StandInPage title="TrendingDealPage" testID="trending-deal-page" />;
 }

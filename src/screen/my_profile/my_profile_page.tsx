@@ -1,8 +1,8 @@
 import React from "react";
 
-import { PlaceholderPage } from "../../widgets/commons/placeholder_page";
+import { StandInPage } from "../../widgets/commons/stand_in_page";
 
 /** The profile menu (its content comes with the profile's own work). */
 export function MyProfilePage(): React.ReactElement {
-  return <PlaceholderPage name="MyProfilePage" testID="my-profile-page" />;
+  return <StandInPage title="MyProfilePage" testID="my-profile-page" />;
 }

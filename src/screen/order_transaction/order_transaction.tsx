@@ -1,11 +1,10 @@
 import React from "react";
 
-import { PlaceholderPage } from "../../widgets/commons/placeholder_page";
+import { StandInPage } from "../../widgets/commons/stand_in_page";
 
-/** The argument of the orders tab. */
-export enum OrderTransactionType {
-  homePage = "homePage",
-}
+import { OrderTransactionType } from "./order_transaction_type";
+
+export { OrderTransactionType };
 
 export interface OrderTransactionProps {
   type: OrderTransactionType;
@@ -17,5 +16,5 @@ export interface OrderTransactionProps {
 export function OrderTransaction(
   _props: OrderTransactionProps,
 ): React.ReactElement {
-  return <PlaceholderPage name="OrderTransaction" testID="order-transaction" />;
+  return <StandInPage title="OrderTransaction" testID="order-transaction" />;
 }

@@ -1,10 +1,8 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
 
 import type { OrderedProduct } from "../../models/BookOrderModel";
-import { colorRoles } from "../../utils/commons/colors";
 import { signOutRegistry } from "../../utils/sign_out";
-import { Text } from "../../widgets/commons/text_styles";
+import { StandInPage } from "../../widgets/commons/stand_in_page";
 
 /** Program-wide items of the product detail page's file. */
 export const product_detail_page: {
@@ -29,17 +27,6 @@ export function ProductDetailPage({
   productId,
 }: ProductDetailPageProps): React.ReactElement {
   return (
-    <View style={styles.page} testID="product-detail-page">
-      <Text>{`Product ${productId}`}</Text>
-    </View>
+    <StandInPage title={`Product ${productId}`} testID="product-detail-page" />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colorRoles.surface,
-  },
-});

@@ -1,12 +1,12 @@
 import React from "react";
 
-import { PlaceholderPage } from "../../widgets/commons/placeholder_page";
+import { StandInPage } from "../../widgets/commons/stand_in_page";
 
 /** The "Products You May Like" listing (its content comes with the listings' own work). */
 export function ProductLikeDetailPage(): React.ReactElement {
   return (
-    <PlaceholderPage
-      name="ProductLikeDetailPage"
+    <StandInPage
+      title="ProductLikeDetailPage"
       testID="product-like-detail-page"
     />
   );

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { KeyValueStore } from "../kv_store";
+import { EscapedText, KeyValueStore } from "../kv_store";
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -30,4 +30,65 @@ test("the later of two writes of one key is the one stored", async () => {
   void store.setString("k", "second");
   await store.flush();
   expect((await KeyValueStore.open()).getString("k")).toBe("second");
+});
+
+describe("texts written from their escaped form", () => {
+  const tricky = [
+    "",
+    "plain",
+    'quotes " and \\ backslashes',
+    "controls \n\r\t\b\f\u0000\u001f",
+    "line separators \u2028\u2029",
+    "accents é, emoji 😀, CJK 茶",
+    "a lone half \ud800 and \udc00",
+    '[{"productID":"7","productName":"Tea \\"Gold\\""}]',
+  ];
+
+  async function onDisk(write: (store: KeyValueStore) => void) {
+    await AsyncStorage.clear();
+    const store = await KeyValueStore.open();
+    write(store);
+    await store.flush();
+    return {
+      raw: await AsyncStorage.getItem("k"),
+      read: (await KeyValueStore.open()).getString("k"),
+      mirror: store.getString("k"),
+    };
+  }
+
+  test.each(tricky)("%j is stored as setString stores it", async (text) => {
+    const plain = await onDisk((s) => void s.setString("k", text));
+    const escaped = await onDisk(
+      (s) => void s.setEscapedString("k", EscapedText.of(text)),
+    );
+    expect(escaped).toEqual(plain);
+    expect(escaped.read).toBe(text);
+  });
+
+  test.each([
+    ["pieces of every kind", tricky, "[", ",", "]"],
+    ["no pieces", [], "[", ",", "]"],
+    // Each half alone is escaped; joined they are one character.
+    [
+      "halves of one pair side by side",
+      ["tea \ud83d", "\ude00 cup"],
+      "",
+      "",
+      "",
+    ],
+    ["a half meeting the frame", ["\ude00"], "\ud83d", ",", "\ud83d"],
+    ["a half meeting the separator", ["a\ud83d", "b"], "", "\ude00", ""],
+  ])("%s joined", async (_name, pieces, open, separator, close) => {
+    const joined = EscapedText.join(
+      pieces.map((p) => EscapedText.of(p)),
+      open,
+      separator,
+      close,
+    );
+    const text = open + pieces.join(separator) + close;
+    expect(joined.text).toBe(text);
+    expect(await onDisk((s) => void s.setEscapedString("k", joined))).toEqual(
+      await onDisk((s) => void s.setString("k", text)),
+    );
+  });
 });

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { restartApp } from "./restart_widget";
 import { Text, typeface } from "./text_styles";
+import { FeatherIcon } from "./feather_icon";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {
@@ -116,7 +116,9 @@ export function AccentPicker({
           color={0xffeeeeee}
           label="Back to colours"
           onPress={() => setShowShades(false)}
-          icon={<Feather name="arrow-left" size={20} color={colorRoles.text} />}
+          icon={
+            <FeatherIcon name="arrow-left" size={20} color={colorRoles.text} />
+          }
         />
         {SHADE_KEYS.map((shade) => (
           <Circle
@@ -175,7 +177,7 @@ function Circle({
     >
       {icon ??
         (checked ? (
-          <Feather name="check" size={20} color={colorRoles.onAccent} />
+          <FeatherIcon name="check" size={20} color={colorRoles.onAccent} />
         ) : null)}
     </Pressable>
   );

@@ -2,7 +2,6 @@ import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
 import { Poppins_500Medium } from "@expo-google-fonts/poppins/500Medium";
 import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
 import { WorkSans_500Medium } from "@expo-google-fonts/work-sans/500Medium";
-import * as Font from "expo-font";
 
 /** Font family names of the app's typefaces. */
 export const fonts = {
@@ -15,6 +14,8 @@ export const fonts = {
 /** Loads the typefaces shipped with the app; text falls back to the system font if this fails. */
 export async function loadFonts(): Promise<void> {
   try {
+    // The font loader is loaded here, after the first screen is drawn.
+    const Font = await import("expo-font");
     await Font.loadAsync({
       [fonts.poppins]: Poppins_400Regular,
       [fonts.poppinsMedium]: Poppins_500Medium,

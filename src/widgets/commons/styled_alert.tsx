@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { colorRoles } from "../../utils/commons/colors";
 import { useFrameSize } from "../../utils/frame_size";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import type { StyledAlertOptions } from "../../utils/presenters";
+import { FeatherIcon } from "./feather_icon";
 import { Text, typeface } from "./text_styles";
 
 /**
@@ -60,12 +60,16 @@ function StyledAlert({
           accessibilityLabel="Close alert"
           testID="alert-close"
         >
-          <Feather name="x" size={20} color={colorRoles.hintText} />
+          <FeatherIcon name="x" size={20} color={colorRoles.hintText} />
         </Pressable>
       )}
       {options.type === "warning" && (
         <View style={styles.icon} testID="alert-warning-icon">
-          <Feather name="alert-triangle" size={56} color={colorRoles.warning} />
+          <FeatherIcon
+            name="alert-triangle"
+            size={56}
+            color={colorRoles.warning}
+          />
         </View>
       )}
       <Text style={styles.title}>{options.title}</Text>

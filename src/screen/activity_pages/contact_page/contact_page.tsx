@@ -1,8 +1,8 @@
 import React from "react";
 
-import { PlaceholderPage } from "../../../widgets/commons/placeholder_page";
+import { StandInPage } from "../../../widgets/commons/stand_in_page";
 
 /** The contact list (its content comes with the helplines' own work). */
 export function ContactPage(): React.ReactElement {
-  return <PlaceholderPage name="ContactPage" testID="contact-page" />;
+  return <StandInPage title="ContactPage" testID="contact-page" />;
 }

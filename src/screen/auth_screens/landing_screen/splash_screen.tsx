@@ -1,6 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { colorRoles, colors } from "../../../utils/commons/colors";
@@ -9,11 +9,15 @@ import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { afterNextFrame, startUpLoads } from "../../../utils/start_up_loads";
 import { setStatusBarColor } from "../../../utils/system_bars";
-import { OnBoardingPage } from "./onboarding_page";
+import { Pages } from "../../pages";
+import { SplashLogo } from "./splash_logo";
 
 /** How long the logo shows once the key-value store is open. */
 export const SPLASH_DELAY_MS = 3000;
+/** The longest the logo stays beyond its delay for loads that do not finish. */
+export const SPLASH_LOADS_LIMIT_MS = 10_000;
 
 /**
  * The screen after the splash: the signed-in home when a login record is
@@ -24,23 +28,60 @@ export function getHomeScreen(): React.ReactElement {
   if (LoginModelClass.loginModelObj.hasLoginRecord())
     return rootPages.initPage();
   debugLog("The User is not logged in");
-  return <OnBoardingPage />;
+  return <Pages.OnBoardingPage />;
+}
+
+/** Loads the module of the screen after the splash, so that it shows at once. */
+function preloadHomeScreen(): Promise<void> {
+  return LoginModelClass.loginModelObj.hasLoginRecord()
+    ? Promise.resolve()
+    : Pages.OnBoardingPage.preload();
 }
 
 export class _SplashScreenState extends ScreenState {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private loadsDone = false;
+  private delayOver = false;
+  private done = false;
 
-  // The store is open before the root is shown, so the delay starts with this state.
+  /**
+   * The store is open before the root is shown, so the delay starts with this
+   * state. The next screen is shown once the delay is over and the loads that
+   * screens with text need (typefaces, translations, the next screen's
+   * module) are done, or at the latest `SPLASH_LOADS_LIMIT_MS` after the delay.
+   */
   initState(): void {
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      Nav.routeReplacement(getHomeScreen());
-    }, SPLASH_DELAY_MS);
+    // Nothing loads before the logo is drawn.
+    afterNextFrame(() => {
+      void Promise.all([startUpLoads.settled(), preloadHomeScreen()]).then(
+        () => {
+          this.loadsDone = true;
+          if (this.delayOver) this.showHomeScreen();
+        },
+      );
+    });
+    this.timers.push(
+      setTimeout(() => {
+        this.delayOver = true;
+        if (this.loadsDone) this.showHomeScreen();
+      }, SPLASH_DELAY_MS),
+      setTimeout(
+        () => this.showHomeScreen(),
+        SPLASH_DELAY_MS + SPLASH_LOADS_LIMIT_MS,
+      ),
+    );
+  }
+
+  private showHomeScreen(): void {
+    if (this.done) return;
+    this.dispose();
+    Nav.routeReplacement(getHomeScreen());
   }
 
   dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.done = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
   }
 }
 
@@ -52,12 +93,7 @@ export function SplashScreen(): React.ReactElement {
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={[styles.box, { width: width / 2 }]}>
-        <Image
-          source={require("../../../../assets/images/orlenby.png")}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Orlenby"
-        />
+        <SplashLogo />
       </View>
     </View>
   );
@@ -71,5 +107,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   box: { height: 240, backgroundColor: colorRoles.surface },
-  logo: { width: "100%", height: "100%" },
 });

@@ -2,11 +2,7 @@ import React from "react";
 
 import { Nav } from "../../../utils/navigator";
 import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
-import { CategoryLevel1 } from "../../category/category_level1/category_level1";
-import { BlockBusterDealsPage } from "../../homepage_deals/blockbuster_deals_page";
-import { TrendingDealPage } from "../../homepage_deals/trending_deal_page";
-import { ProductDetailPage } from "../../product_detail/product_detail_page";
-import { ProductLikeDetailPage } from "../../product_may_like_page/product_like_detail_page";
+import { Pages } from "../../pages";
 import { SearchPage } from "./search_page/search_page";
 
 /*
@@ -17,7 +13,7 @@ import { SearchPage } from "./search_page/search_page";
 /** The product detail page, with the quantity of the product's last cart line (or 1). */
 export function openProductDetailPage(productId: number): Promise<unknown> {
   return Nav.route(
-    <ProductDetailPage
+    <Pages.ProductDetailPage
       productId={productId}
       quantity={detailPageQuantity(productId)}
     />,
@@ -25,7 +21,7 @@ export function openProductDetailPage(productId: number): Promise<unknown> {
 }
 
 export function openCategoryPage(): Promise<unknown> {
-  return Nav.route(<CategoryLevel1 />);
+  return Nav.route(<Pages.CategoryLevel1 />);
 }
 
 export function openSearchPage(): Promise<unknown> {
@@ -33,13 +29,13 @@ export function openSearchPage(): Promise<unknown> {
 }
 
 export function openTrendingDealPage(): Promise<unknown> {
-  return Nav.route(<TrendingDealPage />);
+  return Nav.route(<Pages.TrendingDealPage />);
 }
 
 export function openBlockBusterDealsPage(): Promise<unknown> {
-  return Nav.route(<BlockBusterDealsPage />);
+  return Nav.route(<Pages.BlockBusterDealsPage />);
 }
 
 export function openProductLikeDetailPage(): Promise<unknown> {
-  return Nav.route(<ProductLikeDetailPage />);
+  return Nav.route(<Pages.ProductLikeDetailPage />);
 }

@@ -8,7 +8,7 @@ import { Endpoints } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { Nav } from "../../../../utils/navigator";
 import { OverlayHost } from "../../../../widgets/commons/overlay_host";
-import { LoginPage } from "../../login/login_page";
+import { Pages } from "../../../pages";
 import {
   _ForgetPasswordState,
   forgetpassword,
@@ -215,7 +215,7 @@ describe("showAlertWith", () => {
       const routed = (Nav.route as jest.Mock).mock.calls.map(
         (c) => (c[0] as React.ReactElement).type,
       );
-      expect(routed).toEqual(login ? [LoginPage] : []);
+      expect(routed).toEqual(login ? [Pages.LoginPage] : []);
     },
   );
 

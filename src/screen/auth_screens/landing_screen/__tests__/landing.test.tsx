@@ -11,9 +11,15 @@ import { debugLogSink } from "../../../../utils/debug_log";
 import { KeyValueStore } from "../../../../utils/kv_store";
 import { Nav } from "../../../../utils/navigator";
 import { protectedStore } from "../../../../utils/secure_store";
+import { startUpLoads } from "../../../../utils/start_up_loads";
+import { Pages } from "../../../pages";
 import { LoginPage } from "../../login/login_page";
-import { _OnBoardingPageState, OnBoardingPage } from "../onboarding_page";
-import { _SplashScreenState, SPLASH_DELAY_MS } from "../splash_screen";
+import { _OnBoardingPageState } from "../onboarding_page";
+import {
+  _SplashScreenState,
+  SPLASH_DELAY_MS,
+  SPLASH_LOADS_LIMIT_MS,
+} from "../splash_screen";
 
 const login = LoginModelClass.loginModelObj;
 let logged: unknown[][];
@@ -30,6 +36,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await protectedStore.removeItem(LOGIN_RESPONSE_KEY);
   login.prefs = await KeyValueStore.open();
+  startUpLoads.resetForTesting();
+  startUpLoads.begin();
   jest.spyOn(Nav, "routeReplacement").mockImplementation(() => {});
 });
 
@@ -40,7 +48,7 @@ afterEach(() => {
 
 describe("splash", () => {
   const notLoggedIn = [["The User is not logged in"]];
-  test.each<[string, string | undefined, () => React.ReactElement, unknown[]]>([
+  test.each<[string, string | undefined, unknown, unknown[]]>([
     [
       "a stored login record leads to the home",
       '{"user_id":3,"token":"t"}',
@@ -50,35 +58,35 @@ describe("splash", () => {
     [
       "a text that is not JSON is no record",
       "{not",
-      OnBoardingPage,
+      Pages.OnBoardingPage,
       notLoggedIn,
     ],
     [
       "a JSON text is no record",
       '"not-an-object"',
-      OnBoardingPage,
+      Pages.OnBoardingPage,
       notLoggedIn,
     ],
     [
       'a record with a number "token" is none',
       '{"user_id":3,"token":3}',
-      OnBoardingPage,
+      Pages.OnBoardingPage,
       notLoggedIn,
     ],
     [
       "no record leads to onboarding",
       undefined,
-      OnBoardingPage,
+      Pages.OnBoardingPage,
       [["The User is not logged in"]],
     ],
-  ])("%s after 3 seconds", (_name, stored, page, logs) => {
+  ])("%s after 3 seconds", async (_name, stored, page, logs) => {
     jest.useFakeTimers();
     if (stored !== undefined)
       protectedStore.setItem(LOGIN_RESPONSE_KEY, stored);
     new _SplashScreenState().initState();
-    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(replacedWith()).toEqual([page]);
     expect(logged).toEqual(logs);
   });
@@ -89,16 +97,53 @@ describe("splash", () => {
     protectedStore.setItem(LOGIN_RESPONSE_KEY, '{"user_id":3,"token":"t"}');
     await login.removeLoginRecord();
     new _SplashScreenState().initState();
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
-    expect(replacedWith()).toEqual([OnBoardingPage]);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(replacedWith()).toEqual([Pages.OnBoardingPage]);
   });
 
-  test("a splash that is gone before the delay moves nowhere", () => {
+  test("the next screen waits for the start-up loads, at most for the limit", async () => {
+    jest.useFakeTimers();
+    let finish!: () => void;
+    startUpLoads.add(() => new Promise<void>((r) => (finish = r)));
+    new _SplashScreenState().initState();
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 500);
+    expect(Nav.routeReplacement).not.toHaveBeenCalled();
+    finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(replacedWith()).toEqual([Pages.OnBoardingPage]);
+
+    // A load that never ends keeps the logo only up to the limit.
+    startUpLoads.add(() => new Promise(() => {}));
+    new _SplashScreenState().initState();
+    await jest.advanceTimersByTimeAsync(
+      SPLASH_DELAY_MS + SPLASH_LOADS_LIMIT_MS - 1,
+    );
+    expect(replacedWith()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(replacedWith()).toEqual([
+      Pages.OnBoardingPage,
+      Pages.OnBoardingPage,
+    ]);
+    await jest.advanceTimersByTimeAsync(SPLASH_LOADS_LIMIT_MS);
+    expect(replacedWith()).toHaveLength(2);
+  });
+
+  test("a failed start-up load does not keep the logo", async () => {
+    jest.useFakeTimers();
+    startUpLoads.add(() => Promise.reject(new Error("font not found")));
+    new _SplashScreenState().initState();
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(replacedWith()).toEqual([Pages.OnBoardingPage]);
+  });
+
+  test("a splash that is gone before the delay moves nowhere", async () => {
     jest.useFakeTimers();
     const state = new _SplashScreenState();
     state.initState();
     state.dispose();
-    jest.advanceTimersByTime(SPLASH_DELAY_MS * 2);
+    await jest.advanceTimersByTimeAsync(
+      (SPLASH_DELAY_MS + SPLASH_LOADS_LIMIT_MS) * 2,
+    );
     expect(Nav.routeReplacement).not.toHaveBeenCalled();
   });
 });

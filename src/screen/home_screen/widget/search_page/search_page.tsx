@@ -1,8 +1,8 @@
 import React from "react";
 
-import { PlaceholderPage } from "../../../../widgets/commons/placeholder_page";
+import { StandInPage } from "../../../../widgets/commons/stand_in_page";
 
 /** The product search (its content comes with the search's own work). */
 export function SearchPage(): React.ReactElement {
-  return <PlaceholderPage name="SearchPage" testID="search-page" />;
+  return <StandInPage title="SearchPage" testID="search-page" />;
 }

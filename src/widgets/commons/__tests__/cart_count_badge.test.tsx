@@ -5,6 +5,7 @@ import React from "react";
 import "../../../main";
 
 import { BookOrderModel, OrderedProduct } from "../../../models/BookOrderModel";
+import { Pages } from "../../../screen/pages";
 import { Nav } from "../../../utils/navigator";
 import { ThemeNotifier } from "../../../utils/theme_notifier";
 import { AppBarButtonWidget } from "../app_bar_button";
@@ -52,6 +53,6 @@ test("a tap pushes the cart page with its flag true and waits for nothing", () =
   fireEvent.press(screen.getByTestId("app-bar-cart"));
   expect(route).toHaveBeenCalledTimes(1);
   const page = route.mock.calls[0][0];
-  expect((page.type as { name: string }).name).toBe("ShoppingCartPage");
+  expect(page.type).toBe(Pages.ShoppingCartPage);
   expect(page.props).toEqual({ flag: true });
 });

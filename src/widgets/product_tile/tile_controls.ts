@@ -158,12 +158,12 @@ export class ProductTileControls<Item> {
     else books().showLoadingIndicator = false;
     const line = this.lineFromReply(reply, productId, position);
     if (!line) {
-      loader.hideLoader();
+      if (!spinnerFirst) loader.hideLoader();
       return;
     }
     this.host.redraw();
-    loader.hideLoader();
     if (spinnerFirst) books().showLoadingIndicator = false;
+    else loader.hideLoader();
     if (books().selectedProduct?.type === "Variant") {
       // A page left while its request ran opens no sheet over another page.
       if (this.host.isShown())

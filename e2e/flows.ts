@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { scrollTo, tap } from "./harness";
+import { scrollTo, tap, typeInto } from "./harness";
 
 export type FormKind = "Consumer" | "Retailer" | "Distributor";
 
@@ -32,4 +32,18 @@ export async function openForm(page: Page, kind: FormKind): Promise<Locator> {
   const form = page.getByTestId("register-" + kind.toLowerCase());
   await form.waitFor();
   return form;
+}
+
+/** From a fresh start: signs in with the account and waits for the signed-in home. */
+export async function signIn(
+  page: Page,
+  url: string,
+  email: string,
+  password: string,
+): Promise<void> {
+  await reachLogin(page, url);
+  await typeInto(page.getByTestId("login-email"), email);
+  await typeInto(page.getByTestId("login-password"), password);
+  await page.keyboard.press("Enter");
+  await page.getByTestId("home-screen").waitFor({ timeout: 15_000 });
 }

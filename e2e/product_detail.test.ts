@@ -213,6 +213,31 @@ describe("Product detail page", { concurrency: true }, () => {
     });
   });
 
+  test("offline, the page shows no product under the no-network alert; Ok, then back", async (t) => {
+    await withApp(t, async ({ page, url, context }) => {
+      await signIn(page, url, "retailer@example.com", "retailer123");
+      // A visit online first: the page itself has been loaded.
+      const first = await openProductOne(page);
+      await tap(first.getByTestId("detail-back"));
+      await first.waitFor({ state: "detached" });
+      const card = page.getByTestId("product-card-1").first();
+      await scrollTo(card);
+      await context.setOffline(true);
+      await tap(card);
+      const alert = page.getByTestId("no-network-alert");
+      await alert.waitFor();
+      const detail = page.getByTestId("product-detail-page");
+      await detail.getByTestId("detail-no-product").waitFor();
+      assert.equal(await detail.getByTestId("detail-name").count(), 0);
+      assert.equal(await detail.getByTestId("detail-add-to-cart").count(), 0);
+      await tap(alert.getByText("Ok", { exact: true }));
+      await alert.waitFor({ state: "detached" });
+      await tap(detail.getByTestId("detail-back"));
+      await detail.waitFor({ state: "detached" });
+      await page.getByTestId("home-screen").waitFor();
+    });
+  });
+
   test("the heart marks the product a favourite and unmarks it", async (t) => {
     await withApp(t, async ({ page, url }) => {
       await signIn(page, url, "retailer@example.com", "retailer123");

@@ -58,7 +58,7 @@ import {
   FAVOURITE_REMOVED,
   PRODUCT_ADDED,
   PRODUCT_ALREADY_ADDED,
-} from "../../widgets/product_tile/tile_controls";
+} from "../../widgets/product_tile/cart_texts";
 import { productMapFavouriteKeepingRecord } from "../../widgets/product_tile/tile_member";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
 import { DraggableSheet } from "./widget/draggable_sheet";

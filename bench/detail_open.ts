@@ -11,7 +11,7 @@
 import type { Browser } from "playwright-core";
 
 import { startServer } from "../server/app";
-import { signIn } from "../e2e/flows";
+import { startSignedIn } from "../e2e/flows";
 import { PHONE, scrollTo, tap } from "../e2e/harness";
 
 export interface DetailOpen {
@@ -85,7 +85,7 @@ export async function benchDetailOpen(
   try {
     await context.addInitScript({ content: INSTRUMENT });
     const page = await context.newPage();
-    await signIn(page, server.url + "/", "retailer@example.com", "retailer123");
+    await startSignedIn(page, server.url + "/");
     const results: DetailOpen[] = [];
     for (let i = 0; i < opens; i++) {
       const card = page.getByTestId("product-card-1").first();

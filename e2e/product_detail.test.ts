@@ -4,7 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import { createState } from "../server/seed";
-import { signIn } from "./flows";
+import { startSignedIn } from "./flows";
 import {
   assertInViewport,
   closeBrowser,
@@ -85,7 +85,7 @@ describe("Product detail page", { concurrency: true }, () => {
     await withApp(
       t,
       async ({ page, url }) => {
-        await signIn(page, url, "retailer@example.com", "retailer123");
+        await startSignedIn(page, url);
         const detail = await openProductOne(page);
         assert.match(
           await text(detail.getByTestId("detail-name")),
@@ -200,7 +200,7 @@ describe("Product detail page", { concurrency: true }, () => {
 
   test("a typed quantity below the minimum is not taken; the back button closes the page", async (t) => {
     await withApp(t, async ({ page, url }) => {
-      await signIn(page, url, "retailer@example.com", "retailer123");
+      await startSignedIn(page, url);
       const detail = await openProductOne(page);
       const field = detail.getByTestId("detail-stepper-quantity");
       await typeInto(field, "0");
@@ -215,7 +215,7 @@ describe("Product detail page", { concurrency: true }, () => {
 
   test("offline, the page shows no product under the no-network alert; Ok, then back", async (t) => {
     await withApp(t, async ({ page, url, context }) => {
-      await signIn(page, url, "retailer@example.com", "retailer123");
+      await startSignedIn(page, url);
       // A visit online first: the page itself has been loaded.
       const first = await openProductOne(page);
       await tap(first.getByTestId("detail-back"));
@@ -240,7 +240,7 @@ describe("Product detail page", { concurrency: true }, () => {
 
   test("the heart marks the product a favourite and unmarks it", async (t) => {
     await withApp(t, async ({ page, url }) => {
-      await signIn(page, url, "retailer@example.com", "retailer123");
+      await startSignedIn(page, url);
       const detail = await openProductOne(page);
       await tap(detail.getByTestId("detail-heart"));
       await page.getByText("Product added To Favorite List").waitFor();
@@ -262,7 +262,7 @@ describe("Product detail page", { concurrency: true }, () => {
     await withApp(
       t,
       async ({ page, url }) => {
-        await signIn(page, url, "retailer@example.com", "retailer123");
+        await startSignedIn(page, url);
         const detail = await openProductOne(page);
         await tap(detail.getByTestId("detail-picture-0").first());
         const viewer = page.getByTestId("show-image");
@@ -295,7 +295,7 @@ describe("Product detail page", { concurrency: true }, () => {
     await withApp(
       t,
       async ({ page, url }) => {
-        await signIn(page, url, "retailer@example.com", "retailer123");
+        await startSignedIn(page, url);
         const detail = await openProductOne(page);
         await tap(detail.getByTestId("detail-picture-0").first());
         const viewer = page.getByTestId("show-image");

@@ -16,7 +16,6 @@ const profileArea = () => import("./my_profile/profile_area");
 const favouritesArea = () =>
   import("./drawer/favorites_product/favourites_area");
 const dealsArea = () => import("./homepage_deals/deals_area");
-const mayLikeArea = () => import("./product_may_like_page/may_like_area");
 const productDetailArea = () => import("./product_detail/product_detail_area");
 const cartArea = () => import("./cart_screen/cart_area");
 
@@ -62,7 +61,7 @@ export const Pages = {
   ),
   ProductLikeDetailPage: lazyPage(
     "ProductLikeDetailPage",
-    mayLikeArea,
+    dealsArea,
     (m) => m.ProductLikeDetailPage,
   ),
   ProductDetailPage: lazyPage(

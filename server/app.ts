@@ -27,6 +27,7 @@ import {
 } from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
+import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
 import { wishlistRoutes } from "./routes/wishlist";
 import { createState } from "./seed";
@@ -340,6 +341,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       supplierRoutes,
       orderRoutes,
       paymentRoutes,
+      profileRoutes,
     ]) {
       routes(scope, ctx);
     }

@@ -33,9 +33,17 @@ function InitPage(): React.ReactElement {
 function LoginPage(): React.ReactElement {
   return <></>;
 }
+function Unused(): React.ReactElement {
+  return <></>;
+}
 registerRootPages({
   initPage: () => <InitPage />,
   loginPage: () => <LoginPage />,
+  homeNavigator: () => <Unused />,
+  shoppingCartPage: () => <Unused />,
+  myProfilePage: () => <Unused />,
+  favoriteProductsPage: () => <Unused />,
+  contactPage: () => <Unused />,
 });
 
 const TOKEN = "secret-token-value";

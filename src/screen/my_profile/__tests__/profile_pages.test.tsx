@@ -14,10 +14,7 @@ import { OrdersDetailPage } from "../my_orders/orders_detail_page";
 import { AddressPage } from "../profile_setting/address_pages/address_page";
 import { ChangePasswordPage } from "../profile_setting/change_password/change_password_page";
 import { EditUserInfoPage } from "../profile_setting/edit_user/edit_user_info_page";
-import {
-  _MyProfileSettingsState,
-  MyProfileSettings,
-} from "../profile_setting/profile_settings_page";
+import { MyProfileSettings } from "../profile_setting/profile_settings_page";
 
 const RECORD = {
   user_id: 15,

@@ -50,51 +50,67 @@ async function openDrawer(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Records every "tel:" address the page opens. */
-function dialled(page: Page): string[] {
-  const addresses: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().startsWith("tel:")) addresses.push(request.url());
+/**
+ * Records every address the app opens with window.open (which the web build
+ * opens them with), in the test page, then lets it open.
+ */
+async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push(String(url));
+      return open(url, target, features);
+    };
   });
-  return addresses;
+  return () =>
+    page.evaluate(() => [
+      ...(window as unknown as { __opened: string[] }).__opened,
+    ]);
 }
 
 test("the contact list: a number row dials its tel: address, +91 only before a number without its own +", async (t) => {
-  await withApp(t, async ({ page, url, context }) => {
-    // The seeded helplines: one number with its country code, one without.
+  await withApp(t, async ({ page, url }) => {
+    const opened = await recordOpened(page);
+    await reachHome(page, url);
+    await openDrawer(page);
+    await tap(page.getByTestId("drawer-contact"));
+    const contacts = page.getByTestId("contact-page");
+    await contacts.waitFor();
+    // The seeded helplines, in order.
     const rows = [
       ["Order Support", "+919820011223", "tel:+919820011223"],
       ["Payments Desk", "9820044556", "tel:+919820044556"],
+      ["Delivery Helpline", "02240001234", "tel:+9102240001234"],
+      ["Sales Manager West", "+919876501234", "tel:+919876501234"],
     ];
-    // Chromium opens one external address per tab, so each number is dialled in a tab of its own.
     for (const [index, [name, number, address]] of rows.entries()) {
-      const tab = index === 0 ? page : await context.newPage();
-      const addresses = dialled(tab);
-      await reachHome(tab, url);
-      await openDrawer(tab);
-      await tap(tab.getByTestId("drawer-contact"));
-      const contacts = tab.getByTestId("contact-page");
-      await contacts.waitFor();
-      const card = tab.getByTestId(`contact-card-${index}`);
+      const card = page.getByTestId(`contact-card-${index}`);
       await scrollTo(card);
       // The name does not dial; the number row does.
       await tap(card.getByText(name, { exact: true }));
-      await tab.waitForTimeout(300);
-      assert.deepEqual(addresses, []);
+      await page.waitForTimeout(200);
+      assert.equal((await opened()).length, index, `${name} dialled nothing`);
       await tap(card.getByText(number, { exact: true }));
-      await waitUntil(() => addresses.length > 0, address);
-      assert.deepEqual(addresses, [address]);
-      // The app stays where it was; Back leaves the list.
-      await assertInViewport(card);
-      await pressBrowserBack(tab);
-      await contacts.waitFor({ state: "detached" });
+      await waitUntil(async () => (await opened()).length > index, address);
+      assert.equal((await opened())[index], address);
     }
+    // The app stays where it was; Back leaves the list.
+    await page.bringToFront();
+    await assertInViewport(page.getByTestId("contact-card-0"));
+    await pressBrowserBack(page);
+    await contacts.waitFor({ state: "detached" });
+    await page.getByTestId("home-navigator").waitFor();
   });
 });
 
-async function waitUntil(ok: () => boolean, what: string): Promise<void> {
+async function waitUntil(
+  ok: () => Promise<boolean>,
+  what: string,
+): Promise<void> {
   const deadline = Date.now() + 5_000;
-  while (!ok()) {
+  while (!(await ok())) {
     if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

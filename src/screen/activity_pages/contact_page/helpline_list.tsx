@@ -8,6 +8,7 @@ import {
 import { RestApi } from "../../../utils/api/api";
 import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { openUrl } from "../../../utils/open_url";
 import type { ScreenState } from "../../../utils/screen_state";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
@@ -51,11 +52,9 @@ export async function dialHelpline(number: string | undefined): Promise<void> {
   }
   const address = helplineTelAddress(number);
   try {
-    // Loaded when first needed, as the update alert loads it.
-    const Linking = await import("expo-linking");
-    // openURL fails when nothing can take the address; asking canOpenURL first
+    // Fails when nothing can take the address. Asking first whether one can
     // would need the "tel" scheme declared as a query on Android 11 and later.
-    await Linking.openURL(address);
+    await openUrl(address);
   } catch {
     debugLog("Could not launch " + address);
   }

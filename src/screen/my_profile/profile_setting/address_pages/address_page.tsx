@@ -155,7 +155,9 @@ function AddressCard({
     text("pincode");
   return (
     <View testID={testID}>
-      <Text style={styles.label}>{text("address_label")}</Text>
+      <Text style={styles.label} testID={testID + "-title"}>
+        {text("address_label")}
+      </Text>
       <View style={[styles.labelBar, { backgroundColor: theme }]} />
       <Pressable
         style={styles.card}

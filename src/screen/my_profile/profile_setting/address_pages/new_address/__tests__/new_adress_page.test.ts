@@ -440,6 +440,19 @@ describe("the country and state pickers", () => {
     ]);
   });
 
+  test("a closed form asks for no further page, whatever the reply claims", async () => {
+    const sent = installFakeFetch();
+    const state = shownForm();
+    state.initState();
+    sent[0].answer(200, page("countries", [["Australia", 14]], 100000000));
+    await settle();
+    expect(sent).toHaveLength(2);
+    state.dispose();
+    sent[1].answer(200, page("countries", [["India", 101]], 100000000));
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
   test("another country clears the state and loads its own; late states of the first are dropped", async () => {
     const sent = installFakeFetch();
     const state = shownForm();

@@ -28,6 +28,7 @@ import {
 } from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
+import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
 import { wishlistRoutes } from "./routes/wishlist";
 import { createState } from "./seed";
@@ -342,6 +343,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       orderRoutes,
       paymentRoutes,
       addressRoutes,
+      profileRoutes,
     ]) {
       routes(scope, ctx);
     }

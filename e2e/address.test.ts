@@ -33,8 +33,8 @@ async function openAddressBook(page: Page, url: string): Promise<void> {
   await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
   await tap(page.getByTestId("drawer-button"));
   await tap(page.getByTestId("drawer-profile"));
-  await tap(page.getByText("Profile Settings", { exact: true }));
-  await tap(page.getByText("Address", { exact: true }));
+  await tap(page.getByTestId("profile-settings"));
+  await tap(page.getByTestId("settings-address"));
   await page.getByTestId("address-page").waitFor();
 }
 
@@ -229,7 +229,7 @@ test("a failed save keeps the form and its entries; Back leaves the list as it w
         .waitFor();
       assert.equal(await page.getByTestId("loader").count(), 0);
 
-      await tap(form.getByTestId("app-bar-back"));
+      await tap(form.getByTestId("page-back"));
       await form.waitFor({ state: "detached" });
       assert.deepEqual(await cardTitles(page), ["Shop", "Godown", "Home"]);
       assert.deepEqual(labelsOf(state, 15), ["Shop", "Godown", "Home"]);
@@ -260,7 +260,7 @@ test("the browser's Back closes the form; a tapped card moves to the top", async
     assert.equal(await page.getByText("Make as default").count(), 1);
 
     const book = page.getByTestId("address-page");
-    await tap(book.getByTestId("app-bar-back"));
+    await tap(book.getByTestId("page-back"));
     await book.waitFor({ state: "detached" });
   });
 });
@@ -287,14 +287,14 @@ test("offline: the book's no-network alert loads the list with its Ok; the form'
     await page.waitForTimeout(300);
     assert.equal(saves, 0);
     assert.equal(await page.getByTestId("no-network-alert").count(), 0);
-    await tap(form.getByTestId("app-bar-back"));
+    await tap(form.getByTestId("page-back"));
     await form.waitFor({ state: "detached" });
 
     // The book opened again while offline.
     const book = page.getByTestId("address-page");
-    await tap(book.getByTestId("app-bar-back"));
+    await tap(book.getByTestId("page-back"));
     await book.waitFor({ state: "detached" });
-    await tap(page.getByText("Address", { exact: true }));
+    await tap(page.getByTestId("settings-address"));
     const alert = page.getByTestId("no-network-alert");
     await alert.waitFor();
     await context.setOffline(false);

@@ -17,9 +17,10 @@ import { useFrameSize } from "../../../../utils/frame_size";
 import { textOf } from "../../../../utils/json_reader";
 import { Nav } from "../../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../../utils/screen_state";
+import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
 import { Text, typeface } from "../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../widgets/commons/theme_provider";
-import { AddressAppBar, BottomButton } from "./address_bars";
+import { BottomButton } from "./address_bottom_button";
 import { address_page, loadAddressBookList } from "./address_book_list";
 import { NewAddressPage } from "./new_address/new_adress_page";
 
@@ -70,10 +71,6 @@ export class _AddressPageState extends ScreenState {
     await Nav.route(<NewAddressPage />);
     this.setState();
   };
-
-  onBack = (): void => {
-    Nav.pop();
-  };
 }
 
 /** The address book ("My address"). */
@@ -83,7 +80,7 @@ export function AddressPage(): React.ReactElement {
   const addresses = state.addresses;
   return (
     <SafeAreaView style={styles.page} testID="address-page">
-      <AddressAppBar title="My address" onBack={state.onBack} />
+      <PageAppBar title="My address" backSize={25} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}

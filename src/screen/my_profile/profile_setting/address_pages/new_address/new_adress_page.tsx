@@ -31,10 +31,11 @@ import { ScreenState, useScreenState } from "../../../../../utils/screen_state";
 import { FormPage } from "../../../../../widgets/commons/form_page";
 import { Loader } from "../../../../../widgets/commons/full_screen_loader";
 import { SearchableDropdown } from "../../../../../widgets/commons/searchable_dropdown";
+import { PageAppBar } from "../../../../../widgets/commons/page_app_bar";
 import { Text } from "../../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../../../widgets/commons/toast_utils";
-import { AddressAppBar, BottomButton } from "../address_bars";
+import { BottomButton } from "../address_bottom_button";
 import { address_page, loadAddressBookList } from "../address_book_list";
 import { NewAddressInput } from "./new_adress_input";
 
@@ -369,9 +370,6 @@ export class _NewAddressPageState extends ScreenState {
   }
 
   /** The back arrow: closes the form without a result. */
-  onBack = (): void => {
-    Nav.pop();
-  };
 
   /** The system back key: closes the form with "i". */
   onSystemBack = (): void => {
@@ -406,7 +404,7 @@ export function NewAddressPage(): React.ReactElement {
 
   return (
     <SafeAreaView style={styles.page} testID="new-address-page">
-      <AddressAppBar title="My address" onBack={state.onBack} />
+      <PageAppBar title="My address" backSize={25} />
       <FormPage
         testID="new-address-form"
         onTapOutside={() => state.onTapOutside()}

@@ -509,15 +509,14 @@ describe("the country and state pickers", () => {
 });
 
 describe("closing", () => {
-  test('the back arrow closes without a result, the system back with "i"', () => {
+  test('the system back closes the form with "i"', () => {
     const popped: unknown[] = [];
     jest.spyOn(Nav, "pop").mockImplementation((result?: unknown) => {
       popped.push(result);
       return true;
     });
     const state = shownForm();
-    state.onBack();
     state.onSystemBack();
-    expect(popped).toEqual([undefined, "i"]);
+    expect(popped).toEqual(["i"]);
   });
 });

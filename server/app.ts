@@ -18,6 +18,7 @@ import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
 import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
 import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
@@ -341,6 +342,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       supplierRoutes,
       orderRoutes,
       paymentRoutes,
+      addressRoutes,
       profileRoutes,
     ]) {
       routes(scope, ctx);

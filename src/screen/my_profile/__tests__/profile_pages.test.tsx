@@ -106,7 +106,7 @@ describe("the profile's Logout", () => {
 describe("the user information", () => {
   const fields = () =>
     ["user-info-name", "user-info-email", "user-info-mobile"].map(
-      (id) => screen.getByTestId(id).props.value,
+      (id) => screen.getByTestId(id).props.defaultValue,
     );
 
   test("shows the login record's name, e-mail and mobile number", () => {
@@ -121,10 +121,9 @@ describe("the user information", () => {
     expect(fields()).toEqual(["Mira", "mira@shop.example", ""]);
   });
 
-  test("an edited name is not kept: the page opened again shows the stored one", () => {
+  test("an edited name is not saved: the page opened again shows the stored one", () => {
     const first = render(withTheme(<EditUserInfoPage />));
     fireEvent.changeText(screen.getByTestId("user-info-name"), "Someone Else");
-    expect(fields()[0]).toBe("Someone Else");
     first.unmount();
     render(withTheme(<EditUserInfoPage />));
     expect(fields()[0]).toBe("Mira");

@@ -118,10 +118,26 @@ async function reachSettings(page: Page): Promise<void> {
   await page.getByTestId("profile-settings-page").waitFor();
 }
 
-test("profile → settings → user information shows the signed-in user; an edit is not kept", async (t) => {
+test("the profile: My Orders opens the orders, Logout's CANCEL stays; settings → user information shows the signed-in user, an edit is not kept", async (t) => {
   await withApp(t, async ({ page, url }) => {
     await reachHome(page, url);
-    await reachSettings(page);
+    await openDrawer(page);
+    await tap(page.getByTestId("drawer-profile"));
+    const profile = page.getByTestId("my-profile-page");
+    await profile.waitFor();
+    await tap(page.getByTestId("profile-my-orders"));
+    await page.getByTestId("orders-detail-page").waitFor();
+    await pressBrowserBack(page);
+    await page.getByTestId("orders-detail-page").waitFor({ state: "detached" });
+    await tap(page.getByTestId("profile-logout"));
+    await tap(page.getByTestId("logout-cancel"));
+    await page
+      .getByTestId("logout-confirmation")
+      .waitFor({ state: "detached" });
+    await assertInViewport(page.getByTestId("profile-settings"));
+    assert.equal(await page.getByTestId("login-page").count(), 0);
+    await tap(page.getByTestId("profile-settings"));
+    await page.getByTestId("profile-settings-page").waitFor();
     await tap(page.getByTestId("settings-user-info"));
     const info = page.getByTestId("edit-user-info-page");
     await info.waitFor();

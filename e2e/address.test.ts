@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { createState } from "../server/seed";
 import type { DemoState } from "../server/state";
-import { reachLogin } from "./flows";
+import { ACCOUNTS, startSignedIn } from "./flows";
 import {
   assertInViewport,
   closeBrowser,
@@ -20,17 +20,9 @@ import {
 
 after(closeBrowser);
 
-const RETAILER = { email: "retailer@example.com", password: "retailer123" };
-
 /** Signs the retailer in and walks to the address book: drawer, profile, "Profile Settings", "Address". */
 async function openAddressBook(page: Page, url: string): Promise<void> {
-  await reachLogin(page, url);
-  await typeInto(page.getByTestId("login-email"), RETAILER.email);
-  await typeInto(page.getByTestId("login-password"), RETAILER.password);
-  const signIn = page.getByText("Sign In", { exact: true });
-  await scrollTo(signIn);
-  await tap(signIn);
-  await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
+  await startSignedIn(page, url, ACCOUNTS.retailer);
   await tap(page.getByTestId("drawer-button"));
   await tap(page.getByTestId("drawer-profile"));
   await tap(page.getByTestId("profile-settings"));

@@ -147,6 +147,15 @@ async function shownPage(
   return page;
 }
 
+/** Opens a dialog inside act(), so that the overlay host draws it at once. */
+function opened(open: () => Promise<void>): Promise<void> {
+  let dialog!: Promise<void>;
+  act(() => {
+    dialog = open();
+  });
+  return dialog;
+}
+
 /** Counts the page's redraws from now on. */
 function redraws(page: MakePaymentPageState): () => number {
   let count = 0;
@@ -425,7 +434,7 @@ describe("choice dialogs", () => {
           const page = await shownPage();
           const redrawn = redraws(page);
           let closed = false;
-          const dialog = open(page).then(() => (closed = true));
+          const dialog = opened(() => open(page)).then(() => (closed = true));
           await act(async () => settle());
           fireEvent.press(screen.getByRole("radio", { name: secondLabel }));
           expect(
@@ -446,13 +455,13 @@ describe("choice dialogs", () => {
   test("closing without a tap takes the first entry; reopening starts on the chosen one", async () => {
     showHost();
     const page = await shownPage();
-    const first = page.bankListDialog();
+    const first = opened(page.bankListDialog);
     await act(async () => settle());
     act(() => void Nav.handleSystemBack());
     await first;
     expect(page.bankId).toBe("11");
     page.selectedBankIndex = 1;
-    const second = page.bankListDialog();
+    const second = opened(page.bankListDialog);
     await act(async () => settle());
     expect(
       screen.getByRole("radio", {
@@ -472,7 +481,7 @@ describe("choice dialogs", () => {
         ? ok(companySupplierReplyWire([]))
         : listAnswer(r),
     );
-    const dialog = page.supplierListDialog();
+    const dialog = opened(page.supplierListDialog);
     await act(async () => settle());
     expect(screen.getByText("Select Supplier")).toBeTruthy();
     expect(screen.queryAllByRole("radio")).toHaveLength(0);
@@ -496,7 +505,7 @@ describe("choice dialogs", () => {
   test("a dialog left open closes with its page", async () => {
     showHost();
     const page = await shownPage();
-    const dialog = page.supplierListDialog();
+    const dialog = opened(page.supplierListDialog);
     await act(async () => settle());
     expect(Overlays.count).toBe(1);
     page.mounted = false;
@@ -734,7 +743,7 @@ describe("the collection post", () => {
     testID: string,
     line: number,
   ) {
-    const dialog = open();
+    const dialog = opened(open);
     await act(async () => settle());
     fireEvent.press(screen.getByTestId(`${testID}-line-${line}`));
     fireEvent.press(screen.getByTestId(`${testID}-submit`));

@@ -46,6 +46,7 @@ import {
   TextInput,
   typeface,
 } from "../../../widgets/commons/text_styles";
+import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import {
   handleFormPostReply,
@@ -574,6 +575,8 @@ export class MakePaymentPageState extends ScreenState {
 export function MakePaymentPage(): React.ReactElement {
   const state = useScreenState(() => new MakePaymentPageState(), {});
   debugLog("Current page --> ", "MakePaymentPageState");
+  const theme = useThemeCss();
+  const themeTrack = useThemeCss(0.5);
   return (
     <View style={styles.page} testID="make-payment-page">
       <PaymentAppBar />
@@ -609,6 +612,8 @@ export function MakePaymentPage(): React.ReactElement {
             <Switch
               value={state.isOnAccount}
               onValueChange={state.setOnAccountSwitch}
+              trackColor={{ false: colorRoles.divider, true: themeTrack }}
+              thumbColor={state.isOnAccount ? theme : colorRoles.surface}
               accessibilityLabel="On Account"
             />
           }
@@ -929,7 +934,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  submitBox: { alignItems: "center", paddingVertical: 12 },
+  submitBox: { alignItems: "center", paddingTop: 12, paddingBottom: 24 },
   submit: {
     backgroundColor: RED,
     borderTopLeftRadius: 10,

@@ -120,6 +120,57 @@ describe("The storefront", { concurrency: true }, () => {
     });
   });
 
+  test("the home's entries open their pages; the tabs show their pages, each made anew", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      await startSignedIn(page, url);
+      const home = page.getByTestId("home-screen");
+      const back = async () => {
+        await page.keyboard.press("Escape");
+        await home.waitFor();
+      };
+      for (const [entry, opened] of [
+        ["search-box-category", "category-level1"],
+        ["search-box-search", "search-page"],
+        ["products-you-may-like-view-all", "product-like-detail-page"],
+        ["blockbuster-deals-view-all", "blockbuster-deals-page"],
+        ["trending-deals-view-all", "trending-deal-page"],
+        ["blockbuster-deals-tile-62", "product-detail-page"],
+      ] as const) {
+        await tapOnCard(page, entry);
+        await page.getByTestId(opened).waitFor();
+        await back();
+      }
+
+      // A card opens its product; once that page closes, the products load again.
+      const reloads: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/productsList?")) reloads.push(r.url());
+      });
+      await tapOnCard(page, "product-card-6");
+      await page
+        .getByTestId("product-detail-page")
+        .getByText("Product 6")
+        .waitFor();
+      assert.deepEqual(reloads, []);
+      await back();
+      await page.getByTestId("product-card-6").waitFor();
+      assert.equal(reloads.length, 1);
+
+      // The raised disc is tab 2; leaving the home tab ends its page.
+      await tap(page.getByTestId("tab-2"));
+      await page.getByTestId("activity-profile").waitFor();
+      await page.getByText("Select New", { exact: true }).waitFor();
+      assert.equal(await home.count(), 0);
+      await tap(page.getByTestId("tab-4"));
+      await page.getByTestId("ledgers-main-page").waitFor();
+      assert.equal(await page.getByTestId("app-bar").count(), 0);
+      await tap(page.getByTestId("tab-0"));
+      await home.waitFor();
+      await page.getByTestId("product-card-6").waitFor();
+      assert.equal(reloads.length, 2);
+    });
+  });
+
   test("a favourite is marked and unmarked from its card, and the backend keeps each", async (t) => {
     await withApp(t, async ({ page, url, apiUrl }) => {
       await startSignedIn(page, url);

@@ -1,6 +1,5 @@
 import React from "react";
 import {
-  Image,
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import { debugLog } from "../../utils/debug_log";
 import { useFrameSize } from "../../utils/frame_size";
 import { Nav } from "../../utils/navigator";
 import { ScreenState, useScreenState } from "../../utils/screen_state";
+import { AssetIcon, assetIcons } from "../../widgets/commons/icons";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
 import { CallHelpline } from "./contact_page/callheline_screen";
@@ -25,11 +25,11 @@ export class _ActivityProfileState extends ScreenState {
     "Raise Complaint",
     "Call Helpline",
   ] as const;
-  /** assets/icons/paymentupdate.png, raisecomplain.png and helpline.png, in the order of the titles. */
+  /** The tiles' icons, in the order of the titles. */
   readonly activityIcons: readonly ImageSourcePropType[] = [
-    require("../../../assets/icons/paymentupdate.png"),
-    require("../../../assets/icons/raisecomplain.png"),
-    require("../../../assets/icons/helpline.png"),
+    assetIcons.paymentUpdate,
+    assetIcons.raiseComplain,
+    assetIcons.helpline,
   ];
   /** The update alert this tab has shown; the tab shows no offline alert. */
   readonly alert = new AlertSlot();
@@ -91,10 +91,11 @@ export function ActivityProfile(): React.ReactElement {
             testID={`activity-tile-${index}`}
           >
             <View style={[styles.disc, { backgroundColor: theme }]}>
-              <Image
+              <AssetIcon
                 source={state.activityIcons[index]}
-                style={styles.icon}
-                tintColor={colorRoles.onAccent}
+                width={26}
+                height={26}
+                color={colorRoles.onAccent}
               />
             </View>
             <Text style={styles.title}>{title}</Text>
@@ -140,7 +141,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  icon: { width: 26, height: 26 },
   title: {
     ...typeface.semiBold,
     fontSize: 12.5,

@@ -50,6 +50,7 @@ import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import {
   handleFormPostReply,
+  MANDATORY,
   WENT_WRONG,
 } from "../../auth_screens/register/form_post_reply";
 import {
@@ -66,8 +67,6 @@ export const RECEIPT_UPLOAD_FAILED =
   "Could not upload the receipts. Nothing was sent; please try again.";
 /** Shown when a picked image could not be made a receipt. */
 export const RECEIPT_NOT_READ = "A picked image could not be attached.";
-/** Shown when a list the collection needs came back empty. */
-export const MANDATORY = "Please check for all mandatory fields";
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, "0");
@@ -436,6 +435,7 @@ export class MakePaymentPageState extends ScreenState {
     if (this.submitting || !this.allListsArrived) return;
     if (!this.validateTextField(this.remarkController)) return;
     if (!this.takeValues()) {
+      // A list the collection reads came back without an entry.
       ToastUtils.showError(MANDATORY);
       return;
     }

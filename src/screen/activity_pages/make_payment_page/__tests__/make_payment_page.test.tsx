@@ -43,11 +43,11 @@ import { Utils, type ReceiptFile } from "../../../../utils/utils";
 import { showDatePicker } from "../../../../widgets/commons/date_picker";
 import { OverlayHost } from "../../../../widgets/commons/overlay_host";
 import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
+import { MANDATORY } from "../../../auth_screens/register/form_post_reply";
 import {
   FIRST_PAYMENT_DAY,
   MakePaymentPage,
   MakePaymentPageState,
-  MANDATORY,
   RECEIPT_NOT_READ,
   RECEIPT_UPLOAD_FAILED,
 } from "../make_payment_page";

@@ -1,4 +1,4 @@
-import * as ImagePicker from "expo-image-picker";
+import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
 
@@ -32,7 +32,9 @@ export function filePartOf(asset: ImagePicker.ImagePickerAsset): FilePart {
 export async function pickSingleImageFile(): Promise<FilePart | undefined> {
   let result: ImagePicker.ImagePickerResult;
   try {
-    result = await ImagePicker.launchImageLibraryAsync({
+    // Loaded when first used, so that the pages of several areas share it without the first route.
+    const { launchImageLibraryAsync } = await import("expo-image-picker");
+    result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: false,
     });

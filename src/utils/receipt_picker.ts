@@ -1,5 +1,5 @@
 import { File } from "expo-file-system";
-import * as ImagePicker from "expo-image-picker";
+import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
 import type { ReceiptFile } from "./utils";
@@ -18,7 +18,9 @@ export async function pickReceiptImages(): Promise<
 > {
   let result: ImagePicker.ImagePickerResult;
   try {
-    result = await ImagePicker.launchImageLibraryAsync({
+    // Loaded when first used, as the document picker loads it.
+    const { launchImageLibraryAsync } = await import("expo-image-picker");
+    result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: true,
       selectionLimit: MAX_RECEIPTS,

@@ -1,6 +1,7 @@
 import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
+import { imagePickerLibrary } from "./image_picker_library";
 
 /** Content type of every picked document part. */
 const OCTET_STREAM = "application/octet-stream";
@@ -32,8 +33,7 @@ export function filePartOf(asset: ImagePicker.ImagePickerAsset): FilePart {
 export async function pickSingleImageFile(): Promise<FilePart | undefined> {
   let result: ImagePicker.ImagePickerResult;
   try {
-    // Loaded when first used, so that the pages of several areas share it without the first route.
-    const { launchImageLibraryAsync } = await import("expo-image-picker");
+    const { launchImageLibraryAsync } = await imagePickerLibrary();
     result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: false,

@@ -2,6 +2,7 @@ import { File } from "expo-file-system";
 import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
+import { imagePickerLibrary } from "./image_picker_library";
 import type { ReceiptFile } from "./utils";
 
 /** How many receipt photos one pick takes. */
@@ -18,8 +19,7 @@ export async function pickReceiptImages(): Promise<
 > {
   let result: ImagePicker.ImagePickerResult;
   try {
-    // Loaded when first used, as the document picker loads it.
-    const { launchImageLibraryAsync } = await import("expo-image-picker");
+    const { launchImageLibraryAsync } = await imagePickerLibrary();
     result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: true,

@@ -44,6 +44,7 @@ registerRootPages({
   myProfilePage: () => <Unused />,
   favoriteProductsPage: () => <Unused />,
   contactPage: () => <Unused />,
+  productDetailPage: () => <Unused />,
 });
 
 const TOKEN = "secret-token-value";

@@ -248,6 +248,12 @@ describe("The listings", { concurrency: true }, () => {
       );
       await spinnerGone(page);
       await addBothKinds(page, (id) => `blockbuster-${id}-`);
+      // The browser's Back pops the listing: the home is there again, where it was left.
+      await pressBrowserBack(page);
+      await page
+        .getByTestId("blockbuster-deals-page")
+        .waitFor({ state: "detached" });
+      await assertInViewport(page.getByTestId("blockbuster-deals-view-all"));
     });
   });
 
@@ -286,6 +292,68 @@ describe("The listings", { concurrency: true }, () => {
       await assertInViewport(page.getByTestId("search-box-search"));
       // The cart the listing filled is the home's too.
       assert.equal(await badge(page), "2");
+    });
+  });
+
+  test("faults: a failed search shows its text and lets the user search again; a failed next page keeps the rows and asks no more", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      await startSignedIn(page, url);
+      // The backend fails the search for "tea" only.
+      await page.route("**/api/v4/homeProductSearch?*", (route) =>
+        new URL(route.request().url()).searchParams.get("product_name") ===
+        "tea"
+          ? route.fulfill({ status: 500, body: "<html>Server Error</html>" })
+          : route.continue(),
+      );
+      await tap(page.getByTestId("search-box-search"));
+      await page.getByTestId("search-results").waitFor();
+      await typeInto(page.getByTestId("search-bar-field"), "tea");
+      await page.keyboard.press("Enter");
+      await spinnerGone(page);
+      await page.getByText("Products Not Found", { exact: true }).waitFor();
+      await typeInto(page.getByTestId("search-bar-field"), "coffee");
+      await page.keyboard.press("Enter");
+      await spinnerGone(page);
+      await page.getByTestId("search-result-5").waitFor();
+      await page.keyboard.press("Escape");
+      await page.getByTestId("search-page").waitFor({ state: "detached" });
+
+      // Trending deals: page 2 gets no reply at all.
+      const asked = pagesAsked(page, "getBannerFeatureProducts");
+      await page.route("**/api/v4/getBannerFeatureProducts?*", (route) =>
+        new URL(route.request().url()).searchParams.get("page") === "2"
+          ? route.abort("internetdisconnected")
+          : route.continue(),
+      );
+      const firstPage = answeredPage(page, "getBannerFeatureProducts", 1);
+      const list = await openFromHome(page, "trending-deals-view-all");
+      const { data } = (
+        (await firstPage) as {
+          trending_products: {
+            data: { pp_product_id: number; pp_product_variant_id: number }[];
+          };
+        }
+      ).trending_products;
+      await wheelUntil(list, () => asked.some((a) => a.page === 2));
+      await spinnerGone(page);
+      const rows = page
+        .getByTestId("listing-list")
+        .locator('[data-testid^="trending-"][data-testid$="-add"]');
+      // The wheel goes on to the end of page 1's rows: nothing more is asked for.
+      const end = data[data.length - 1]!;
+      const last = page.getByTestId(
+        `trending-${end.pp_product_id}-${end.pp_product_variant_id}`,
+      );
+      await scrollTo(last, { at: await centreOf(list) });
+      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        asked.filter((a) => a.page === 2).length,
+        1,
+        "page 2 is asked for once",
+      );
+      assert.ok((await rows.count()) > 0);
+      assert.equal(await page.getByTestId("loader").count(), 0);
     });
   });
 });

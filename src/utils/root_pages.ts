@@ -23,8 +23,6 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
-  /** The product detail page, `ProductDetailPage`, for a product id and the quantity it opens with. */
-  productDetailPage(productId: number, quantity: number): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -46,6 +44,4 @@ export const rootPages: RootPages = {
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
-  productDetailPage: (productId, quantity) =>
-    pages().productDetailPage(productId, quantity),
 };

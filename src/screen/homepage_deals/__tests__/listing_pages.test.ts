@@ -29,7 +29,7 @@ import { debugLogSink } from "../../../utils/debug_log";
 import type { JsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import { Overlays } from "../../../utils/overlay_stack";
-import { registerRootPages } from "../../../utils/root_pages";
+import { Pages } from "../../pages";
 import {
   searchPriceText,
   SearchPageState,
@@ -292,15 +292,8 @@ describe("the listing pages' return from the product page", () => {
               body: reply(pageOf(r) === 1 ? ids(1, 15) : ids(16, 15)),
             },
       );
-      const opened: [number, number][] = [];
-      registerRootPages({
-        productDetailPage: (id: number, quantity: number) => {
-          opened.push([id, quantity]);
-          return null as unknown as React.ReactElement;
-        },
-      } as unknown as Parameters<typeof registerRootPages>[0]);
       let closeDetail!: () => void;
-      jest
+      const route = jest
         .spyOn(Nav, "route")
         .mockImplementation(
           () => new Promise((r) => (closeDetail = () => r(undefined))),
@@ -325,7 +318,10 @@ describe("the listing pages' return from the product page", () => {
       expect(s.list.entries).toHaveLength(30);
 
       const back = s.openDetail(productId - 1);
-      expect(opened).toEqual([[productId, 5]]);
+      const pushed = route.mock.calls.map(([page]) => [page.type, page.props]);
+      expect(pushed).toEqual([
+        [Pages.ProductDetailPage, { productId, quantity: 5 }],
+      ]);
       const generation = s.generation;
       hold = true;
       closeDetail();

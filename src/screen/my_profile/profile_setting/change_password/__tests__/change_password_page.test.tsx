@@ -44,7 +44,6 @@ registerRootPages({
   myProfilePage: () => <Unused />,
   favoriteProductsPage: () => <Unused />,
   contactPage: () => <Unused />,
-  productDetailPage: () => <Unused />,
 });
 
 const TOKEN = "secret-token-value";

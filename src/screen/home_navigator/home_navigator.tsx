@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -19,6 +18,10 @@ import { CustomDrawer } from "../drawer/custom_drawer";
 import { HomeScreen } from "../home_screen/home_screen";
 import { OrderTransactionType } from "../order_transaction/order_transaction_type";
 import { Pages } from "../pages";
+import {
+  FeatherIcon,
+  type FeatherName,
+} from "../../widgets/commons/feather_icon";
 
 /** The tab pages by index; each is made anew whenever its tab is shown. */
 const TAB_PAGES: readonly (() => React.ReactElement)[] = [
@@ -120,9 +123,13 @@ function ShellAppBar({ index }: { index: number }): React.ReactElement | null {
   );
 }
 
-const TAB_ICONS: readonly (
-  React.ComponentProps<typeof Feather>["name"] | undefined
-)[] = ["home", "box", undefined, "shopping-bag", "check-square"];
+const TAB_ICONS: readonly (FeatherName | undefined)[] = [
+  "home",
+  "box",
+  undefined,
+  "shopping-bag",
+  "check-square",
+];
 
 const DISC = 56;
 
@@ -147,7 +154,7 @@ function BottomBar({
           testID={`tab-${index}`}
         >
           {glyph ? (
-            <Feather
+            <FeatherIcon
               name={glyph}
               size={24}
               color={index === selected ? theme : colorRoles.slate}

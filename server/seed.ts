@@ -24,7 +24,6 @@ import type {
   CompanySupplier,
   DemoState,
   Invoice,
-  Product,
   Supplier,
   User,
   WishlistEntry,

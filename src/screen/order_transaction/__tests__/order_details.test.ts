@@ -8,7 +8,6 @@ import { protectedStore } from "../../../utils/secure_store";
 import { widgetPresenters } from "../../../widgets/commons/presenters";
 import {
   installFakeFetch,
-  settle,
   type SentRequest,
 } from "../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../__fixtures__/fault_table";

@@ -9,7 +9,7 @@ import {
   type StackNavigationOptions,
 } from "@react-navigation/stack";
 import React, { useEffect, useState } from "react";
-import { Platform, Pressable, StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { BookOrderModel } from "./models/BookOrderModel";
@@ -31,18 +31,14 @@ import { registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
 import { afterNextFrame, startUpLoads } from "./utils/start_up_loads";
-import { ThemeChanger } from "./utils/theme_change";
 import { ThemeNotifier } from "./utils/theme_notifier";
 import { OverlayHost } from "./widgets/commons/overlay_host";
 import { GestureRoot } from "./widgets/commons/gesture_root";
+import { lazyPage } from "./widgets/commons/lazy_page";
 import { widgetPresenters } from "./widgets/commons/presenters";
 import { RestartWidget } from "./widgets/commons/restart_widget";
 import { SystemBars } from "./widgets/commons/system_bars";
-import {
-  ThemeProvider,
-  useThemeColor,
-  useThemeNotifier,
-} from "./widgets/commons/theme_provider";
+import { ThemeProvider, useThemeColor } from "./widgets/commons/theme_provider";
 import { NoticeHost } from "./widgets/commons/toast_utils";
 import { Text, typeface } from "./widgets/commons/text_styles";
 
@@ -51,9 +47,26 @@ import { Text, typeface } from "./widgets/commons/text_styles";
 registerRootPages({
   initPage: () => <InitPage />,
   loginPage: () => <Pages.LoginPage />,
+  homeNavigator: () => <HomeNavigator />,
+  shoppingCartPage: (flag) => <Pages.ShoppingCartPage flag={flag} />,
+  myProfilePage: () => <Pages.MyProfilePage />,
+  favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
+  contactPage: () => <Pages.ContactPage />,
 });
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);
+
+/**
+ * The signed-in shell and the home screen come in a chunk of their own,
+ * loaded by the root rather than through `Pages`: the shell opens the pages
+ * of every other area through `Pages`, and those that open a new shell ask
+ * `rootPages`.
+ */
+const HomeNavigator = lazyPage(
+  "HomeNavigator",
+  () => import("./screen/home_navigator/home_navigator_area"),
+  (m) => m.HomeNavigator,
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -217,17 +230,9 @@ class _InitPageState extends ScreenState {
 /** The signed-in home: a page whose body is the navigation shell. */
 export function InitPage(): React.ReactElement {
   useScreenState(() => new _InitPageState(), {});
-  const notifier = useThemeNotifier();
   return (
     <View style={styles.page} testID="init-page">
-      <Text style={styles.standIn}>Mercava</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => new ThemeChanger().openFullMaterialColorPicker(notifier)}
-        style={styles.themes}
-      >
-        <Text>Themes</Text>
-      </Pressable>
+      <HomeNavigator />
     </View>
   );
 }
@@ -236,14 +241,7 @@ const styles = StyleSheet.create({
   outer: { flex: 1 },
   surface: { flex: 1 },
   card: { flex: 1, overflow: "hidden" },
-  page: {
-    flex: 1,
-    backgroundColor: colorRoles.surface,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  standIn: { fontSize: 18 },
-  themes: { marginTop: 24, padding: 12 },
+  page: { flex: 1, backgroundColor: colorRoles.surface },
   webBackdrop: {
     flex: 1,
     backgroundColor: colorRoles.webBackdrop,

@@ -25,7 +25,7 @@
  *     });
  *
  * What the screen shows is one list of entries, in the order they happen:
- * - "error: <text>", "success: <text>": a toast;
+ * - "error: <text>", "success: <text>": a toast; "snack: <text>": a snack bar;
  * - "alert": the no-network alert;
  * - "dialog: <testID>": any other overlay opened with a test id;
  * - "pop", "push: <Page>", "replace: <Page>", "reset: <Page>", "pop to first":
@@ -211,7 +211,13 @@ export function faultCases<S>(table: FaultTable<S>): FaultCase[] {
       fault: "noReply",
       expected: e.noReply,
     },
-    { name: "offline", fault: "offline", expected: e.offline },
+    {
+      name: "offline",
+      fault: "offline",
+      expected: e.offline,
+      // A request sent without the offline test fails as it would offline.
+      answer: new TypeError("Network request failed"),
+    },
     {
       name: "the reply comes after the user moved on",
       fault: "late",

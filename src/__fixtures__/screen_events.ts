@@ -1,6 +1,6 @@
 /**
- * Records what a screen's state does that the user sees — toasts, pages
- * popped, the spinner going up and down, the no-network alert — as one list
+ * Records what a screen's state does that the user sees — toasts, snack
+ * bars, pages popped, the spinner going up and down, the no-network alert — as one list
  * of events, so tests can assert the order of steps. Restore with
  * `jest.restoreAllMocks()`.
  */
@@ -8,7 +8,7 @@ import { GlobalModelClass } from "../models/GlobalModelClass";
 import { Nav } from "../utils/navigator";
 import { type OverlayHandle } from "../utils/overlay_stack";
 import { Loader } from "../widgets/commons/full_screen_loader";
-import { ToastUtils } from "../widgets/commons/toast_utils";
+import { SnackBar, ToastUtils } from "../widgets/commons/toast_utils";
 
 /** Makes the offline guard answer the given value. */
 export function setOnline(value: boolean): void {
@@ -35,6 +35,9 @@ export function recordScreenEvents(
   jest
     .spyOn(ToastUtils, "showSuccess")
     .mockImplementation((m) => void events.push("success: " + m));
+  jest
+    .spyOn(SnackBar, "show")
+    .mockImplementation((m) => void events.push("snack: " + m));
   jest.spyOn(Nav, "pop").mockImplementation(() => {
     events.push("pop");
     return true;

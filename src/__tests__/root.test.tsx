@@ -9,6 +9,7 @@ import {
 import React from "react";
 
 import App, { beginStartUp } from "../../App";
+import { installFakeFetch } from "../__fixtures__/fake_fetch";
 import { InitPage } from "../main";
 import { LoginModelClass } from "../models/LoginModelClass";
 import { readThemeColor } from "../startup";
@@ -34,6 +35,14 @@ function surfaceColor(): string {
 afterEach(() => {
   act(() => Overlays.closeAll());
 });
+
+/** The signed-in home in place of the splash, its drawer open (where "Themes" is). */
+async function openDrawerOfHome(): Promise<void> {
+  installFakeFetch(() => new TypeError("Network request failed"));
+  act(() => Nav.routeReplacement(<InitPage />));
+  fireEvent.press(await screen.findByTestId("drawer-button"));
+  await waitFor(() => expect(screen.getByText("Themes")).toBeTruthy());
+}
 
 describe("readThemeColor", () => {
   test.each([
@@ -80,8 +89,7 @@ test("the picker stores each chosen colour at once; CANCEL keeps the last one", 
   await storeColor(undefined);
   render(<App />);
   await waitFor(() => expect(screen.getByTestId("splash-screen")).toBeTruthy());
-  act(() => Nav.routeReplacement(<InitPage />));
-  await waitFor(() => expect(screen.getByText("Themes")).toBeTruthy());
+  await openDrawerOfHome();
 
   fireEvent.press(screen.getByText("Themes"));
   expect(screen.getByText("Choose Color")).toBeTruthy();
@@ -106,8 +114,7 @@ test('"Save" rebuilds every screen in the new colour and keeps the page shown', 
   await storeColor(undefined);
   render(<App />);
   await waitFor(() => expect(screen.getByTestId("splash-screen")).toBeTruthy());
-  act(() => Nav.routeReplacement(<InitPage />));
-  await waitFor(() => expect(screen.getByText("Themes")).toBeTruthy());
+  await openDrawerOfHome();
   const before = screen.getByTestId("init-page");
 
   fireEvent.press(screen.getByText("Themes"));

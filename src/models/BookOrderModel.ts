@@ -3,6 +3,7 @@ import {
   COMPANY_ID,
 } from "../utils/constants/app_constants";
 import { debugLog } from "../utils/debug_log";
+import { createEmitter } from "../utils/emitter";
 import { EscapedText } from "../utils/kv_store";
 import { restoreFresh } from "../utils/fresh_instance";
 import {
@@ -325,6 +326,9 @@ function encodedLine(line: OrderedProduct): EscapedText {
   return kept;
 }
 
+// Told after every store of the cart: an add, a removal, a step, a reset.
+const cartChanges = createEmitter();
+
 /**
  * The cart and order-booking model: the cart lines, stored whole after every
  * change, the checkout choices, the shared busy flag and the summary rows and
@@ -350,6 +354,13 @@ export class BookOrderModel {
   selectedRetailerSupplier: SupplierList | undefined;
   /** The shared busy flag that several screens set. */
   showLoadingIndicator = false;
+
+  /**
+   * Subscribes to every store of the cart (an add, a removal, a step, a
+   * reset), so that a view of the cart lines stays current whichever page
+   * changed them; answers the function that unsubscribes.
+   */
+  readonly subscribeToCart = cartChanges.subscribe;
 
   initPageRefresh: (() => void) | undefined;
   homeNavigatorRefresh: (() => void) | undefined;
@@ -628,5 +639,6 @@ export class BookOrderModel {
       PRODUCTS_IN_CART_KEY,
       OrderedProduct.encodeCart(this.productsInCart),
     );
+    cartChanges.emit();
   }
 }

@@ -2,15 +2,27 @@ import type React from "react";
 
 /**
  * Pages that only the root can make, because it imports every screen: the
- * signed-in home and the login page. A screen that must show one of them asks
- * here instead of importing the root (or a screen that imports it back); the
- * root registers the makers when it loads.
+ * signed-in home and the login page, and the pages that shared widgets and
+ * the side drawer open (the drawer is part of the very pages it opens). A
+ * screen or widget that must show one of them asks here instead of importing
+ * the root (or a screen that imports it back); the root registers the makers
+ * when it loads.
  */
 export interface RootPages {
   /** The signed-in home, `InitPage`. */
   initPage(): React.ReactElement;
   /** A new sign-in page, `LoginPage`. */
   loginPage(): React.ReactElement;
+  /** A new navigation shell, `HomeNavigator`, on the global tab. */
+  homeNavigator(): React.ReactElement;
+  /** The cart page, `ShoppingCartPage`, with its flag. */
+  shoppingCartPage(flag: boolean): React.ReactElement;
+  /** The profile menu, `MyProfilePage`. */
+  myProfilePage(): React.ReactElement;
+  /** The favourites page, `FavoriteProductsPage`. */
+  favoriteProductsPage(): React.ReactElement;
+  /** The contact list, `ContactPage`. */
+  contactPage(): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -27,4 +39,9 @@ function pages(): RootPages {
 export const rootPages: RootPages = {
   initPage: () => pages().initPage(),
   loginPage: () => pages().loginPage(),
+  homeNavigator: () => pages().homeNavigator(),
+  shoppingCartPage: (flag) => pages().shoppingCartPage(flag),
+  myProfilePage: () => pages().myProfilePage(),
+  favoriteProductsPage: () => pages().favoriteProductsPage(),
+  contactPage: () => pages().contactPage(),
 };

@@ -83,4 +83,25 @@ export const colorRoles = {
   webBackdrop: "#E0E0E0",
   /** Shadows under raised elements. */
   shadow: "#000000",
+  /** The storefront's quiet slate: inactive tabs, the cart badge, brand lines, "View all". */
+  slate: "#5D6A78",
+  /** Quiet texts of the storefront: the search box's hint, the idle banner dots. */
+  quietText: "#A1B1C2",
+  /** The storefront's page background. */
+  storeBackground: "#FCFCFC",
+  /** The tab behind a product card's heart. */
+  heartTab: "#FFC107",
+  /** A product's heart while it is a favourite. */
+  favouriteOn: "#F44336",
+  /** The text buttons of a confirmation dialog ("OK", "CANCEL"). */
+  dialogAction: "#448AFF",
+  /** The banner dot of the banner shown. */
+  dotActive: "#0055FF",
+  /** Loading placeholders: the grey, and the light band that sweeps across it. */
+  placeholder: "#E0E0E0",
+  placeholderShine: "#F5F5F5",
+  /** A text that stands in for an empty list ("Blockbuster Deals Not Available"). */
+  emptyListText: "#616161",
+  /** The border of a variant chip that is not chosen. */
+  chipBorder: "#E0E0E0",
 } as const;

@@ -1,0 +1,228 @@
+import Feather from "@expo/vector-icons/Feather";
+import React from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { BookOrderModel } from "../../models/BookOrderModel";
+import { GlobalModelClass } from "../../models/GlobalModelClass";
+import { colorRoles } from "../../utils/commons/colors";
+import { debugLog } from "../../utils/debug_log";
+import { ScreenState, useScreenState } from "../../utils/screen_state";
+import { AppBarButtonWidget } from "../../widgets/commons/app_bar_button";
+import {
+  DrawerButton,
+  DrawerScaffold,
+} from "../../widgets/commons/drawer_scaffold";
+import { Icon } from "../../widgets/commons/icons";
+import { Text, typeface } from "../../widgets/commons/text_styles";
+import { useThemeCss } from "../../widgets/commons/theme_provider";
+import { CustomDrawer } from "../drawer/custom_drawer";
+import { HomeScreen } from "../home_screen/home_screen";
+import { OrderTransactionType } from "../order_transaction/order_transaction_type";
+import { Pages } from "../pages";
+
+/** The tab pages by index; each is made anew whenever its tab is shown. */
+const TAB_PAGES: readonly (() => React.ReactElement)[] = [
+  () => <HomeScreen />,
+  () => <Pages.CategoryLevel1 />,
+  () => <Pages.ActivityProfile />,
+  () => <Pages.OrderTransaction type={OrderTransactionType.homePage} />,
+  () => <Pages.LedgersMainPage />,
+];
+
+/** The shown tab: the global tab index, none counting as the home tab. */
+export function selectedTab(): number {
+  const tab = GlobalModelClass.globalObject.selectedTabBarItem ?? 0;
+  return tab >= 0 && tab < TAB_PAGES.length ? tab : 0;
+}
+
+export class _HomeNavigatorState extends ScreenState {
+  /** Chooses the app bar; follows the bottom-bar taps alone. */
+  appBarIndex = 0;
+
+  initState(): void {
+    BookOrderModel.orderModelObj.homeNavigatorRefresh = this.refreshView;
+  }
+
+  /** Redraws the shell while it is shown. */
+  refreshView = (): void => {
+    this.setState();
+  };
+
+  /**
+   * A bottom-bar tap: the app bar follows it at the next redraw; another tab
+   * than the one shown is shown at once.
+   */
+  onTabTap = (index: number): void => {
+    debugLog(index);
+    this.appBarIndex = index;
+    if (index !== selectedTab())
+      this.setState(
+        () => (GlobalModelClass.globalObject.selectedTabBarItem = index),
+      );
+  };
+}
+
+/** The signed-in shell: the app bar of its own index, the global tab's page, the drawer and the bottom bar. */
+export function HomeNavigator(): React.ReactElement {
+  const state = useScreenState(() => new _HomeNavigatorState(), {});
+  debugLog("Current page --> ", "_HomeNavigatorState");
+  const tab = selectedTab();
+  return (
+    <DrawerScaffold
+      appBar={<ShellAppBar index={state.appBarIndex} />}
+      drawer={<CustomDrawer />}
+      bottomBar={<BottomBar selected={tab} onTap={state.onTabTap} />}
+      testID="home-navigator"
+    >
+      <React.Fragment key={tab}>{TAB_PAGES[tab]()}</React.Fragment>
+    </DrawerScaffold>
+  );
+}
+
+function ShellAppBar({ index }: { index: number }): React.ReactElement | null {
+  const theme = useThemeCss();
+  if (index === 1 || index === 4) return null;
+  if (index === 2)
+    return (
+      <View
+        style={[styles.selectNew, { backgroundColor: theme }]}
+        testID="app-bar"
+      >
+        <View style={styles.selectNewBar}>
+          <DrawerButton color={colorRoles.onAccent} />
+          <Text style={styles.selectNewTitle}>Select New</Text>
+          <View style={styles.balance} />
+        </View>
+        <View style={styles.selectNewStrip}>
+          <Text style={styles.selectNewText}>Activity you want to perform</Text>
+        </View>
+      </View>
+    );
+  const orders = index === 3;
+  return (
+    <View style={[styles.bar, { height: orders ? 60 : 50 }]} testID="app-bar">
+      <DrawerButton color={theme} />
+      <View style={styles.title}>
+        <Text
+          style={[styles.firm, { color: theme, fontSize: orders ? 20 : 18 }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={10 / (orders ? 20 : 18)}
+        >
+          Orlenby
+        </Text>
+        {orders && <Text style={styles.ordersTitle}>Orders</Text>}
+      </View>
+      <View style={styles.action}>
+        <AppBarButtonWidget />
+      </View>
+    </View>
+  );
+}
+
+const TAB_ICONS: readonly (
+  React.ComponentProps<typeof Feather>["name"] | undefined
+)[] = ["home", "box", undefined, "shopping-bag", "check-square"];
+
+const DISC = 56;
+
+function BottomBar({
+  selected,
+  onTap,
+}: {
+  selected: number;
+  onTap: (index: number) => void;
+}): React.ReactElement {
+  const theme = useThemeCss();
+  return (
+    <View style={styles.bottomBar} testID="bottom-bar">
+      {TAB_ICONS.map((glyph, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === selected }}
+          accessibilityLabel={`Tab ${index}`}
+          onPress={() => onTap(index)}
+          style={styles.tab}
+          testID={`tab-${index}`}
+        >
+          {glyph ? (
+            <Feather
+              name={glyph}
+              size={24}
+              color={index === selected ? theme : colorRoles.slate}
+            />
+          ) : (
+            <View style={styles.disc}>
+              <Icon name="add" size={45} color={theme} />
+            </View>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colorRoles.surface,
+  },
+  title: { flex: 1, justifyContent: "center" },
+  firm: { ...typeface.semiBold },
+  ordersTitle: {
+    ...typeface.medium,
+    fontSize: 15,
+    lineHeight: 18,
+    color: colorRoles.hintText,
+  },
+  action: { paddingRight: 12 },
+  selectNew: { height: 170 },
+  selectNewBar: { flex: 1, flexDirection: "row", alignItems: "center" },
+  selectNewTitle: {
+    ...typeface.semiBold,
+    flex: 1,
+    textAlign: "center",
+    color: colorRoles.onAccent,
+    fontSize: 20,
+  },
+  balance: { width: 48 },
+  selectNewStrip: {
+    height: 30,
+    justifyContent: "center",
+    paddingHorizontal: 16,
+  },
+  selectNewText: {
+    ...typeface.semiBold,
+    color: colorRoles.onAccent,
+    fontSize: 22,
+    lineHeight: 30,
+  },
+  bottomBar: {
+    height: 60,
+    flexDirection: "row",
+    backgroundColor: colorRoles.surface,
+    shadowColor: colorRoles.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: "center", justifyContent: "center" },
+  disc: {
+    position: "absolute",
+    top: -28,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colorRoles.surface,
+    alignItems: "center",
+    justifyContent: "center",
+    shadowColor: colorRoles.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

@@ -1,0 +1,3 @@
+/** The two deal listings, opened by the home screen's "View all". */
+export { BlockBusterDealsPage } from "./blockbuster_deals_page";
+export { TrendingDealPage } from "./trending_deal_page";

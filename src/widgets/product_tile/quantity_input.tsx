@@ -1,0 +1,47 @@
+import React, { useSyncExternalStore } from "react";
+import { StyleSheet } from "react-native";
+
+import { colorRoles } from "../../utils/commons/colors";
+import { TextInput } from "../commons/text_styles";
+import type { QuantityField } from "./quantity_field";
+
+/** The white quantity field of a stepper (40 × 30, centred, numeric keyboard); it redraws alone as its text changes. */
+export function QuantityInput({
+  field,
+  onChange,
+  testID,
+}: {
+  field: QuantityField;
+  onChange: (text: string) => void;
+  testID?: string;
+}): React.ReactElement {
+  const text = useSyncExternalStore(
+    field.subscribe,
+    field.snapshot,
+    field.snapshot,
+  );
+  return (
+    <TextInput
+      value={text}
+      onChangeText={onChange}
+      keyboardType="number-pad"
+      textAlign="center"
+      selectTextOnFocus
+      accessibilityLabel="Quantity"
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: 40,
+    height: 30,
+    padding: 0,
+    backgroundColor: colorRoles.surface,
+    color: colorRoles.text,
+    fontSize: 14,
+    textAlign: "center",
+  },
+});

@@ -1,0 +1,377 @@
+import {
+  BookOrderModel,
+  type OrderedProduct,
+} from "../../models/BookOrderModel";
+import {
+  FAVOURITE_TOGGLE_FAILED,
+  sendFavouriteToggle,
+} from "../../models/favourite_toggle";
+import { GlobalModelClass } from "../../models/GlobalModelClass";
+import {
+  Endpoints,
+  HeaderSets,
+  sendRequest,
+  type HttpReply,
+} from "../../utils/api/request";
+import { debugLog } from "../../utils/debug_log";
+import { isJsonObject, jsonObject } from "../../utils/json_reader";
+import { parseDecimalText } from "../../utils/number_text";
+import { Loader } from "../commons/full_screen_loader";
+import { SnackBar } from "../commons/toast_utils";
+import { QuantityField, wholeQuantityText } from "./quantity_field";
+import type { TileHost, TileMember } from "./tile_member";
+import { openVariantSheet, type VariantSheetState } from "./variant_sheet";
+
+export const PRODUCT_ADDED = "Product added to cart";
+export const PRODUCT_ALREADY_ADDED = "Product already added";
+export const FAVOURITE_ADDED = "Product added To Favorite List";
+export const FAVOURITE_REMOVED = "Product Remove From Favorite List";
+
+/** What a tile shows for its product: the stepper of its cart line, or the "Add to Cart" control. */
+export type TileCartControl =
+  { kind: "stepper"; line: OrderedProduct } | { kind: "add" };
+
+const books = (): BookOrderModel => BookOrderModel.orderModelObj;
+
+/**
+ * The product-tile cart controls: the "Add to Cart" control (the product's
+ * details fetched, then the line added, or the "Select Variants" sheet for a
+ * product with variants), the quantity stepper of the product's cart line and
+ * the favourite heart. One instance serves the tiles of one page (or one
+ * card); the member says how this page differs from the base.
+ *
+ * Cart lines change only through the cart model's own methods; every add
+ * first removes the lines of its variant ("Product already added").
+ */
+export class ProductTileControls<Item> {
+  /** The cart line the stepper of the tile built last edits. */
+  cartIndex = 0;
+  /** The variant chosen last in a sheet of this page; carried into the next product's sheet. */
+  selectedVariantIndex = 0;
+  selectedVariantName: string | undefined;
+  readonly sheetQuantityController = new QuantityField();
+  private readonly ownFields: QuantityField[] = [];
+
+  constructor(
+    readonly member: TileMember<Item>,
+    private readonly host: TileHost<Item>,
+  ) {}
+
+  /** The item's quantity field. */
+  quantityField(position: number): QuantityField {
+    if (this.host.quantityField) return this.host.quantityField(position);
+    return (this.ownFields[position] ??= new QuantityField());
+  }
+
+  /** Empties the quantity fields (after a sheet's add). */
+  clearQuantityFields(): void {
+    if (this.host.clearQuantityFields) this.host.clearQuantityFields();
+    else for (const field of this.ownFields) if (field) field.text = "";
+  }
+
+  /**
+   * Item set-up, as the tile is built: the last cart line of the item's
+   * product becomes the stepper's line (`cartIndex`) and its quantity the
+   * field's text ("1" when the line has none); without such a line the
+   * tile shows "Add to Cart".
+   */
+  cartControlFor(position: number): TileCartControl {
+    const item = this.host.itemAt(position);
+    if (item === undefined) return { kind: "add" };
+    const productId = this.member.productId(item);
+    const cart = books().productsInCart;
+    let found = false;
+    for (let i = 0; i < cart.length; i++) {
+      if (cart[i].productID !== productId) continue;
+      found = true;
+      this.cartIndex = i;
+    }
+    if (found) {
+      const quantity = cart[this.cartIndex].productQuantity;
+      this.quantityField(position).text = Number.isFinite(quantity)
+        ? wholeQuantityText(quantity)
+        : "1";
+    }
+    const line = cart[this.cartIndex];
+    if (cart.length > 0 && line && line.productID === productId)
+      return { kind: "stepper", line };
+    return { kind: "add" };
+  }
+
+  // ---- "Add to Cart"
+
+  /**
+   * The "Add to Cart" tap: the spinner, the shell's redraw, then the
+   * product's details are asked for (not waited for by the tap; the
+   * answered promise is for tests) and the page redraws.
+   */
+  tapAddToCart(position: number): Promise<void> {
+    const item = this.host.itemAt(position);
+    if (item === undefined) return Promise.resolve();
+    const loader = new Loader();
+    loader.showLoader();
+    books().refreshViewForOrderBooking();
+    const running = this.getProductDetailsAndAddToCart(
+      this.member.productId(item),
+      position,
+      loader,
+    );
+    this.host.redraw();
+    return running;
+  }
+
+  /**
+   * Asks for the product's details and adds its line, or opens the variant
+   * sheet for a product with variants. Every way it ends takes the spinner
+   * down: offline (nothing is sent; the no-network alert follows), a failed
+   * request, a refused or unreadable reply, a product without variants to
+   * order.
+   */
+  async getProductDetailsAndAddToCart(
+    productId: string,
+    position: number,
+    loader: Loader,
+  ): Promise<void> {
+    const global = GlobalModelClass.globalObject;
+    if (!global.internetConnectionAvaiable()) {
+      loader.hideLoader();
+      setTimeout(() => global.showAlertForNoInternetConnection(), 0);
+      return;
+    }
+    let reply: HttpReply;
+    try {
+      reply = await sendRequest(
+        "GET",
+        Endpoints.productDetails(productId),
+        HeaderSets.standard(),
+      );
+    } catch (error) {
+      loader.hideLoader();
+      debugLog(
+        "Error occurred while serving request",
+        error instanceof Error ? error.name : "",
+      );
+      return;
+    }
+    const spinnerFirst = this.member.detailsReply === "spinnerFirst";
+    if (spinnerFirst) loader.hideLoader();
+    else books().showLoadingIndicator = false;
+    const line = this.lineFromReply(reply, productId, position);
+    if (!line) {
+      if (!spinnerFirst) loader.hideLoader();
+      return;
+    }
+    this.host.redraw();
+    if (spinnerFirst) books().showLoadingIndicator = false;
+    else loader.hideLoader();
+    if (books().selectedProduct?.type === "Variant") {
+      // A page left while its request ran opens no sheet over another page.
+      if (this.host.isShown())
+        this.variantsBottomSheet(
+          (replaced) => {
+            SnackBar.show(replaced ? PRODUCT_ALREADY_ADDED : PRODUCT_ADDED);
+            this.host.redraw();
+          },
+          productId,
+          position,
+        );
+      return;
+    }
+    const replaced = books().replaceLineOfVariant(line);
+    books().refreshViewForOrderBooking();
+    SnackBar.show(replaced ? PRODUCT_ALREADY_ADDED : PRODUCT_ADDED);
+  }
+
+  /**
+   * The line a product-details reply gives, or undefined when it gives none:
+   * a status other than 200, a body that is not a JSON object, a "status"
+   * other than true, no "products" object, or no variant to order (no line
+   * is built from an empty "available_variants" list, nor from numbers that
+   * are not numbers). A good reply also becomes the cart model's product.
+   */
+  private lineFromReply(
+    reply: HttpReply,
+    productId: string,
+    position: number,
+  ): OrderedProduct | undefined {
+    if (reply.status !== 200) {
+      debugLog(reply.text);
+      debugLog("Error occurred while serving request");
+      return undefined;
+    }
+    const decoded = jsonObject(reply.text);
+    if (!decoded || decoded.status !== true) return undefined;
+    const product = decoded.products;
+    if (!isJsonObject(product)) return undefined;
+    const variants = product.available_variants;
+    if (!Array.isArray(variants) || variants.length === 0) {
+      debugLog("No cart line: the product has no available variant");
+      return undefined;
+    }
+    books().selectedProduct = product;
+    books().currentProductVariants = variants;
+    return books().getProductDetailsObject(productId, {
+      selectedVarientId: product,
+      callType: 1,
+      productQty: this.lineQuantity(position),
+    });
+  }
+
+  /** The quantity of a line added without the sheet, and of a sheet line after a chip tap. */
+  lineQuantity(position: number): number {
+    if (this.member.lineQuantity === "one") return 1;
+    return fieldQuantity(this.quantityField(position).text);
+  }
+
+  // ---- the variant sheet
+
+  /**
+   * Opens the "Select Variants" sheet for the product of the last details
+   * reply; `onAdded` runs after its "Add to Cart" with whether the added line
+   * replaced one. Answers the sheet's state, or undefined when the product
+   * has no variant to show.
+   */
+  variantsBottomSheet(
+    onAdded: (replaced: boolean) => void,
+    productId: string,
+    position: number,
+  ): VariantSheetState | undefined {
+    const field =
+      this.member.sheetField === "item"
+        ? this.quantityField(position)
+        : this.sheetQuantityController;
+    return openVariantSheet({
+      owner: this,
+      productId,
+      position,
+      field,
+      onAdded,
+    });
+  }
+
+  /** The sheet's "Add to Cart": the new line replaces those of its variant, then the member's callback and redraws. */
+  addSheetLine(
+    line: OrderedProduct,
+    onAdded: (replaced: boolean) => void,
+  ): void {
+    const replaced = books().replaceLineOfVariant(line);
+    if (this.member.sheetAdd === "callbackFirst") {
+      onAdded(replaced);
+      books().refreshViewForOrderBooking();
+    } else {
+      books().refreshViewForOrderBooking();
+      onAdded(replaced);
+      books().refreshViewForOrderBooking();
+    }
+    this.clearQuantityFields();
+  }
+
+  // ---- the stepper
+
+  /** The stepper's "+" (1) or "-" (-1) on its line; "-" stops at the line's minimum quantity. The cart is stored either way. */
+  step(position: number, line: OrderedProduct, step: 1 | -1): void {
+    books().stepQuantity(line, step);
+    if (this.member.stepper === "ownTile") {
+      this.quantityField(position).text = wholeQuantityText(
+        line.productQuantity,
+      );
+    } else {
+      books().refreshViewForOrderBooking();
+    }
+    this.host.redraw();
+  }
+
+  /**
+   * A quantity typed into the stepper's field. A whole number of at least 1
+   * and of the line's minimum quantity becomes the line's quantity in memory
+   * (the next store of the cart keeps it); anything else is not taken.
+   */
+  typeQuantity(position: number, line: OrderedProduct, text: string): void {
+    this.quantityField(position).text = text;
+    const quantity = books().typedQuantity(text, line.minQuantity);
+    if (quantity === undefined) return;
+    line.setQuantity(quantity);
+    if (this.member.stepper === "base") books().refreshViewForOrderBooking();
+  }
+
+  // ---- the heart
+
+  /**
+   * The heart's tap: the mark flips at once and the snack bar says so; the
+   * toggle is sent under the spinner. When the backend does not take it the
+   * mark (and a removed item) goes back and the snack bar says so.
+   * Un-marking a product without a favourite record sends nothing and
+   * changes nothing. The answered promise (for tests) ends with the request.
+   */
+  tapHeart(position: number): Promise<void> {
+    const item = this.host.itemAt(position);
+    if (item === undefined) return Promise.resolve();
+    const { favourite } = this.member;
+    const productId = this.member.productId(item);
+    const wasOn = favourite.isOn(item);
+    let removedAt: number | undefined;
+    let sending: Promise<void>;
+    if (wasOn) {
+      const recordId = favourite.recordId(item);
+      if (recordId === undefined) {
+        debugLog("Favourite not removed: the item has no favourite record");
+        return Promise.resolve();
+      }
+      sending = this.getFavoriteApi(
+        item,
+        productId,
+        recordId,
+        "inactive",
+        () =>
+          removedAt === undefined
+            ? this.host.redraw()
+            : this.host.restoreItem?.(item, removedAt),
+      );
+      if (this.member.unfavourite === "removeItem")
+        removedAt = this.host.removeItem?.(item);
+      else favourite.set(item, false);
+      this.host.redraw();
+      SnackBar.show(FAVOURITE_REMOVED);
+    } else {
+      sending = this.getFavoriteApi(item, productId, "new", "active", () =>
+        this.host.redraw(),
+      );
+      favourite.set(item, true);
+      this.host.redraw();
+      SnackBar.show(FAVOURITE_ADDED);
+    }
+    return sending;
+  }
+
+  /** Sends one toggle under the spinner; on a refusal puts the item's mark back (and runs `putBack`). */
+  private async getFavoriteApi(
+    item: Item,
+    productId: string,
+    recordId: string,
+    status: "active" | "inactive",
+    putBack: () => void,
+  ): Promise<void> {
+    const loader = new Loader();
+    loader.showLoader();
+    // Sent before the tap flips the mark, which it does not wait for.
+    const outcome = await sendFavouriteToggle(productId, recordId, status);
+    loader.hideLoader();
+    const { favourite } = this.member;
+    if (outcome.ok) {
+      if (status === "active")
+        favourite.keepRecord?.(item, outcome.wishlistDetails);
+    } else {
+      favourite.set(item, status !== "active");
+      putBack();
+      SnackBar.show(FAVOURITE_TOGGLE_FAILED);
+    }
+    books().refreshViewForOrderBooking();
+    this.host.redraw();
+  }
+}
+
+/** A quantity field's text read as a decimal number; an empty field, or one that holds no number of at least 1, counts as 1. */
+function fieldQuantity(text: string): number {
+  const quantity = parseDecimalText(text);
+  return quantity === undefined || quantity < 1 ? 1 : quantity;
+}

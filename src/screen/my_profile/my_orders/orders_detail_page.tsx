@@ -1,8 +1,7 @@
-import React from "react";
+import { Pages } from "../../pages";
 
-import { StandInPage } from "../../../widgets/commons/stand_in_page";
-
-/** The profile's "My Orders" list (its content comes with the orders' own work). */
-export function OrdersDetailPage(): React.ReactElement {
-  return <StandInPage title="My Orders" testID="orders-detail-page" />;
-}
+/**
+ * The profile's "My Orders" list. Its page comes in the orders' chunk, with
+ * the placed-order page it opens, when it is first shown.
+ */
+export const OrdersDetailPage = Pages.OrdersDetailPage;

@@ -10,6 +10,8 @@
  *   which the first route's element is present and visible.
  * - Cart steps: in the browser's engine with localStorage (a scratch build
  *   of cart_probe.ts) and under Node (Jest, store in memory).
+ * - Tile step: a product card's "+" through the screen of the app's web
+ *   build, against the demo backend, at the same cart sizes.
  * - Reply parsing: the models against JSON.parse of the same text.
  */
 import { execFile } from "node:child_process";
@@ -26,6 +28,7 @@ import { benchModels } from "./models_bench";
 import { pageScripts } from "./page_scripts";
 import { FIRST_ROUTE } from "./route_ids";
 import { startStaticServer } from "./static_server";
+import { benchTileStep } from "./tile_step";
 import { median, quartiles } from "./stats";
 import { buildAppWeb, buildScratchWeb, OUT, ROOT } from "./web_builds";
 
@@ -37,6 +40,7 @@ const TARGETS = {
   scriptsGzipRatio: 1.25,
   coldLoadRatio: 1.15,
   cartStepMs: 1,
+  tileStepMs: 16,
   parseRatio: 2,
 };
 
@@ -359,6 +363,16 @@ async function run(): Promise<void> {
         true,
       ),
     );
+
+    step("tile step through the screen");
+    for (const r of await benchTileStep(b, builds.mercava)) {
+      rows.push({
+        figure: `Tile step at ${r.lines.toLocaleString("en")} lines, web build: "+" → field, badge, stored cart (median · max of ${r.runs})`,
+        mercava: `${r.medianMs.toFixed(1)} · ${r.maxMs.toFixed(1)} ms`,
+        target: `median ≤ ${TARGETS.tileStepMs} ms`,
+        met: r.medianMs <= TARGETS.tileStepMs,
+      });
+    }
   } finally {
     await closeBrowser();
   }

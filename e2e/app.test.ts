@@ -35,6 +35,7 @@ test("the root route shows, and a new theme colour survives a reload", async (t)
     await page.reload();
     await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
 
+    await tap(page.getByTestId("drawer-button"));
     await tap(page.getByText("Themes", { exact: true }));
     await page.getByText("Choose Color", { exact: true }).waitFor();
     await tap(page.getByLabel("blue", { exact: true }));

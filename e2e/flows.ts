@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { scrollTo, tap } from "./harness";
+import { scrollTo, tap, typeInto } from "./harness";
 
 export type FormKind = "Consumer" | "Retailer" | "Distributor";
 
@@ -32,4 +32,41 @@ export async function openForm(page: Page, kind: FormKind): Promise<Locator> {
   const form = page.getByTestId("register-" + kind.toLowerCase());
   await form.waitFor();
   return form;
+}
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** Seeded accounts of the demo backend (server/CATALOGUE.md). */
+export const ACCOUNTS = {
+  retailer: { email: "retailer@example.com", password: "retailer123" },
+  consumer: { email: "consumer@example.com", password: "consumer123" },
+} as const satisfies Record<string, Account>;
+
+/** On the login page: types the account in and taps "Sign In"; answers once the signed-in home shows. */
+export async function signInAs(page: Page, account: Account): Promise<void> {
+  await typeInto(page.getByTestId("login-email"), account.email);
+  await typeInto(page.getByTestId("login-password"), account.password);
+  const button = page.getByText("Sign In", { exact: true });
+  await scrollTo(button);
+  await tap(button);
+  await reachHome(page);
+}
+
+/** Waits for the signed-in home: the shell and its home tab. */
+export async function reachHome(page: Page): Promise<void> {
+  await page.getByTestId("init-page").waitFor({ timeout: 15_000 });
+  await page.getByTestId("home-screen").waitFor({ timeout: 15_000 });
+}
+
+/** From a fresh start, through the onboarding and the login page, to the signed-in home. */
+export async function startSignedIn(
+  page: Page,
+  url: string,
+  account: Account = ACCOUNTS.retailer,
+): Promise<void> {
+  await reachLogin(page, url);
+  await signInAs(page, account);
 }

@@ -3,6 +3,7 @@ import { Platform } from "react-native";
 import { appSettings } from "../utils/config";
 import { formatDate } from "../utils/date_text";
 import { debugLog } from "../utils/debug_log";
+import { openUrl } from "../utils/open_url";
 import { restoreFresh } from "../utils/fresh_instance";
 import type { OverlayHandle } from "../utils/overlay_stack";
 import { presenters, type SheetAction } from "../utils/presenters";
@@ -47,19 +48,9 @@ async function openStorePage(): Promise<void> {
   const urls = storePageUrls();
   if (urls.length === 0)
     debugLog("No store identifier is configured for the update alert");
-  let Linking: typeof import("expo-linking");
-  try {
-    // Loaded here, as only the update alert opens an address.
-    Linking = await import("expo-linking");
-  } catch {
-    debugLog(
-      "The store page cannot be opened: the linking module did not load",
-    );
-    return;
-  }
   for (const url of urls) {
     try {
-      await Linking.openURL(url);
+      await openUrl(url);
       return;
     } catch {
       debugLog("Store address not opened:", url);

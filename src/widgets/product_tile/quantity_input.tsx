@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from "react";
-import { StyleSheet } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
 import { TextInput } from "../commons/text_styles";
@@ -21,16 +21,20 @@ export function QuantityInput({
     field.snapshot,
   );
   return (
-    <TextInput
-      value={text}
-      onChangeText={onChange}
-      keyboardType="number-pad"
-      textAlign="center"
-      selectTextOnFocus
-      accessibilityLabel="Quantity"
-      style={styles.field}
-      testID={testID}
-    />
+    // A press of its own around the field keeps a tap into it from reaching
+    // the tile (a card opens the product's page on a tap).
+    <Pressable accessible={false}>
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        keyboardType="number-pad"
+        textAlign="center"
+        selectTextOnFocus
+        accessibilityLabel="Quantity"
+        style={styles.field}
+        testID={testID}
+      />
+    </Pressable>
   );
 }
 

@@ -18,6 +18,7 @@ import { Nav } from "../../../utils/navigator";
 import type { OverlayHandle } from "../../../utils/overlay_stack";
 import { useScreenState } from "../../../utils/screen_state";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { MarqueeText } from "../../../widgets/commons/marquee_text";
 import { showStyledAlert } from "../../../widgets/commons/styled_alert";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
@@ -365,9 +366,12 @@ function ReceivedProductRow({
       />
       <View style={[styles.productText, { width: width * 0.6 }]}>
         {r.title !== undefined && (
-          <Text style={styles.rowTitle} numberOfLines={1}>
-            {r.title}
-          </Text>
+          <MarqueeText
+            text={r.title}
+            style={styles.rowTitle}
+            speed={100}
+            testID="received-product-title"
+          />
         )}
         <Text style={detailStyles.body}>{r.quantity}</Text>
         <Text style={detailStyles.body}>{r.price}</Text>

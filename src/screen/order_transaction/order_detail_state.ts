@@ -13,6 +13,16 @@ import {
   type JsonObject,
 } from "../../utils/json_reader";
 import { ScreenState } from "../../utils/screen_state";
+import { anyText, headerTotal, shownText } from "./order_texts";
+
+/** The texts of a detail page's header. */
+export interface OrderHeaderTexts {
+  customer: string;
+  status: string;
+  date: string;
+  number: string;
+  total: string;
+}
 
 export interface OrderDetailProps {
   /** The order's "ord_id", as the opening list gives it. */
@@ -53,6 +63,23 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
   /** The number of product rows; 0 without a list. */
   get itemCount(): number {
     return this.orderProducts?.length ?? 0;
+  }
+
+  /** The header's texts, from the details as they stand; the date exactly as it came. */
+  get header(): OrderHeaderTexts {
+    const d = this.orderDetails;
+    return {
+      customer: shownText(d.ordered_customer_name),
+      status: this.shownStatus(shownText(d.status)),
+      date: shownText(d.created_at),
+      number: anyText(d.comp_ord_id, "0"),
+      total: headerTotal(d.amount, this.itemCount),
+    };
+  }
+
+  /** The status as the header's chip shows it. */
+  protected shownStatus(status: string): string {
+    return status;
   }
 
   /** Written to the debug log before the request goes. */

@@ -14,7 +14,10 @@ import {
 import { colorRoles } from "../../utils/commons/colors";
 import { useFrameSize } from "../../utils/frame_size";
 import { Nav } from "../../utils/navigator";
+import { SafeAreaView } from "react-native-safe-area-context";
+
 import { Text, typeface } from "../../widgets/commons/text_styles";
+import type { OrderHeaderTexts } from "./order_detail_state";
 
 const PLACEHOLDER = require("../../../assets/images/productPlaceaHolderImage.png");
 
@@ -52,23 +55,30 @@ export function ProductImage({
   );
 }
 
-/** The detail pages' app bar: the back control, which pops the page, and the centred title. */
+/** The app bar of the order pages: the back control, which pops the page, and the centred title. */
 export function DetailAppBar({
   title,
   background,
   tint,
+  titleColor = tint,
+  height = 56,
+  titleSize = 18,
 }: {
   title: string;
   background: string;
+  /** The back control's colour, and the title's unless `titleColor` is given. */
   tint: string;
+  titleColor?: string;
+  height?: number;
+  titleSize?: number;
 }): React.ReactElement {
   return (
-    <View style={[styles.bar, { backgroundColor: background }]}>
+    <View style={[styles.bar, { backgroundColor: background, height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => void Nav.pop()}
-        style={styles.back}
+        style={[styles.back, { height }]}
         testID="detail-back"
       >
         <Feather
@@ -77,14 +87,50 @@ export function DetailAppBar({
           color={tint}
         />
       </Pressable>
-      <Text style={[styles.title, { color: tint }]}>{title}</Text>
+      <Text style={[styles.title, { color: titleColor, fontSize: titleSize }]}>
+        {title}
+      </Text>
       <View style={styles.back} />
     </View>
   );
 }
 
+/**
+ * A detail page: its app bar, then a spinner until the order's details have
+ * come (or a line saying they could not be loaded), then its content.
+ */
+export function DetailPage({
+  state,
+  title,
+  barColor,
+  tint,
+  footer,
+  testID,
+  children,
+}: {
+  state: { hasDetails: boolean; loadFailed: boolean };
+  title: string;
+  barColor: string;
+  tint: string;
+  footer?: React.ReactNode;
+  testID: string;
+  /** The content, drawn once the details are there. */
+  children: () => React.ReactNode;
+}): React.ReactElement {
+  let body: React.ReactNode;
+  if (state.hasDetails) body = children();
+  else body = state.loadFailed ? <DetailNotLoaded /> : <DetailSpinner />;
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom"]} testID={testID}>
+      <DetailAppBar title={title} background={barColor} tint={tint} />
+      <View style={styles.page}>{body}</View>
+      {footer}
+    </SafeAreaView>
+  );
+}
+
 /** While the details load: a spinner in a box the size of the screen. */
-export function DetailSpinner(): React.ReactElement {
+function DetailSpinner(): React.ReactElement {
   const { height } = useFrameSize();
   return (
     <View style={[styles.spinner, { height: height * 0.8 }]}>
@@ -98,12 +144,62 @@ export function DetailSpinner(): React.ReactElement {
 }
 
 /** A load that gave no details, in place of a spinner that would turn for ever. */
-export function DetailNotLoaded(): React.ReactElement {
+function DetailNotLoaded(): React.ReactElement {
   return (
     <View style={styles.message} testID="detail-not-loaded">
       <Text style={styles.messageText}>
         The order details could not be loaded.
       </Text>
+    </View>
+  );
+}
+
+/**
+ * The detail pages' header in the theme colour: the customer's name, a
+ * divider, "Order Summary" with the status chip, then the date, the order
+ * number and the total.
+ */
+export function OrderHeader({
+  texts,
+  theme,
+  chip,
+}: {
+  texts: OrderHeaderTexts;
+  theme: string;
+  chip: React.ReactNode;
+}): React.ReactElement {
+  const rows: [string, string][] = [
+    ["Order Date", texts.date],
+    ["Order #", texts.number],
+    ["Order Total", texts.total],
+  ];
+  return (
+    <View
+      style={[styles.header, { backgroundColor: theme }]}
+      testID="order-header"
+    >
+      <Text
+        style={detailStyles.headerName}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {texts.customer}
+      </Text>
+      <View style={detailStyles.divider} />
+      <View style={detailStyles.summaryRow}>
+        <Text style={detailStyles.headerText}>Order Summary</Text>
+        {chip}
+      </View>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.headerRow}>
+          <Text style={[detailStyles.headerText, styles.headerLabel]}>
+            {label}
+          </Text>
+          <Text style={[detailStyles.headerText, styles.headerValue]}>
+            {value}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -157,18 +253,14 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: "row",
-    alignItems: "center",
-  },
-  back: {
-    width: 48,
-    height: 48,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  title: { ...typeface.medium, flex: 1, textAlign: "center", fontSize: 18 },
+  header: { paddingHorizontal: 14, paddingVertical: 12 },
+  headerRow: { flexDirection: "row", marginTop: 4 },
+  headerLabel: { width: 100 },
+  headerValue: { marginLeft: 25, flex: 1 },
+  page: { flex: 1, backgroundColor: colorRoles.surface },
+  bar: { flexDirection: "row", alignItems: "center" },
+  back: { width: 48, alignItems: "center", justifyContent: "center" },
+  title: { ...typeface.medium, flex: 1, textAlign: "center" },
   spinner: { alignItems: "center", justifyContent: "center" },
   message: { padding: 24, alignItems: "center" },
   messageText: { fontSize: 15, color: colorRoles.text, textAlign: "center" },

@@ -91,6 +91,46 @@ export function OrderListBody<T>({
   );
 }
 
+/** A page of the orders tab: the search, then the list of its order tiles. */
+export function OrderListPage<T extends { ordId?: number }>({
+  state,
+  tileTexts,
+  onOpen,
+  testID,
+  tileTestID,
+}: {
+  state: OrderListState<unknown, T>;
+  tileTexts: (order: T) => OrderTileTexts;
+  onOpen: (order: T) => void;
+  testID: string;
+  tileTestID: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.page} testID={testID}>
+      <OrderSearchBar state={state} />
+      <OrderListBody
+        state={state}
+        rowHeight={ORDER_TILE_HEIGHT}
+        keyOf={orderKey}
+        renderItem={(order) => (
+          <OrderTile
+            texts={tileTexts(order)}
+            onPress={() => onOpen(order)}
+            testID={tileTestID}
+          />
+        )}
+        notFound={<OrderNotFound />}
+        testID={testID + "-list"}
+      />
+    </View>
+  );
+}
+
+/** A list key of an order: its id, or its place when it has none. */
+export function orderKey(order: { ordId?: number }, index: number): string {
+  return order.ordId === undefined ? "at-" + index : String(order.ordId);
+}
+
 /** The orders tab's "Order Not Found". */
 export function OrderNotFound(): React.ReactElement {
   return (
@@ -170,6 +210,7 @@ export function OrderTile({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, paddingLeft: 8, paddingTop: 20 },
   search: {
     height: 40,
     flexDirection: "row",

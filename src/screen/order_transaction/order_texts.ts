@@ -41,11 +41,22 @@ export function paymentText(value: unknown): string {
   return value === "COD" ? "Cash on Delivery(COD)" : "Online";
 }
 
+const BLUE = "#2196F3";
+const RED = "#F44336";
+
+/** The order pages' own colours. */
+export const orderColours = {
+  /** The total of a "My Orders" tile and the detail page's "Order Total". */
+  total: RED,
+  /** The mark beside a "My Orders" tile's status. */
+  statusMark: BLUE,
+} as const;
+
 /** The colours of the list tiles' status badges; any other status is black. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
-  PENDING: "#2196F3",
+  PENDING: BLUE,
   Placed: "#4CAF50",
-  CANCELLED: "#F44336",
+  CANCELLED: RED,
   "PART SUPPLIED": "#F9A825",
 };
 

@@ -1,6 +1,5 @@
 import React from "react";
-import { Image, Platform, Pressable, StyleSheet, View } from "react-native";
-import Feather from "@expo/vector-icons/Feather";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
@@ -17,11 +16,14 @@ import { useScreenState } from "../../../utils/screen_state";
 import { Text } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { pagedLists } from "../../../widgets/paged_list/list_rules";
+import { DetailAppBar } from "../../order_transaction/order_detail_views";
 import { OrderListState } from "../../order_transaction/order_list_state";
 import {
   OrderListBody,
+  orderKey,
   OrderSearchBar,
 } from "../../order_transaction/order_list_views";
+import { orderColours } from "../../order_transaction/order_texts";
 import { PlacedOrderPage } from "../../order_transaction/purchase_order/placed_order_page";
 
 const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
@@ -77,29 +79,20 @@ export function OrdersDetailList(): React.ReactElement {
   debugLog("Current page --> ", "OrdersDetailPageState");
   return (
     <SafeAreaView style={styles.page} testID="orders-detail-page">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => void Nav.pop()}
-          style={styles.back}
-          testID="my-orders-back"
-        >
-          <Feather
-            name={Platform.OS === "android" ? "arrow-left" : "chevron-left"}
-            size={25}
-            color={theme}
-          />
-        </Pressable>
-        <Text style={styles.title}>Order Details</Text>
-        <View style={styles.back} />
-      </View>
+      <DetailAppBar
+        title="Order Details"
+        background={colorRoles.storeBackground}
+        tint={theme}
+        titleColor={SLATE}
+        height={42}
+        titleSize={15}
+      />
       <View style={styles.body}>
         <OrderSearchBar state={state} />
         <OrderListBody
           state={state}
           rowHeight={TILE_HEIGHT}
-          keyOf={(order, i) => String(order.ordId ?? "i" + i)}
+          keyOf={orderKey}
           renderItem={(order) => <MyOrderTile state={state} order={order} />}
           notFound={
             <View
@@ -173,18 +166,10 @@ function StatusDot(): React.ReactElement {
 }
 
 const SLATE = colorRoles.slate;
-const BLUE = "#2196F3";
+const BLUE = orderColours.statusMark;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorRoles.storeBackground },
-  bar: { height: 42, flexDirection: "row", alignItems: "center" },
-  back: {
-    width: 44,
-    height: 42,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  title: { flex: 1, textAlign: "center", fontSize: 15, color: SLATE },
   body: { flex: 1, paddingLeft: 8, paddingTop: 12 },
   notFound: { alignItems: "center", justifyContent: "center" },
   notFoundText: { fontSize: 25, color: colorRoles.hintText },
@@ -216,7 +201,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   line: { fontSize: 13, color: SLATE },
-  total: { fontSize: 18, color: "#F44336" },
+  total: { fontSize: 18, color: orderColours.total },
   chipRow: { flexDirection: "row", marginTop: 8 },
   chip: {
     flexDirection: "row",

@@ -1,6 +1,5 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
@@ -13,17 +12,16 @@ import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { OrderDetailState, type OrderDetailProps } from "../order_detail_state";
 import {
   Card,
-  DetailAppBar,
-  DetailNotLoaded,
-  DetailSpinner,
+  DetailPage,
   detailStyles,
   firstImage,
+  OrderHeader,
   ProductImage,
   SectionTitle,
 } from "../order_detail_views";
 import {
   anyText,
-  headerTotal,
+  orderColours,
   paymentText,
   rupees,
   shownText,
@@ -34,16 +32,8 @@ export class PlacedOrderPageState extends OrderDetailState {
     ToastUtils.showError("Server Error");
   }
 
-  /** The header's texts, from the details as they stand. */
-  get header() {
-    const d = this.orderDetails;
-    return {
-      customer: shownText(d.ordered_customer_name),
-      status: shownText(d.status).toUpperCase(),
-      date: shownText(d.created_at),
-      number: anyText(d.comp_ord_id, "0"),
-      total: headerTotal(d.amount, this.itemCount),
-    };
+  protected shownStatus(status: string): string {
+    return status.toUpperCase();
   }
 
   /** One product row's texts. */
@@ -93,130 +83,78 @@ export function PlacedOrderPage(props: OrderDetailProps): React.ReactElement {
   );
   const theme = useThemeCss();
   debugLog("Current page --> ", "PlacedOrderPageState");
-  let body: React.ReactNode;
-  if (!state.hasDetails)
-    body = state.loadFailed ? <DetailNotLoaded /> : <DetailSpinner />;
-  else if (state.orderProducts === undefined)
-    body = (
-      <Text style={styles.notFound} testID="order-detail-not-found">
-        Order Detail Not Found
-      </Text>
-    );
-  else
-    body = (
-      <>
-        <PlacedHeader state={state} theme={theme} />
-        <ScrollView style={styles.scroll} testID="placed-order-scroll">
-          <SectionTitle text="Order Particular" />
-          {state.orderProducts.map((row, i) => (
-            <PlacedProductRow key={i} state={state} row={row} />
-          ))}
-          <SectionTitle text="Payment Details" />
-          <Card testID="payment-card">
-            <Text style={detailStyles.quiet}>Payment Method</Text>
-            <Text style={detailStyles.body}>{state.payment.method}</Text>
-            <View style={detailStyles.rowDivider} />
-            <Text style={detailStyles.quiet}>Billing Address</Text>
-            <Text style={detailStyles.body}>{state.payment.address}</Text>
-          </Card>
-          <SectionTitle text="Shipping Detail" />
-          <Card testID="shipping-card">
-            <Text style={detailStyles.body}>{state.payment.address}</Text>
-            {state.contact !== undefined && (
-              <Text style={detailStyles.body}>{state.contact}</Text>
-            )}
-          </Card>
-          <SectionTitle text="Amount Details" />
-          <Card testID="amount-card">
-            {state.amounts.map(([label, value]) => {
-              const last = label === "Order Total";
-              return (
-                <View key={label} style={styles.amountRow}>
-                  <Text style={[detailStyles.body, last && styles.strong]}>
-                    {label}
-                  </Text>
-                  <Text
-                    style={[
-                      detailStyles.body,
-                      last && [styles.strong, styles.red],
-                    ]}
-                  >
-                    {value}
-                  </Text>
-                </View>
-              );
-            })}
-          </Card>
-        </ScrollView>
-      </>
-    );
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={["top", "bottom"]}
+    <DetailPage
+      state={state}
+      title="Placed Order"
+      barColor={colorRoles.surface}
+      tint={colorRoles.text}
       testID="placed-order-page"
     >
-      <DetailAppBar
-        title="Placed Order"
-        background={colorRoles.surface}
-        tint={colorRoles.text}
-      />
-      {body}
-    </SafeAreaView>
-  );
-}
-
-function PlacedHeader({
-  state,
-  theme,
-}: {
-  state: PlacedOrderPageState;
-  theme: string;
-}): React.ReactElement {
-  const h = state.header;
-  const rows: [string, string][] = [
-    ["Order Date", h.date],
-    ["Order #", h.number],
-    ["Order Total", h.total],
-  ];
-  return (
-    <View
-      style={[styles.header, { backgroundColor: theme }]}
-      testID="order-header"
-    >
-      <Text
-        style={detailStyles.headerName}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
-        {h.customer}
-      </Text>
-      <View style={detailStyles.divider} />
-      <View style={detailStyles.summaryRow}>
-        <Text style={detailStyles.headerText}>Order Summary</Text>
-        <View style={detailStyles.chip}>
-          <Text style={detailStyles.chipText} testID="status-chip">
-            {h.status}
+      {() =>
+        state.orderProducts === undefined ? (
+          <Text style={styles.notFound} testID="order-detail-not-found">
+            Order Detail Not Found
           </Text>
-        </View>
-      </View>
-      <View style={styles.labels}>
-        <View>
-          {rows.map(([label]) => (
-            <Text key={label} style={detailStyles.headerText}>
-              {label}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.values}>
-          {rows.map(([label, value]) => (
-            <Text key={label} style={detailStyles.headerText}>
-              {value}
-            </Text>
-          ))}
-        </View>
-      </View>
-    </View>
+        ) : (
+          <>
+            <OrderHeader
+              texts={state.header}
+              theme={theme}
+              chip={
+                <View style={detailStyles.chip}>
+                  <Text style={detailStyles.chipText} testID="status-chip">
+                    {state.header.status}
+                  </Text>
+                </View>
+              }
+            />
+            <ScrollView style={styles.scroll} testID="placed-order-scroll">
+              <SectionTitle text="Order Particular" />
+              {state.orderProducts.map((row, i) => (
+                <PlacedProductRow key={i} state={state} row={row} />
+              ))}
+              <SectionTitle text="Payment Details" />
+              <Card testID="payment-card">
+                <Text style={detailStyles.quiet}>Payment Method</Text>
+                <Text style={detailStyles.body}>{state.payment.method}</Text>
+                <View style={detailStyles.rowDivider} />
+                <Text style={detailStyles.quiet}>Billing Address</Text>
+                <Text style={detailStyles.body}>{state.payment.address}</Text>
+              </Card>
+              <SectionTitle text="Shipping Detail" />
+              <Card testID="shipping-card">
+                <Text style={detailStyles.body}>{state.payment.address}</Text>
+                {state.contact !== undefined && (
+                  <Text style={detailStyles.body}>{state.contact}</Text>
+                )}
+              </Card>
+              <SectionTitle text="Amount Details" />
+              <Card testID="amount-card">
+                {state.amounts.map(([label, value]) => {
+                  const last = label === "Order Total";
+                  return (
+                    <View key={label} style={styles.amountRow}>
+                      <Text style={[detailStyles.body, last && styles.strong]}>
+                        {label}
+                      </Text>
+                      <Text
+                        style={[
+                          detailStyles.body,
+                          last && [styles.strong, styles.red],
+                        ]}
+                      >
+                        {value}
+                      </Text>
+                    </View>
+                  );
+                })}
+              </Card>
+            </ScrollView>
+          </>
+        )
+      }
+    </DetailPage>
   );
 }
 
@@ -261,12 +199,8 @@ function PlacedProductRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorRoles.surface },
   scroll: { flex: 1 },
   notFound: { padding: 16, fontSize: 15, color: colorRoles.text },
-  header: { paddingHorizontal: 14, paddingVertical: 12 },
-  labels: { flexDirection: "row", marginTop: 8 },
-  values: { marginLeft: 24, flex: 1 },
   price: { textAlign: "right" },
   productRow: { flexDirection: "row", gap: 10 },
   productText: { flex: 1, justifyContent: "space-between" },
@@ -276,5 +210,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   strong: { ...typeface.semiBold },
-  red: { color: "#F44336" },
+  red: { color: orderColours.total },
 });

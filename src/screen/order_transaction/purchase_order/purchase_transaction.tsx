@@ -1,5 +1,4 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
 
 import type {
   MyOrdersList,
@@ -10,14 +9,7 @@ import { Nav } from "../../../utils/navigator";
 import { useScreenState } from "../../../utils/screen_state";
 import { pagedLists } from "../../../widgets/paged_list/list_rules";
 import { OrderListState } from "../order_list_state";
-import {
-  ORDER_TILE_HEIGHT,
-  OrderListBody,
-  OrderNotFound,
-  OrderSearchBar,
-  OrderTile,
-  type OrderTileTexts,
-} from "../order_list_views";
+import { OrderListPage, type OrderTileTexts } from "../order_list_views";
 import { purchaseDate, qtyText, tileAmount } from "../order_texts";
 import type { OrderTransactionType } from "../order_transaction_type";
 import { PlacedOrderPage } from "./placed_order_page";
@@ -54,26 +46,12 @@ export function PurchaseTransaction(_props: {
   const state = useScreenState(() => new PurchaseTransactionState(), {});
   debugLog("Current page --> ", "PurchaseTransactionState");
   return (
-    <View style={styles.body} testID="purchase-orders">
-      <OrderSearchBar state={state} />
-      <OrderListBody
-        state={state}
-        rowHeight={ORDER_TILE_HEIGHT}
-        keyOf={(order, i) => String(order.ordId ?? "i" + i)}
-        renderItem={(order) => (
-          <OrderTile
-            texts={state.purchaseTile(order)}
-            onPress={() => state.openOrder(order)}
-            testID="purchase-order"
-          />
-        )}
-        notFound={<OrderNotFound />}
-        testID="purchase-order-list"
-      />
-    </View>
+    <OrderListPage
+      state={state}
+      tileTexts={(order) => state.purchaseTile(order)}
+      onOpen={(order) => state.openOrder(order)}
+      testID="purchase-orders"
+      tileTestID="purchase-order"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingLeft: 8, paddingTop: 20 },
-});

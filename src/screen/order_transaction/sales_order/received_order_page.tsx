@@ -1,7 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
 import {
@@ -25,15 +24,14 @@ import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { OrderDetailState, type OrderDetailProps } from "../order_detail_state";
 import {
   Card,
-  DetailAppBar,
-  DetailNotLoaded,
-  DetailSpinner,
+  DetailPage,
   detailStyles,
   firstImage,
+  OrderHeader,
   ProductImage,
   SectionTitle,
 } from "../order_detail_views";
-import { amountFigure, anyText, headerTotal, shownText } from "../order_texts";
+import { amountFigure, anyText, shownText } from "../order_texts";
 
 /** The statuses a seller may move a received order to, in the sheet's order. */
 export const STATUS_CHOICES = [
@@ -48,17 +46,6 @@ export class ReceivedOrderPageState extends OrderDetailState {
 
   protected beforeSend(): void {
     debugLog(this.orderId);
-  }
-
-  get header() {
-    const d = this.orderDetails;
-    return {
-      customer: shownText(d.ordered_customer_name),
-      status: shownText(d.status),
-      date: shownText(d.created_at),
-      number: anyText(d.comp_ord_id, "0"),
-      total: headerTotal(d.amount, this.itemCount),
-    };
   }
 
   /** One product row's texts; no title when the row has no name. */
@@ -215,116 +202,80 @@ export function ReceivedOrderPage(props: OrderDetailProps): React.ReactElement {
   const theme = useThemeCss();
   const { width, height } = useFrameSize();
   debugLog("Current page --> ", "ReceivedOrderPageState");
-  let body: React.ReactNode;
-  if (!state.hasDetails)
-    body = state.loadFailed ? <DetailNotLoaded /> : <DetailSpinner />;
-  else
-    body = (
-      <>
-        <ReceivedHeader state={state} theme={theme} />
-        <ScrollView style={styles.scroll} testID="received-order-scroll">
-          <View style={styles.particularRow}>
-            <SectionTitle text="Order Particular" />
-            <Pressable
-              accessibilityRole="button"
-              onPress={state.selectAll}
-              style={styles.selectAll}
-              testID="select-all"
-            >
-              <Text style={[styles.selectAllText, { color: theme }]}>
-                Select all
-              </Text>
-            </Pressable>
-          </View>
-          {(state.orderProducts ?? []).map((row, i) => (
-            <ReceivedProductRow
-              key={i}
-              state={state}
-              row={row}
-              index={i}
-              theme={theme}
-              width={width}
-            />
-          ))}
-          <SectionTitle text="Customer Detail" />
-          <CustomerCard state={state} />
-        </ScrollView>
-      </>
-    );
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={["top", "bottom"]}
+    <DetailPage
+      state={state}
+      title="Received Order"
+      barColor={theme}
+      tint={colorRoles.onAccent}
       testID="received-order-page"
-    >
-      <DetailAppBar
-        title="Received Order"
-        background={theme}
-        tint={colorRoles.onAccent}
-      />
-      <View style={styles.body}>{body}</View>
-      <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void Nav.pop()}
-          style={[
-            styles.submit,
-            { backgroundColor: theme, width: width * 0.8, height: height / 18 },
-          ]}
-          testID="received-submit"
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-function ReceivedHeader({
-  state,
-  theme,
-}: {
-  state: ReceivedOrderPageState;
-  theme: string;
-}): React.ReactElement {
-  const h = state.header;
-  const rows: [string, string][] = [
-    ["Order Date", h.date],
-    ["Order #", h.number],
-    ["Order Total", h.total],
-  ];
-  return (
-    <View
-      style={[styles.header, { backgroundColor: theme }]}
-      testID="order-header"
-    >
-      <Text style={detailStyles.headerName} numberOfLines={2}>
-        {h.customer}
-      </Text>
-      <View style={detailStyles.divider} />
-      <View style={detailStyles.summaryRow}>
-        <Text style={detailStyles.headerText}>Order Summary</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change the status"
-          onPress={state.openStatusSheet}
-          style={[detailStyles.chip, styles.chip]}
-          testID="status-chip"
-        >
-          <Text style={styles.chipText}>{h.status}</Text>
-        </Pressable>
-      </View>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.headerRow}>
-          <Text style={[detailStyles.headerText, styles.headerLabel]}>
-            {label}
-          </Text>
-          <Text style={[detailStyles.headerText, styles.headerValue]}>
-            {value}
-          </Text>
+      footer={
+        <View style={styles.bottomBar}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void Nav.pop()}
+            style={[
+              styles.submit,
+              {
+                backgroundColor: theme,
+                width: width * 0.8,
+                height: height / 18,
+              },
+            ]}
+            testID="received-submit"
+          >
+            <Text style={styles.submitText}>Submit</Text>
+          </Pressable>
         </View>
-      ))}
-    </View>
+      }
+    >
+      {() => (
+        <>
+          <OrderHeader
+            texts={state.header}
+            theme={theme}
+            chip={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Change the status"
+                onPress={state.openStatusSheet}
+                style={[detailStyles.chip, styles.chip]}
+                testID="status-chip"
+              >
+                <Text style={styles.chipText}>{state.header.status}</Text>
+              </Pressable>
+            }
+          />
+          <ScrollView style={styles.scroll} testID="received-order-scroll">
+            <View style={styles.particularRow}>
+              <SectionTitle text="Order Particular" />
+              <Pressable
+                accessibilityRole="button"
+                onPress={state.selectAll}
+                style={styles.selectAll}
+                testID="select-all"
+              >
+                <Text style={[styles.selectAllText, { color: theme }]}>
+                  Select all
+                </Text>
+              </Pressable>
+            </View>
+            {(state.orderProducts ?? []).map((row, i) => (
+              <ReceivedProductRow
+                key={i}
+                state={state}
+                row={row}
+                index={i}
+                theme={theme}
+                width={width}
+              />
+            ))}
+            <SectionTitle text="Customer Detail" />
+            <CustomerCard state={state} />
+          </ScrollView>
+        </>
+      )}
+    </DetailPage>
   );
 }
 
@@ -400,13 +351,7 @@ function CustomerCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorRoles.surface },
-  body: { flex: 1 },
   scroll: { flex: 1 },
-  header: { paddingHorizontal: 14, paddingVertical: 12 },
-  headerRow: { flexDirection: "row", marginTop: 4 },
-  headerLabel: { width: 100 },
-  headerValue: { marginLeft: 25, flex: 1 },
   chip: { paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 12, color: colorRoles.text },
   particularRow: {

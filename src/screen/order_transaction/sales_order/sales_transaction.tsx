@@ -1,5 +1,4 @@
 import React from "react";
-import { StyleSheet, View } from "react-native";
 
 import type {
   Order,
@@ -10,14 +9,7 @@ import { Nav } from "../../../utils/navigator";
 import { useScreenState } from "../../../utils/screen_state";
 import { pagedLists } from "../../../widgets/paged_list/list_rules";
 import { OrderListState } from "../order_list_state";
-import {
-  ORDER_TILE_HEIGHT,
-  OrderListBody,
-  OrderNotFound,
-  OrderSearchBar,
-  OrderTile,
-  type OrderTileTexts,
-} from "../order_list_views";
+import { OrderListPage, type OrderTileTexts } from "../order_list_views";
 import { listDay, qtyText, tileAmount } from "../order_texts";
 import type { OrderTransactionType } from "../order_transaction_type";
 import { ReceivedOrderPage } from "./received_order_page";
@@ -62,26 +54,12 @@ export function SalesTransaction(_props: {
   const state = useScreenState(() => new SalesTransactionState(), {});
   debugLog("Current page --> ", "SalesTransactionState");
   return (
-    <View style={styles.body} testID="sales-orders">
-      <OrderSearchBar state={state} />
-      <OrderListBody
-        state={state}
-        rowHeight={ORDER_TILE_HEIGHT}
-        keyOf={(order, i) => String(order.ordId ?? "i" + i)}
-        renderItem={(order) => (
-          <OrderTile
-            texts={state.orderTile(order)}
-            onPress={() => void state.openOrder(order)}
-            testID="sales-order"
-          />
-        )}
-        notFound={<OrderNotFound />}
-        testID="sales-order-list"
-      />
-    </View>
+    <OrderListPage
+      state={state}
+      tileTexts={(order) => state.orderTile(order)}
+      onOpen={(order) => void state.openOrder(order)}
+      testID="sales-orders"
+      tileTestID="sales-order"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingLeft: 8, paddingTop: 20 },
-});

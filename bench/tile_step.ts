@@ -9,6 +9,7 @@
 import type { Browser, Page } from "playwright-core";
 
 import { startServer } from "../server/app";
+import { loginRecordText } from "../e2e/flows";
 import { PHONE, scrollTo } from "../e2e/harness";
 import { CART_SIZES } from "./cart_figures";
 import { median } from "./stats";
@@ -92,20 +93,6 @@ const probe = (lines: number): string => `(() => {
   }, true);
 })();`;
 
-async function signedInRecord(apiUrl: string): Promise<string> {
-  const reply = await fetch(apiUrl + "signin", {
-    method: "POST",
-    body: new URLSearchParams({
-      email: "retailer@example.com",
-      password: "retailer123",
-      comp_id: "674",
-      format: "json",
-    }),
-  });
-  const json = (await reply.json()) as { response: { result: unknown } };
-  return JSON.stringify(json.response.result);
-}
-
 async function stepsAt(
   page: Page,
   url: string,
@@ -159,7 +146,7 @@ export async function benchTileStep(
   try {
     const page = await context.newPage();
     const url = server.url + "/";
-    const record = await signedInRecord(server.url + "/api/v4/");
+    const record = await loginRecordText(server.url + "/api/v4/");
     const results: TileStepResult[] = [];
     for (const lines of CART_SIZES)
       results.push(await stepsAt(page, url, record, lines));

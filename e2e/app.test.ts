@@ -1,24 +1,10 @@
 import { after, test } from "node:test";
 import assert from "node:assert/strict";
 
+import { loginRecordText } from "./flows";
 import { backgroundOf, closeBrowser, tap, withApp } from "./harness";
 
 after(closeBrowser);
-
-/** Signs a seeded user in through the API and answers the login record the app stores. */
-async function loginRecord(apiUrl: string): Promise<string> {
-  const reply = await fetch(apiUrl + "signin", {
-    method: "POST",
-    body: new URLSearchParams({
-      email: "retailer@example.com",
-      password: "retailer123",
-      comp_id: "674",
-      format: "json",
-    }),
-  });
-  const json = (await reply.json()) as { response: { result: unknown } };
-  return JSON.stringify(json.response.result);
-}
 
 test("the root route shows, and a new theme colour survives a reload", async (t) => {
   await withApp(t, async ({ page, url, apiUrl }) => {
@@ -27,7 +13,7 @@ test("the root route shows, and a new theme colour survives a reload", async (t)
     assert.equal(await backgroundOf(page, "app-surface"), "rgb(255, 41, 51)");
 
     // Start again as a signed-in user, to reach the signed-in home.
-    const record = await loginRecord(apiUrl);
+    const record = await loginRecordText(apiUrl);
     await page.evaluate(
       (r) => sessionStorage.setItem("loginResponse", r),
       record,

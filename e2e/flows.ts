@@ -70,3 +70,24 @@ export async function startSignedIn(
   await reachLogin(page, url);
   await signInAs(page, account);
 }
+
+/**
+ * Signs the account in through the backend itself (not the app) and answers
+ * the login record's text, as the app stores it under "loginResponse".
+ */
+export async function loginRecordText(
+  apiUrl: string,
+  account: Account = ACCOUNTS.retailer,
+): Promise<string> {
+  const reply = await fetch(apiUrl + "signin", {
+    method: "POST",
+    body: new URLSearchParams({
+      email: account.email,
+      password: account.password,
+      comp_id: "674",
+      format: "json",
+    }),
+  });
+  const json = (await reply.json()) as { response: { result: unknown } };
+  return JSON.stringify(json.response.result);
+}

@@ -94,7 +94,13 @@ describe("The storefront", { concurrency: true }, () => {
       await tapOnCard(page, "product-card-1-add");
       const sheet = page.getByTestId("variant-sheet");
       await sheet.getByText("Select Variants", { exact: true }).waitFor();
+      // Escape, even from its quantity field, closes the sheet and adds nothing.
+      await typeInto(page.getByTestId("variant-sheet-quantity"), "2");
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
       assert.deepEqual(await storedCart(page), []);
+      await tapOnCard(page, "product-card-1-add");
+      await sheet.getByText("Select Variants", { exact: true }).waitFor();
       await tap(sheet.getByText("500 g", { exact: true }));
       await tap(page.getByTestId("variant-sheet-plus"));
       await tap(page.getByTestId("variant-sheet-plus"));
@@ -117,6 +123,57 @@ describe("The storefront", { concurrency: true }, () => {
       assert.equal(await field.inputValue(), "4");
       assert.deepEqual(await storedCart(page), [["1002", 4]]);
       assert.equal(await page.getByTestId("product-detail-page").count(), 0);
+    });
+  });
+
+  test("the home's entries open their pages; the tabs show their pages, each made anew", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      await startSignedIn(page, url);
+      const home = page.getByTestId("home-screen");
+      const back = async () => {
+        await page.keyboard.press("Escape");
+        await home.waitFor();
+      };
+      for (const [entry, opened] of [
+        ["search-box-category", "category-level1"],
+        ["search-box-search", "search-page"],
+        ["products-you-may-like-view-all", "product-like-detail-page"],
+        ["blockbuster-deals-view-all", "blockbuster-deals-page"],
+        ["trending-deals-view-all", "trending-deal-page"],
+        ["blockbuster-deals-tile-62", "product-detail-page"],
+      ] as const) {
+        await tapOnCard(page, entry);
+        await page.getByTestId(opened).waitFor();
+        await back();
+      }
+
+      // A card opens its product; once that page closes, the products load again.
+      const reloads: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/productsList?")) reloads.push(r.url());
+      });
+      await tapOnCard(page, "product-card-6");
+      await page
+        .getByTestId("product-detail-page")
+        .getByTestId("detail-name")
+        .waitFor();
+      assert.deepEqual(reloads, []);
+      await back();
+      await page.getByTestId("product-card-6").waitFor();
+      assert.equal(reloads.length, 1);
+
+      // The raised disc is tab 2; leaving the home tab ends its page.
+      await tap(page.getByTestId("tab-2"));
+      await page.getByTestId("activity-profile").waitFor();
+      await page.getByText("Select New", { exact: true }).waitFor();
+      assert.equal(await home.count(), 0);
+      await tap(page.getByTestId("tab-4"));
+      await page.getByTestId("ledgers-main-page").waitFor();
+      assert.equal(await page.getByTestId("app-bar").count(), 0);
+      await tap(page.getByTestId("tab-0"));
+      await home.waitFor();
+      await page.getByTestId("product-card-6").waitFor();
+      assert.equal(reloads.length, 2);
     });
   });
 

@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import React from "react";
+import React, { useDeferredValue } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -58,7 +58,7 @@ import {
   FAVOURITE_REMOVED,
   PRODUCT_ADDED,
   PRODUCT_ALREADY_ADDED,
-} from "../../widgets/product_tile/tile_controls";
+} from "../../widgets/product_tile/cart_texts";
 import { productMapFavouriteKeepingRecord } from "../../widgets/product_tile/tile_member";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
 import { DraggableSheet } from "./widget/draggable_sheet";
@@ -591,6 +591,9 @@ export function ProductDetailPage(
   const { width, height } = useFrameSize();
   const theme = useThemeCss();
   const insets = useSafeAreaInsets();
+  // The name comes first: the pictures and the rest of the sheet follow in
+  // the next render, so that the details reply is drawn in its next frame.
+  const complete = useDeferredValue(state.line) !== undefined;
   if (state.loadingDetails)
     return (
       <View style={styles.loading} testID="product-detail-page">
@@ -605,7 +608,12 @@ export function ProductDetailPage(
   const line = state.line;
   return (
     <View style={styles.page} testID="product-detail-page">
-      <ProductPictures state={state} width={width} height={height / 1.9} />
+      <ProductPictures
+        state={state}
+        width={width}
+        height={height / 1.9}
+        complete={complete}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -627,7 +635,12 @@ export function ProductDetailPage(
           restFraction={0.53}
           testID="detail-sheet"
         >
-          <DetailSheet state={state} line={line} width={width} />
+          <DetailSheet
+            state={state}
+            line={line}
+            width={width}
+            complete={complete}
+          />
         </DraggableSheet>
       ) : (
         <View style={[styles.noProduct, { top: height * 0.47 }]}>
@@ -652,16 +665,18 @@ function ProductPictures({
   state,
   width,
   height,
+  complete,
 }: {
   state: ProductDetailPageState;
   width: number;
   height: number;
+  complete: boolean;
 }): React.ReactElement {
   const backdrop = useThemeCss(0.3);
   const images = state.imageUrls;
   return (
     <View style={{ width, height, backgroundColor: backdrop }}>
-      {images.length > 0 ? (
+      {complete && images.length > 0 ? (
         <WrapPager
           count={images.length}
           width={width}
@@ -693,13 +708,15 @@ function DetailSheet({
   state,
   line,
   width,
+  complete,
 }: {
   state: ProductDetailPageState;
   line: OrderedProduct;
   width: number;
+  /** False in the first render of the product: only its name block is drawn. */
+  complete: boolean;
 }): React.ReactElement {
   const theme = useThemeCss();
-  const [expanded, setExpanded] = React.useState(false);
   const small = [
     "SKU" + " : " + line.sku,
     ...(line.brandName ? ["Brand" + " : " + line.brandName] : []),
@@ -742,6 +759,23 @@ function DetailSheet({
           />
         </Pressable>
       </View>
+      {complete ? <SheetRest state={state} line={line} /> : null}
+    </View>
+  );
+}
+
+/** The sheet below the name: chips, price and quantity, Add to Cart, the description, the stock. */
+function SheetRest({
+  state,
+  line,
+}: {
+  state: ProductDetailPageState;
+  line: OrderedProduct;
+}): React.ReactElement {
+  const theme = useThemeCss();
+  const [expanded, setExpanded] = React.useState(false);
+  return (
+    <>
       {state.showsVariantChips ? <VariantChips state={state} /> : null}
       <View style={styles.priceRow}>
         <Text style={styles.priceLabel}>
@@ -797,7 +831,7 @@ function DetailSheet({
         {line.productDescription}
       </Text>
       <StockSection state={state} />
-    </View>
+    </>
   );
 }
 

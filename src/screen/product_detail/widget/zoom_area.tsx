@@ -7,6 +7,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from "react-native";
 
 export const MIN_SCALE = 0.1;
@@ -229,8 +230,17 @@ export function ZoomArea({
   );
 }
 
+// In a browser the fingers zoom the picture, not the page: the browser's own
+// pinch and pan are off over the area.
+const NO_BROWSER_GESTURES = { touchAction: "none" } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   // No text selection while the mouse drags (the browser would end the drag).
-  area: { flex: 1, overflow: "hidden", userSelect: "none" },
+  area: {
+    flex: 1,
+    overflow: "hidden",
+    userSelect: "none",
+    ...(Platform.OS === "web" ? NO_BROWSER_GESTURES : {}),
+  },
   content: { flex: 1 },
 });

@@ -52,6 +52,7 @@ registerRootPages({
   myProfilePage: () => <Pages.MyProfilePage />,
   favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
   contactPage: () => <Pages.ContactPage />,
+  ordersDetailPage: () => <Pages.OrdersDetailPage />,
 });
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);

@@ -23,6 +23,8 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
+  /** The profile's "My Orders" list, `OrdersDetailPage`, which comes with the orders' pages. */
+  ordersDetailPage(): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -44,4 +46,5 @@ export const rootPages: RootPages = {
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
+  ordersDetailPage: () => pages().ordersDetailPage(),
 };

@@ -44,6 +44,7 @@ registerRootPages({
   myProfilePage: () => <Unused />,
   favoriteProductsPage: () => <Unused />,
   contactPage: () => <Unused />,
+  ordersDetailPage: () => <Unused />,
 });
 
 const TOKEN = "secret-token-value";

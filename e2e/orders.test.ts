@@ -194,6 +194,88 @@ describe("Orders", { concurrency: true }, () => {
     });
   });
 
+  test("My Orders from the profile: its tiles, paging to page 3, a placed order opened and the list kept after going back", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      const asked = listPagesAsked(page, "getMyOrdersList");
+      await startSignedIn(page, url);
+      await tap(page.getByTestId("drawer-button"));
+      await tap(page.getByTestId("drawer-profile"));
+      await tap(page.getByTestId("profile-my-orders"));
+      const list = page.getByTestId("orders-detail-page");
+      const tiles = list.getByTestId("my-order");
+      // The newest of the retailer's purchases: order 1024, id 5024.
+      const newest = tiles.filter({ hasText: "Order Id : 5024" });
+      await newest.waitFor();
+      const text = await newest.innerText();
+      assert.match(text, /Order Date : \d\d-\d\d-\d\d \d\d:\d\d:\d\d/);
+      assert.match(text, /Ordered Items: \d+/);
+      assert.match(text, /Total : ₹ \d+\.\d\d/);
+
+      await wheelUntil(page, tiles.filter({ hasText: "Order Id : 5045" }));
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+      assert.deepEqual(asked, [1, 2, 3]);
+      assert.equal(await tiles.count(), 22);
+
+      const last = tiles.filter({ hasText: "Order Id : 5045" });
+      await tap(last);
+      const detail = page.getByTestId("placed-order-page");
+      await detail.getByTestId("order-header").waitFor();
+      assert.match(
+        await detail.getByTestId("order-header").innerText(),
+        /1045/,
+      );
+      await tap(detail.getByTestId("detail-back"));
+      await detail.waitFor({ state: "detached" });
+      // The list neither reloads nor moves: the tapped tile is still in view.
+      await assertInViewport(last);
+      assert.equal(await tiles.count(), 22);
+      assert.deepEqual(asked, [1, 2, 3]);
+    });
+  });
+
+  test("a next page that fails closes its spinner, keeps the tiles and asks for no further page", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      const asked = listPagesAsked(page, "getMyOrdersList");
+      await page.route("**/api/v4/getMyOrdersList**", (route) =>
+        new URL(route.request().url()).searchParams.get("page") === "2"
+          ? route.fulfill({ status: 500, body: "<html>oops</html>" })
+          : route.continue(),
+      );
+      await startSignedIn(page, url);
+      await openOrdersTab(page);
+      const tiles = page.getByTestId("purchase-order");
+      await tile(page, "purchase-order", 1024).waitFor();
+      await wheelUntil(page, tile(page, "purchase-order", 1033));
+      for (let step = 0; step < 5; step++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(100);
+      }
+      await page.getByTestId("loader").waitFor({ state: "detached" });
+      assert.equal(await tiles.count(), 10);
+      for (let step = 0; step < 5; step++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(asked, [1, 2]);
+      assert.equal(await tiles.count(), 10);
+    });
+  });
+
+  test("a first page that fails shows Order Not Found", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      await page.route("**/api/v4/retailersOrders**", (route) =>
+        route.fulfill({ status: 200, body: "not json" }),
+      );
+      await startSignedIn(page, url);
+      await openOrdersTab(page);
+      await tap(page.getByTestId("orders-tab-1"));
+      await page.getByText("Order Not Found", { exact: true }).waitFor();
+      assert.equal(await page.getByTestId("sales-order").count(), 0);
+      assert.equal(await page.getByTestId("loader").count(), 0);
+    });
+  });
+
   test("on a desktop window the wheel pages the list in the phone-sized column", async (t) => {
     await withApp(
       t,

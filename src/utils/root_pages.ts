@@ -23,8 +23,6 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
-  /** The profile's "My Orders" list, `OrdersDetailPage`, which comes with the orders' pages. */
-  ordersDetailPage(): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -46,5 +44,4 @@ export const rootPages: RootPages = {
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
-  ordersDetailPage: () => pages().ordersDetailPage(),
 };

@@ -1,12 +1,8 @@
-import type React from "react";
-
-import { rootPages } from "../../../utils/root_pages";
+import { Pages } from "../../pages";
 
 /**
- * The profile's "My Orders" list. Its page comes in the orders' chunk, with
- * the placed-order page it opens, when it is first shown; the profile reaches
- * it through the root, as pages that `Pages` loads may not import `Pages`.
+ * The profile's "My Orders" list. It lives with the orders' pages, whose
+ * list and placed-order page it shares, so the profile opens it through
+ * `Pages`.
  */
-export function OrdersDetailPage(): React.ReactElement {
-  return rootPages.ordersDetailPage();
-}
+export const OrdersDetailPage = Pages.OrdersDetailPage;

@@ -44,7 +44,6 @@ registerRootPages({
   myProfilePage: () => <Unused />,
   favoriteProductsPage: () => <Unused />,
   contactPage: () => <Unused />,
-  ordersDetailPage: () => <Unused />,
 });
 
 const TOKEN = "secret-token-value";

@@ -47,10 +47,10 @@ export function openHomeShell(): void {
   void Nav.route(rootPages.homeNavigator());
 }
 
-/** A new shell on the orders tab, over the current one. */
+/** A new shell on the orders tab, showing the sales orders, over the current one. */
 export function openReceivedOrders(): void {
   GlobalModelClass.globalObject.selectedTabBarItem = 3;
-  void Nav.route(rootPages.homeNavigator());
+  void Nav.route(rootPages.homeNavigator(1));
 }
 
 export function openFavourites(): void {

@@ -47,7 +47,7 @@ import { Text, typeface } from "./widgets/commons/text_styles";
 registerRootPages({
   initPage: () => <InitPage />,
   loginPage: () => <Pages.LoginPage />,
-  homeNavigator: () => <HomeNavigator />,
+  homeNavigator: (ordersPage) => <HomeNavigator ordersPage={ordersPage} />,
   shoppingCartPage: (flag) => <Pages.ShoppingCartPage flag={flag} />,
   myProfilePage: () => <Pages.MyProfilePage />,
   favoriteProductsPage: () => <Pages.FavoriteProductsPage />,

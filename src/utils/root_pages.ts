@@ -13,8 +13,8 @@ export interface RootPages {
   initPage(): React.ReactElement;
   /** A new sign-in page, `LoginPage`. */
   loginPage(): React.ReactElement;
-  /** A new navigation shell, `HomeNavigator`, on the global tab. */
-  homeNavigator(): React.ReactElement;
+  /** A new navigation shell, `HomeNavigator`, on the global tab; its orders tab opens on `ordersPage`. */
+  homeNavigator(ordersPage?: 0 | 1): React.ReactElement;
   /** The cart page, `ShoppingCartPage`, with its flag. */
   shoppingCartPage(flag: boolean): React.ReactElement;
   /** The profile menu, `MyProfilePage`. */
@@ -39,7 +39,7 @@ function pages(): RootPages {
 export const rootPages: RootPages = {
   initPage: () => pages().initPage(),
   loginPage: () => pages().loginPage(),
-  homeNavigator: () => pages().homeNavigator(),
+  homeNavigator: (ordersPage) => pages().homeNavigator(ordersPage),
   shoppingCartPage: (flag) => pages().shoppingCartPage(flag),
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),

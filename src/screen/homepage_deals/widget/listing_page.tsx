@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
@@ -9,6 +8,7 @@ import {
   DrawerScaffold,
 } from "../../../widgets/commons/drawer_scaffold";
 import { SearchBar } from "../../../widgets/commons/search_bar";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { PagedListView } from "../../../widgets/paged_list/paged_list_view";
@@ -69,7 +69,7 @@ export function ListingPage<R, T>({
             style={styles.action}
             testID="listing-search-icon"
           >
-            <Feather name="search" size={24} color={colorRoles.text} />
+            <FeatherIcon name="search" size={24} color={colorRoles.text} />
           </Pressable>
         </View>
       }

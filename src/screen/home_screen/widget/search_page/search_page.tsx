@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import {
@@ -20,6 +19,7 @@ import {
   setStatusBarColor,
 } from "../../../../utils/system_bars";
 import { SearchBar } from "../../../../widgets/commons/search_bar";
+import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
 import { Text, typeface } from "../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../widgets/commons/theme_provider";
 import { PagedList } from "../../../../widgets/paged_list/paged_list";
@@ -116,7 +116,7 @@ export function SearchPage(): React.ReactElement {
           hitSlop={8}
           testID="search-back"
         >
-          <Feather name="chevron-left" size={32} color={theme} />
+          <FeatherIcon name="chevron-left" size={32} color={theme} />
         </Pressable>
         <SearchBar
           field={state.searchController}

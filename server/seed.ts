@@ -16,6 +16,7 @@ import {
   SUPPLIER_CITIES,
   SUPPLIER_NAMES,
 } from "./seed_data";
+import { seedAddressBook } from "./seed_addresses";
 import { buildLocations } from "./seed_locations";
 import { APP_VERSION } from "./version";
 import type {
@@ -312,6 +313,7 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       suppliers,
     ),
     wishlist,
+    addressBook: seedAddressBook(),
     documents: new Map(),
     companySuppliers,
     collections,

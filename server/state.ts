@@ -1,3 +1,4 @@
+import type { AddressBook } from "./address_book";
 import type { ImageSpec } from "./images";
 import type { Locations } from "./seed_locations";
 
@@ -219,6 +220,7 @@ export interface DemoState {
   stock(supId: number, variantId: number): number | undefined;
   orders: Order[];
   wishlist: WishlistEntry[];
+  addressBook: AddressBook;
   documents: Map<string, UploadedDocument>;
   companySuppliers: CompanySupplier[];
   collections: Collection[];

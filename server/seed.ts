@@ -332,5 +332,6 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     sessions: new Map(),
     passwordResets: new Map(),
     outbox: [],
+    checkoutPayments: new Map(),
   };
 }

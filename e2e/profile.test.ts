@@ -3,7 +3,7 @@ import { after, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { reachLogin } from "./flows";
+import { ACCOUNTS, signInAs, startSignedIn } from "./flows";
 import {
   assertInViewport,
   closeBrowser,
@@ -17,19 +17,14 @@ import {
 after(closeBrowser);
 
 const RETAILER = {
-  email: "retailer@example.com",
-  password: "retailer123",
+  ...ACCOUNTS.retailer,
   name: "Asha",
   number: "9820012345",
 };
 
-/** From a fresh start: the login page, the account's e-mail and password, "Sign In", the signed-in home. */
-async function signIn(
-  page: Page,
-  email: string,
-  password: string,
-): Promise<void> {
-  await typeInto(page.getByTestId("login-email"), email);
+/** On the login page: the account's e-mail and a password, then "Sign In". */
+async function trySignIn(page: Page, password: string): Promise<void> {
+  await typeInto(page.getByTestId("login-email"), RETAILER.email);
   await typeInto(page.getByTestId("login-password"), password);
   const button = page.getByText("Sign In", { exact: true });
   await scrollTo(button);
@@ -37,9 +32,7 @@ async function signIn(
 }
 
 async function reachHome(page: Page, url: string): Promise<void> {
-  await reachLogin(page, url);
-  await signIn(page, RETAILER.email, RETAILER.password);
-  await page.getByTestId("home-navigator").waitFor({ timeout: 15_000 });
+  await startSignedIn(page, url, RETAILER);
 }
 
 /** The drawer of the shell, opened by its button. */
@@ -125,10 +118,26 @@ async function reachSettings(page: Page): Promise<void> {
   await page.getByTestId("profile-settings-page").waitFor();
 }
 
-test("profile → settings → user information shows the signed-in user; an edit is not kept", async (t) => {
+test("the profile: My Orders opens the orders, Logout's CANCEL stays; settings → user information shows the signed-in user, an edit is not kept", async (t) => {
   await withApp(t, async ({ page, url }) => {
     await reachHome(page, url);
-    await reachSettings(page);
+    await openDrawer(page);
+    await tap(page.getByTestId("drawer-profile"));
+    const profile = page.getByTestId("my-profile-page");
+    await profile.waitFor();
+    await tap(page.getByTestId("profile-my-orders"));
+    await page.getByTestId("orders-detail-page").waitFor();
+    await pressBrowserBack(page);
+    await page.getByTestId("orders-detail-page").waitFor({ state: "detached" });
+    await tap(page.getByTestId("profile-logout"));
+    await tap(page.getByTestId("logout-cancel"));
+    await page
+      .getByTestId("logout-confirmation")
+      .waitFor({ state: "detached" });
+    await assertInViewport(page.getByTestId("profile-settings"));
+    assert.equal(await page.getByTestId("login-page").count(), 0);
+    await tap(page.getByTestId("profile-settings"));
+    await page.getByTestId("profile-settings-page").waitFor();
     await tap(page.getByTestId("settings-user-info"));
     const info = page.getByTestId("edit-user-info-page");
     await info.waitFor();
@@ -197,13 +206,12 @@ test("change the password, sign out, then only the new password signs in", async
     await tap(page.getByTestId("logout-ok"));
     await page.getByTestId("login-page").waitFor();
 
-    await signIn(page, RETAILER.email, RETAILER.password);
+    await trySignIn(page, RETAILER.password);
     await page
       .getByTestId("toast-error")
       .getByText("These credentials do not match our records.")
       .waitFor();
-    await signIn(page, RETAILER.email, "fresh1");
-    await page.getByTestId("home-navigator").waitFor({ timeout: 15_000 });
+    await signInAs(page, { email: RETAILER.email, password: "fresh1" });
   });
 });
 

@@ -94,7 +94,13 @@ describe("The storefront", { concurrency: true }, () => {
       await tapOnCard(page, "product-card-1-add");
       const sheet = page.getByTestId("variant-sheet");
       await sheet.getByText("Select Variants", { exact: true }).waitFor();
+      // Escape, even from its quantity field, closes the sheet and adds nothing.
+      await typeInto(page.getByTestId("variant-sheet-quantity"), "2");
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
       assert.deepEqual(await storedCart(page), []);
+      await tapOnCard(page, "product-card-1-add");
+      await sheet.getByText("Select Variants", { exact: true }).waitFor();
       await tap(sheet.getByText("500 g", { exact: true }));
       await tap(page.getByTestId("variant-sheet-plus"));
       await tap(page.getByTestId("variant-sheet-plus"));

@@ -60,6 +60,30 @@ const ASSETS: { file: string; size: number; svg: string }[] = [
       <path d="M10.5 6h11"/><path d="M10.5 13h11"/><path d="M10.5 20h11"/></svg>`,
   },
   {
+    // The activity tab's "Payment Update": a banknote with a rupee sign; the tab tints it.
+    file: "assets/icons/paymentupdate.png",
+    size: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <rect x="2" y="5.5" width="20" height="13" rx="2"/><path d="M9.5 9h5"/><path d="M9.5 11.2h5"/>
+      <path d="M10.5 9c2.6 0 2.6 4.4 0 4.4h-1l4 2.6"/></svg>`,
+  },
+  {
+    // The activity tab's "Raise Complaint": a speech bubble with an exclamation mark.
+    file: "assets/icons/raisecomplain.png",
+    size: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M4 3.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4.5 4v-4H4A1.5 1.5 0 0 1 2.5 15V5A1.5 1.5 0 0 1 4 3.5z"/>
+      <path d="M12 7v4.2"/><circle cx="12" cy="13.6" r="0.6" fill="#000"/></svg>`,
+  },
+  {
+    // The activity tab's "Call Helpline": a headset with its microphone.
+    file: "assets/icons/helpline.png",
+    size: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M4 14v-2a8 8 0 0 1 16 0v2"/><rect x="2.5" y="13" width="4" height="6" rx="1.5"/>
+      <rect x="17.5" y="13" width="4" height="6" rx="1.5"/><path d="M19.5 19v.5a2.5 2.5 0 0 1-2.5 2.5h-3.5"/></svg>`,
+  },
+  {
     // The drawer's avatar: a man's head and shoulders on a soft disc.
     file: "assets/images/man.png",
     size: 192,

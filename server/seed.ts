@@ -279,6 +279,7 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       invoiceId: paidInvoice.invoiceId,
       collected: 3500,
       createdAt: "2025-05-20 11:42:10",
+      receiptTokens: [],
     },
   ];
   const wishlist = (
@@ -315,6 +316,7 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     wishlist,
     addressBook: seedAddressBook(),
     documents: new Map(),
+    receipts: new Map(),
     companySuppliers,
     collections,
     paymentMethods: PAYMENT_METHODS.map((m) => ({ ...m })),

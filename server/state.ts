@@ -193,6 +193,16 @@ export interface Collection {
   invoiceId: number;
   collected: number;
   createdAt: string;
+  /** The upload tokens of the receipt photos sent with it. */
+  receiptTokens: string[];
+}
+
+/** A receipt photo uploaded for a collection of its owner, until a collection takes it. */
+export interface UploadedReceipt {
+  token: string;
+  ownerId: number;
+  size: number;
+  uploadedAt: number;
 }
 
 export interface PaymentMethod {
@@ -238,6 +248,8 @@ export interface DemoState {
   wishlist: WishlistEntry[];
   addressBook: AddressBook;
   documents: Map<string, UploadedDocument>;
+  /** Receipt photos not yet taken by a collection, by their token. */
+  receipts: Map<string, UploadedReceipt>;
   companySuppliers: CompanySupplier[];
   collections: Collection[];
   paymentMethods: PaymentMethod[];

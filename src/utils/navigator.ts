@@ -239,14 +239,16 @@ export function useSystemBack(): void {
           Nav.handleSystemBack();
         }
       };
-      document.addEventListener("keydown", onKey);
+      // Captured on its way down: a focused text field stops every key from
+      // going up past the app's root, Escape included.
+      document.addEventListener("keydown", onKey, true);
       const back = new BrowserBack(window, backTakers, () => {
         Nav.handleSystemBack();
       });
       browserBack = back;
       const unsubscribe = Overlays.subscribe(() => back.sync());
       return () => {
-        document.removeEventListener("keydown", onKey);
+        document.removeEventListener("keydown", onKey, true);
         unsubscribe();
         back.detach();
         if (browserBack === back) browserBack = undefined;

@@ -3,7 +3,13 @@ import { after, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { ACCOUNTS, reachHome, signInAs, startSignedIn } from "./flows";
+import {
+  ACCOUNTS,
+  reachHome,
+  signInAs,
+  startSignedIn,
+  storedCart,
+} from "./flows";
 import {
   assertInViewport,
   backgroundOf,
@@ -15,17 +21,6 @@ import {
 } from "./harness";
 
 after(closeBrowser);
-
-/** The cart lines as the app stored them: [variant id, quantity]. */
-async function storedCart(page: Page): Promise<[string, number][]> {
-  const raw = await page.evaluate(() => localStorage.getItem("productsInCart"));
-  if (!raw) return [];
-  const lines = JSON.parse(JSON.parse(raw).v) as {
-    productVariantID: string;
-    productQuantity: number;
-  }[];
-  return lines.map((l) => [l.productVariantID, l.productQuantity]);
-}
 
 async function badge(page: Page): Promise<string> {
   return page.getByTestId("app-bar-cart-count").innerText();

@@ -44,9 +44,11 @@ export const cartLineActions = {
   /**
    * A typed quantity: a whole number no lower than 1 and the line's minimum
    * becomes the line's quantity (in memory; stored with the next store),
-   * anything else leaves it. The page shows the new totals at its next redraw.
+   * anything else leaves it. The field keeps what was typed; the page shows
+   * the new totals at its next redraw.
    */
-  typed(line: OrderedProduct, text: string): void {
+  typed(line: OrderedProduct, text: string, field: QuantityField): void {
+    field.text = text;
     const quantity = books().typedQuantity(text, line.minQuantity);
     if (quantity !== undefined) line.setQuantity(quantity);
     books().refreshViewForOrderBooking();
@@ -89,7 +91,8 @@ export class LineQuantityFields {
       field = new QuantityField();
       this.fields.set(line, field);
     }
-    field.text = wholeQuantityText(line.productQuantity);
+    // Drawn with the line: its view needs no word of the change.
+    field.fill(wholeQuantityText(line.productQuantity));
     return field;
   }
 }
@@ -153,7 +156,7 @@ export function ShoppingCartItem({
               cartLineActions.plus(line, redraw);
               Keyboard.dismiss();
             }}
-            onType={(text) => cartLineActions.typed(line, text)}
+            onType={(text) => cartLineActions.typed(line, text, field)}
             testID={testID + "-stepper"}
           />
         </View>

@@ -318,4 +318,40 @@ describe("Checkout", { concurrency: true }, () => {
       { server: { state } },
     );
   });
+  test("a payment whose order post fails: the alert says it went through, with its id; the cart stays", async (t) => {
+    const state = createState();
+    const ordersBefore = state.orders.length;
+    await withApp(
+      t,
+      async ({ page, url }) => {
+        await startSignedIn(page, url);
+        await fillCartAndOpen(page, false);
+        await proceed(page);
+        await pickSupplier(page, "akola", "Akola Traders");
+        await page.route("**/insertOrder", (route) =>
+          route.fulfill({
+            status: 500,
+            contentType: "text/html",
+            body: "<h1>Server Error</h1>",
+          }),
+        );
+        await placeOrder(page);
+        const checkout = page.frameLocator(
+          '[data-testid="stand-in-checkout-frame"]',
+        );
+        await tap(checkout.getByTestId("stand-in-pay"));
+        const alert = page.getByTestId("paid-order-not-placed");
+        await alert.waitFor();
+        const [paymentId] = [...state.checkoutPayments.keys()];
+        await alert.getByText(paymentId, { exact: false }).waitFor();
+        assert.equal(await page.getByTestId("loader").count(), 0);
+        await tap(alert.getByText("OK", { exact: true }));
+        await alert.waitFor({ state: "detached" });
+        await assertInViewport(page.getByTestId("place-order"));
+        assert.equal(state.orders.length, ordersBefore);
+        assert.deepEqual(await storedCart(page), [["1014", 1]]);
+      },
+      { server: { state } },
+    );
+  });
 });

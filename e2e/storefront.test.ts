@@ -8,6 +8,7 @@ import {
   reachHome,
   signInAs,
   startSignedIn,
+  startSignedInWithVersionKnown,
   storedCart,
 } from "./flows";
 import {
@@ -217,7 +218,7 @@ describe("The storefront", { concurrency: true }, () => {
     await withApp(
       t,
       async ({ page, url }) => {
-        await startSignedIn(page, url);
+        await startSignedInWithVersionKnown(page, url);
         const alert = page.getByTestId("update-alert");
         await alert
           .getByText("New Update Available", { exact: true })

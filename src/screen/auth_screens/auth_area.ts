@@ -5,5 +5,3 @@
  */
 export { OnBoardingPage } from "./landing_screen/onboarding_page";
 export { LoginPage } from "./login/login_page";
-/** The one-button alert, which the checkout's payment error shows too. */
-export { showAlertWith } from "./forgot_password/forgetpassword";

@@ -43,6 +43,7 @@ import {
   type CheckoutOptions,
   type GatewayResult,
 } from "../../widgets/payment_gateway/payment_gateway";
+import { showAlertWith } from "../auth_screens/forgot_password/forgetpassword";
 import { openTaxDetails, rowEntry, SummaryRow } from "./cart_summary";
 import { postOrder } from "./insert_order";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
@@ -342,10 +343,8 @@ export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
   _handlePaymentError = (_result: GatewayResult): void => {
     debugLog("paymentError");
     this.placing = false;
-    // The password-reset screen's alert, over this page; it comes with the sign-in pages' chunk.
-    void import("../auth_screens/auth_area").then((auth) =>
-      auth.showAlertWith(this, "Error Occurred"),
-    );
+    // The password-reset screen's one-button alert, over this page.
+    showAlertWith(this, "Error Occurred");
   };
 
   _handleExternalWallet = (_result: GatewayResult): void => {

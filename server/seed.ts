@@ -265,5 +265,6 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     sessions: new Map(),
     passwordResets: new Map(),
     outbox: [],
+    checkoutPayments: new Map(),
   };
 }

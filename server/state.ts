@@ -266,4 +266,23 @@ export interface DemoState {
   passwordResets: Map<string, PasswordReset>;
   /** Mail the backend would have sent (reset links, new passwords); the CLI prints it. */
   outbox: Mail[];
+  /** Payments the stand-in checkout took, by their payment id. */
+  checkoutPayments: Map<string, CheckoutPayment>;
+}
+
+/**
+ * A payment the stand-in checkout took: what was paid, and the order it paid for. A payment pays
+ * one order; it is dropped an hour after it was taken when no order used it.
+ */
+export interface CheckoutPayment {
+  paymentId: string;
+  /** In paise, as the checkout was opened with it. */
+  amount: number;
+  currency: string;
+  /** The gateway key id the checkout was opened with. */
+  keyId: string;
+  /** When it was taken (ms since the epoch). */
+  takenAt: number;
+  /** The order placed with it; null until then. */
+  orderId: number | null;
 }

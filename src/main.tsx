@@ -52,6 +52,7 @@ registerRootPages({
   myProfilePage: () => <Pages.MyProfilePage />,
   favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
   contactPage: () => <Pages.ContactPage />,
+  newAddressPage: () => <Pages.NewAddressPage />,
 });
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);

@@ -23,6 +23,8 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
+  /** The new-address form, `NewAddressPage`, which the cart page opens too. */
+  newAddressPage?(): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -36,7 +38,7 @@ function pages(): RootPages {
   return registered;
 }
 
-export const rootPages: RootPages = {
+export const rootPages: Required<RootPages> = {
   initPage: () => pages().initPage(),
   loginPage: () => pages().loginPage(),
   homeNavigator: (ordersPage) => pages().homeNavigator(ordersPage),
@@ -44,4 +46,9 @@ export const rootPages: RootPages = {
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
+  newAddressPage: () => {
+    const make = pages().newAddressPage;
+    if (!make) throw new Error("The root has not registered the address form");
+    return make();
+  },
 };

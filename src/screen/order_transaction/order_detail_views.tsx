@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import type { OrderHeaderTexts } from "./order_detail_state";
+import { FeatherIcon } from "../../widgets/commons/feather_icon";
 
 const PLACEHOLDER = require("../../../assets/images/productPlaceaHolderImage.png");
 
@@ -81,7 +81,7 @@ export function DetailAppBar({
         style={[styles.back, { height }]}
         testID="detail-back"
       >
-        <Feather
+        <FeatherIcon
           name={Platform.OS === "android" ? "arrow-left" : "chevron-left"}
           size={25}
           color={tint}

@@ -155,4 +155,22 @@ export const pagedLists = {
     restartSpinner: "none",
     failedPage: "stops",
   } satisfies PagedListRules<RecivedOrderModel, Order>,
+
+  /**
+   * The suppliers of the confirm-order page: 15 a page, searched by name;
+   * a search and the next pages under the modal spinner; a page that
+   * answers nothing ends the paging until the next search.
+   */
+  confirmOrderSuppliers: {
+    name: "Checkout suppliers",
+    pageSize: 15,
+    fetch: (page, query) => RestApi.getSupplierFromServer(page, query),
+    entries: (reply) => reply.supplierLists,
+    pageCount: (reply) => reply.totalPages,
+    countTestedOnFirstPage: false,
+    key: (supplier) => supplier.supId ?? supplier,
+    nextPageSpinner: "modal",
+    restartSpinner: "modal",
+    failedPage: "stops",
+  } satisfies PagedListRules<SupplierViewModel, SupplierList>,
 };

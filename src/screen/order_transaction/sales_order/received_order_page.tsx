@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
@@ -32,6 +31,7 @@ import {
   SectionTitle,
 } from "../order_detail_views";
 import { amountFigure, anyText, shownText } from "../order_texts";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 /** The statuses a seller may move a received order to, in the sheet's order. */
 export const STATUS_CHOICES = [
@@ -304,7 +304,7 @@ function ReceivedProductRow({
         style={styles.tick}
         testID={`tick-${index}`}
       >
-        <Feather
+        <FeatherIcon
           name={ticked ? "check-square" : "square"}
           size={22}
           color={ticked ? theme : colorRoles.hintText}

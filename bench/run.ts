@@ -13,6 +13,9 @@
  * - Tile step: a product card's "+" through the screen of the app's web
  *   build, against the demo backend, at the same cart sizes.
  * - Reply parsing: the models against JSON.parse of the same text.
+ * - The product detail page opened from a home card (the app's build with
+ *   the demo backend): tap to the product name drawn, and the details reply
+ *   to the name drawn, which should come in the very next frame.
  */
 import { execFile } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
@@ -24,6 +27,7 @@ import type { Browser } from "playwright-core";
 
 import { browser, closeBrowser, PHONE } from "../e2e/harness";
 import { CART_SIZES, type CartStepResult } from "./cart_figures";
+import { benchDetailOpen, type DetailOpen } from "./detail_open";
 import { benchModels } from "./models_bench";
 import { pageScripts } from "./page_scripts";
 import { FIRST_ROUTE } from "./route_ids";
@@ -33,6 +37,8 @@ import { median, quartiles } from "./stats";
 import { buildAppWeb, buildScratchWeb, OUT, ROOT } from "./web_builds";
 
 const LOADS = 25;
+/** Opens of the detail page: the first loads its chunk, the rest find it loaded. */
+const DETAIL_OPENS = 11;
 const WARM_UP_LOADS = 3;
 const LOAD_TIMEOUT_MS = 20_000;
 
@@ -42,6 +48,8 @@ const TARGETS = {
   cartStepMs: 1,
   tileStepMs: 16,
   parseRatio: 2,
+  /** The details reply's name drawn in the frame that follows it: one 16 ms frame. */
+  detailReplyFrames: 1,
 };
 
 interface Row {
@@ -244,6 +252,37 @@ function cartRows(
   });
 }
 
+// ---- the detail page
+
+function detailRows(opens: DetailOpen[]): Row[] {
+  const [first, ...warm] = opens;
+  const f = (v: number): string => v.toFixed(1);
+  const spread = (v: number[]): string =>
+    `${f(median(v))} · ${f(Math.max(...v))} ms`;
+  const worstFrames = Math.max(...opens.map((o) => o.frames));
+  return [
+    {
+      figure:
+        "Detail page from a card's tap: tap → product name drawn, first open (its chunk loaded)",
+      mercava: ms(first.tapToNameMs, 1),
+    },
+    {
+      figure: `  the next ${warm.length} opens, median · worst`,
+      mercava: spread(warm.map((o) => o.tapToNameMs)),
+    },
+    {
+      figure: "  details reply → name committed, median · worst",
+      mercava: spread(warm.map((o) => o.replyToCommitMs)),
+    },
+    {
+      figure: "  details reply → name drawn, median · worst (frames, worst)",
+      mercava: `${spread(warm.map((o) => o.replyToDrawMs))} (${worstFrames})`,
+      target: `the next frame (${TARGETS.detailReplyFrames})`,
+      met: worstFrames <= TARGETS.detailReplyFrames,
+    },
+  ];
+}
+
 // ---- the table
 
 function printTable(rows: Row[]): void {
@@ -373,6 +412,11 @@ async function run(): Promise<void> {
         met: r.medianMs <= TARGETS.tileStepMs,
       });
     }
+
+    step(`the detail page opened ${DETAIL_OPENS} times from a home card`);
+    rows.push(
+      ...detailRows(await benchDetailOpen(b, builds.mercava, DETAIL_OPENS)),
+    );
   } finally {
     await closeBrowser();
   }

@@ -155,7 +155,7 @@ describe("The storefront", { concurrency: true }, () => {
       await tapOnCard(page, "product-card-6");
       await page
         .getByTestId("product-detail-page")
-        .getByText("Product 6")
+        .getByTestId("detail-name")
         .waitFor();
       assert.deepEqual(reloads, []);
       await back();

@@ -104,4 +104,12 @@ export const colorRoles = {
   emptyListText: "#616161",
   /** The border of a variant chip that is not chosen. */
   chipBorder: "#E0E0E0",
+  /** The border of a detail page's variant chip that is not the page line's. */
+  chipBorderQuiet: "#707070",
+  /** The disc behind the detail page's heart. */
+  heartDisc: "#FDD835",
+  /** The bars under the detail page's pictures, but the one shown. */
+  barIdle: "#EEEEF3",
+  /** The grey layer a page overlay lies on (the supplier choice). */
+  overlayLayer: "rgba(158, 158, 158, 0.8)",
 } as const;

@@ -1,0 +1,31 @@
+import type {
+  SupplierList,
+  SupplierViewModel,
+} from "../../models/supplierlist_response_model";
+import { RestApi } from "../../utils/api/api";
+import type { PagedListRules } from "./paged_list";
+
+/**
+ * The paged lists of the app and their rules, one entry each (see
+ * "Paged lists" in the developer guide). A screen makes its list with
+ * `new PagedList(pagedLists.<entry>, { onChange, query })`.
+ */
+export const pagedLists = {
+  /**
+   * The suppliers of the product detail page's "Select Supplier" overlay:
+   * 15 a page, never filtered by name; next pages under the modal spinner;
+   * a page that answers nothing ends the paging for the visit.
+   */
+  detailPageSuppliers: {
+    name: "Suppliers",
+    pageSize: 15,
+    fetch: (page) => RestApi.getSupplierFromServer(page, ""),
+    entries: (reply) => reply.supplierLists,
+    pageCount: (reply) => reply.totalPages,
+    countTestedOnFirstPage: false,
+    key: (supplier) => supplier.supId ?? supplier,
+    nextPageSpinner: "modal",
+    restartSpinner: "none",
+    failedPage: "stops",
+  } satisfies PagedListRules<SupplierViewModel, SupplierList>,
+};

@@ -52,6 +52,9 @@ registerRootPages({
   myProfilePage: () => <Pages.MyProfilePage />,
   favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
   contactPage: () => <Pages.ContactPage />,
+  productDetailPage: (productId, quantity) => (
+    <Pages.ProductDetailPage productId={productId} quantity={quantity} />
+  ),
 });
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);

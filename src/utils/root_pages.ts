@@ -23,6 +23,8 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
+  /** The product detail page, `ProductDetailPage`, for the category rows and the favourites. */
+  productDetailPage(productId: number, quantity: number): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -44,4 +46,6 @@ export const rootPages: RootPages = {
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
+  productDetailPage: (productId, quantity) =>
+    pages().productDetailPage(productId, quantity),
 };

@@ -47,6 +47,30 @@ const ASSETS: { file: string; size: number; svg: string }[] = [
       <path d="M10.5 6h11"/><path d="M10.5 13h11"/><path d="M10.5 20h11"/></svg>`,
   },
   {
+    // The activity tab's "Payment Update": a banknote with a rupee sign; the tab tints it.
+    file: "assets/icons/paymentupdate.png",
+    size: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <rect x="2" y="5.5" width="20" height="13" rx="2"/><path d="M9.5 9h5"/><path d="M9.5 11.2h5"/>
+      <path d="M10.5 9c2.6 0 2.6 4.4 0 4.4h-1l4 2.6"/></svg>`,
+  },
+  {
+    // The activity tab's "Raise Complaint": a speech bubble with an exclamation mark.
+    file: "assets/icons/raisecomplain.png",
+    size: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M4 3.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4.5 4v-4H4A1.5 1.5 0 0 1 2.5 15V5A1.5 1.5 0 0 1 4 3.5z"/>
+      <path d="M12 7v4.2"/><circle cx="12" cy="13.6" r="0.6" fill="#000"/></svg>`,
+  },
+  {
+    // The activity tab's "Call Helpline": a headset with its microphone.
+    file: "assets/icons/helpline.png",
+    size: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M4 14v-2a8 8 0 0 1 16 0v2"/><rect x="2.5" y="13" width="4" height="6" rx="1.5"/>
+      <rect x="17.5" y="13" width="4" height="6" rx="1.5"/><path d="M19.5 19v.5a2.5 2.5 0 0 1-2.5 2.5h-3.5"/></svg>`,
+  },
+  {
     // The drawer's avatar: a man's head and shoulders on a soft disc.
     file: "assets/images/man.png",
     size: 192,
@@ -64,6 +88,42 @@ const ASSETS: { file: string; size: number; svg: string }[] = [
         <circle cx="42" cy="41" r="1.8" fill="#3E2723"/><circle cx="54" cy="41" r="1.8" fill="#3E2723"/>
         <path d="M43 48.5c3 2.6 7 2.6 10 0" fill="none" stroke="#8D4E2F" stroke-width="1.8" stroke-linecap="round"/>
       </g></svg>`,
+  },
+  {
+    // The helpline card's picture when a helpline has none: a support agent with a headset.
+    file: "assets/images/prodcut8.png",
+    size: 192,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#FFEBEE"/><clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath><g clip-path="url(#c)"><path d="M16 98c2-19 14-30 32-30s30 11 32 30z" fill="#5D6A78"/><rect x="41" y="53" width="14" height="15" rx="6" fill="#D9A07A"/><ellipse cx="48" cy="40" rx="14" ry="16" fill="#EDB78F"/><path d="M34 38c0-11 6-18 14-18s14 7 14 18c-4-6-9-8-14-8s-10 2-14 8z" fill="#4E342E"/><path d="M30 42a18 18 0 0 1 36 0" fill="none" stroke="#263238" stroke-width="3"/><rect x="27" y="38" width="7" height="12" rx="3" fill="#263238"/><rect x="62" y="38" width="7" height="12" rx="3" fill="#263238"/><path d="M65 50c0 6-5 9-11 9" fill="none" stroke="#263238" stroke-width="2.4" stroke-linecap="round"/><circle cx="53" cy="59" r="2.6" fill="#FF2933"/><circle cx="43" cy="41" r="1.7" fill="#3E2723"/><circle cx="53" cy="41" r="1.7" fill="#3E2723"/><path d="M44 48c2.4 2 5.6 2 8 0" fill="none" stroke="#8D4E2F" stroke-width="1.6" stroke-linecap="round"/></g></svg>`,
+  },
+  {
+    // The ledger tab's empty-state picture: an open ledger.
+    file: "assets/images/ledger.png",
+    size: 256,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><ellipse cx="48" cy="86" rx="34" ry="4" fill="#E0E0E0"/><path d="M10 20c12-4 26-4 38 2v60c-12-6-26-6-38-2z" fill="#FFFFFF" stroke="#9E9E9E" stroke-width="2" stroke-linejoin="round"/><path d="M86 20c-12-4-26-4-38 2v60c12-6 26-6 38-2z" fill="#FFFFFF" stroke="#9E9E9E" stroke-width="2" stroke-linejoin="round"/><g fill="none" stroke="#BDBDBD" stroke-width="2" stroke-linecap="round"><path d="M17 32c8-2 16-2 24 1"/><path d="M17 42c8-2 16-2 24 1"/><path d="M17 52c8-2 16-2 24 1"/><path d="M17 62c8-2 16-2 24 1"/><path d="M55 33c8-3 16-3 24-1"/><path d="M55 43c8-3 16-3 24-1"/><path d="M55 53c8-3 16-3 24-1"/></g><path d="M55 63c8-3 16-3 24-1" fill="none" stroke="#FF2933" stroke-width="2.4" stroke-linecap="round"/></svg>`,
+  },
+  {
+    // The profile menu's "Profile Settings": a magnifier.
+    file: "assets/icons/ic_search.png",
+    size: 66,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round"><circle cx="10.5" cy="10.5" r="7"/><path d="M15.8 15.8L21.5 21.5"/></svg>`,
+  },
+  {
+    // The profile settings' "Address": a map pin.
+    file: "assets/icons/ic_location.png",
+    size: 66,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z"/><circle cx="12" cy="10" r="2.6"/></svg>`,
+  },
+  {
+    // The profile settings' "Change Password ": a padlock.
+    file: "assets/icons/ic_lock.png",
+    size: 66,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect x="4.5" y="10.5" width="15" height="11" rx="2"/><path d="M8 10.5V7a4 4 0 0 1 8 0v3.5"/><path d="M12 15v2.5"/></svg>`,
+  },
+  {
+    // The profile settings' "My User Info": a head and shoulders.
+    file: "assets/icons/ic_user.png",
+    size: 66,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/></svg>`,
   },
 ];
 

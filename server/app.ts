@@ -18,6 +18,7 @@ import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
 import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
 import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
@@ -27,6 +28,7 @@ import {
 } from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
+import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
 import { wishlistRoutes } from "./routes/wishlist";
 import { createState } from "./seed";
@@ -340,6 +342,8 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       supplierRoutes,
       orderRoutes,
       paymentRoutes,
+      addressRoutes,
+      profileRoutes,
     ]) {
       routes(scope, ctx);
     }

@@ -16,6 +16,7 @@ import {
   SUPPLIER_CITIES,
   SUPPLIER_NAMES,
 } from "./seed_data";
+import { seedAddressBook } from "./seed_addresses";
 import { buildLocations } from "./seed_locations";
 import { APP_VERSION } from "./version";
 import type {
@@ -278,6 +279,7 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       invoiceId: paidInvoice.invoiceId,
       collected: 3500,
       createdAt: "2025-05-20 11:42:10",
+      receiptTokens: [],
     },
   ];
   const wishlist = (
@@ -312,7 +314,9 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       suppliers,
     ),
     wishlist,
+    addressBook: seedAddressBook(),
     documents: new Map(),
+    receipts: new Map(),
     companySuppliers,
     collections,
     paymentMethods: PAYMENT_METHODS.map((m) => ({ ...m })),

@@ -1,3 +1,4 @@
+import type { AddressBook } from "./address_book";
 import type { ImageSpec } from "./images";
 import type { Locations } from "./seed_locations";
 
@@ -176,6 +177,16 @@ export interface Collection {
   invoiceId: number;
   collected: number;
   createdAt: string;
+  /** The upload tokens of the receipt photos sent with it. */
+  receiptTokens: string[];
+}
+
+/** A receipt photo uploaded for a collection of its owner, until a collection takes it. */
+export interface UploadedReceipt {
+  token: string;
+  ownerId: number;
+  size: number;
+  uploadedAt: number;
 }
 
 export interface PaymentMethod {
@@ -219,7 +230,10 @@ export interface DemoState {
   stock(supId: number, variantId: number): number | undefined;
   orders: Order[];
   wishlist: WishlistEntry[];
+  addressBook: AddressBook;
   documents: Map<string, UploadedDocument>;
+  /** Receipt photos not yet taken by a collection, by their token. */
+  receipts: Map<string, UploadedReceipt>;
   companySuppliers: CompanySupplier[];
   collections: Collection[];
   paymentMethods: PaymentMethod[];

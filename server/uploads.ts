@@ -3,9 +3,9 @@ import { PNG } from "pngjs";
 
 import type { DemoState, UploadedDocument } from "./state";
 
-// The registration documents: accepted only when the file decodes as a PNG or JPEG picture, and
-// kept (their type and size, never the bytes) for a while and in a bounded number, until a
-// registration takes them.
+// The uploaded pictures (registration documents, payment receipts): accepted only when the file
+// decodes as a PNG or JPEG picture, and kept (their type and size, never the bytes) for a while
+// and in a bounded number, until a registration or a collection takes them.
 
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 /** Larger pictures are refused before they are decoded (a small file can claim a huge size). */
@@ -62,33 +62,60 @@ export function isPicture(bytes: Buffer): boolean {
   return false;
 }
 
-function dropStale(state: DemoState, limits: UploadLimits, now: number) {
-  for (const [token, doc] of state.documents) {
-    if (now - doc.uploadedAt >= limits.lifetimeMs)
-      state.documents.delete(token);
+/** An upload kept by its token until it is taken or grows stale. */
+interface KeptUpload {
+  token: string;
+  uploadedAt: number;
+}
+
+function dropStale(
+  kept: Map<string, KeptUpload>,
+  limits: UploadLimits,
+  now: number,
+) {
+  for (const [token, upload] of kept) {
+    if (now - upload.uploadedAt >= limits.lifetimeMs) kept.delete(token);
   }
 }
 
 /** Keeps an upload, dropping stale ones and, past the limit, the oldest (a Map keeps insertion order). */
+export function keepUpload<T extends KeptUpload>(
+  kept: Map<string, T>,
+  upload: T,
+  limits: UploadLimits,
+): void {
+  dropStale(kept, limits, upload.uploadedAt);
+  kept.set(upload.token, upload);
+  for (const token of kept.keys()) {
+    if (kept.size <= limits.kept) break;
+    kept.delete(token);
+  }
+}
+
+/** The kept upload of the token, unless it is gone or stale. */
+export function findUpload<T extends KeptUpload>(
+  kept: Map<string, T>,
+  token: string,
+  limits: UploadLimits,
+): T | undefined {
+  dropStale(kept, limits, Date.now());
+  return kept.get(token);
+}
+
+/** Keeps a registration document. */
 export function keepDocument(
   state: DemoState,
   doc: UploadedDocument,
   limits: UploadLimits,
 ): void {
-  dropStale(state, limits, doc.uploadedAt);
-  state.documents.set(doc.token, doc);
-  for (const token of state.documents.keys()) {
-    if (state.documents.size <= limits.kept) break;
-    state.documents.delete(token);
-  }
+  keepUpload(state.documents, doc, limits);
 }
 
-/** The kept upload of the token, unless it is gone or stale. */
+/** The kept registration document of the token, unless it is gone or stale. */
 export function findDocument(
   state: DemoState,
   token: string,
   limits: UploadLimits,
 ): UploadedDocument | undefined {
-  dropStale(state, limits, Date.now());
-  return state.documents.get(token);
+  return findUpload(state.documents, token, limits);
 }

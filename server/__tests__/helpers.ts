@@ -1,3 +1,6 @@
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
+
 import { buildApp, type AppOptions } from "../app";
 import { createState } from "../seed";
 
@@ -113,6 +116,19 @@ export function demo(opts: AppOptions = {}) {
         }),
       );
     },
+    async postJson(path: string, body: unknown, who?: Sender) {
+      return reply(
+        await app.inject({
+          method: "POST",
+          url: `/api/v4/${path}`,
+          headers: {
+            ...(await authorization(who)),
+            "content-type": "application/json",
+          },
+          payload: JSON.stringify(body),
+        }),
+      );
+    },
     async postMultipart(path: string, form: FormData, who?: Sender) {
       return reply(
         await app.inject({
@@ -130,3 +146,14 @@ export type Demo = ReturnType<typeof demo>;
 
 export const sleep = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A small picture, as the phones' pickers deliver them. */
+export function picture(kind: "png" | "jpeg"): Buffer {
+  const width = 8;
+  const height = 6;
+  const data = Buffer.alloc(width * height * 4, 0x7f);
+  if (kind === "jpeg") return jpeg.encode({ data, width, height }, 80).data;
+  const png = new PNG({ width, height });
+  data.copy(png.data);
+  return PNG.sync.write(png);
+}

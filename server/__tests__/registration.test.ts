@@ -1,21 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import jpeg from "jpeg-js";
-import { PNG } from "pngjs";
-
-import { demo, signInFields, sleep, type Demo } from "./helpers";
-
-/** A small picture, as the phones' pickers deliver them. */
-function picture(kind: "png" | "jpeg"): Buffer {
-  const width = 8;
-  const height = 6;
-  const data = Buffer.alloc(width * height * 4, 0x7f);
-  if (kind === "jpeg") return jpeg.encode({ data, width, height }, 80).data;
-  const png = new PNG({ width, height });
-  data.copy(png.data);
-  return PNG.sync.write(png);
-}
+import { demo, picture, signInFields, sleep, type Demo } from "./helpers";
 
 const PNG_BYTES = picture("png");
 

@@ -45,6 +45,11 @@ export const Pages = {
     (m) => m.LedgersMainPage,
   ),
   MyProfilePage: lazyPage("MyProfilePage", profileArea, (m) => m.MyProfilePage),
+  NewAddressPage: lazyPage(
+    "NewAddressPage",
+    profileArea,
+    (m) => m.NewAddressPage,
+  ),
   FavoriteProductsPage: lazyPage(
     "FavoriteProductsPage",
     favouritesArea,

@@ -1,6 +1,7 @@
-import * as ImagePicker from "expo-image-picker";
+import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
+import { imagePickerLibrary } from "./image_picker_library";
 
 /** Content type of every picked document part. */
 const OCTET_STREAM = "application/octet-stream";
@@ -32,7 +33,8 @@ export function filePartOf(asset: ImagePicker.ImagePickerAsset): FilePart {
 export async function pickSingleImageFile(): Promise<FilePart | undefined> {
   let result: ImagePicker.ImagePickerResult;
   try {
-    result = await ImagePicker.launchImageLibraryAsync({
+    const { launchImageLibraryAsync } = await imagePickerLibrary();
+    result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: false,
     });

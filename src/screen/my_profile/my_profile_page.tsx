@@ -1,8 +1,92 @@
+import Feather from "@expo/vector-icons/Feather";
 import React from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import { StandInPage } from "../../widgets/commons/stand_in_page";
+import { colorRoles } from "../../utils/commons/colors";
+import { Nav } from "../../utils/navigator";
+import { ScreenState, useScreenState } from "../../utils/screen_state";
+import { AppBarButtonWidget } from "../../widgets/commons/app_bar_button";
+import {
+  DrawerButton,
+  DrawerScaffold,
+} from "../../widgets/commons/drawer_scaffold";
+import { showLogoutConfirmation } from "../../widgets/commons/logout_confirmation";
+import { Text, typeface } from "../../widgets/commons/text_styles";
+import { useThemeCss } from "../../widgets/commons/theme_provider";
+import { CustomDrawer } from "../drawer/custom_drawer";
+import { OrdersDetailPage } from "./my_orders/orders_detail_page";
+import { MenuImage, MENU_TEXT, ProfileMenu } from "./profile_menu";
+import { MyProfileSettings } from "./profile_setting/profile_settings_page";
 
-/** The profile menu (its content comes with the profile's own work). */
-export function MyProfilePage(): React.ReactElement {
-  return <StandInPage title="MyProfilePage" testID="my-profile-page" />;
+const SEARCH_ICON = require("../../../assets/icons/ic_search.png");
+
+export class _MyProfilePageState extends ScreenState {
+  openMyOrders = (): void => void Nav.route(<OrdersDetailPage />);
+
+  openSettings = (): void => void Nav.route(<MyProfileSettings />);
+
+  /** The shell's logout confirmation: "OK" signs out, "CANCEL" only closes it. */
+  logout = (): void => void showLogoutConfirmation();
 }
+
+/** The profile menu: the user's orders, the profile settings and logout. */
+export function MyProfilePage(): React.ReactElement {
+  const state = useScreenState(() => new _MyProfilePageState(), {});
+  const theme = useThemeCss();
+  return (
+    <DrawerScaffold
+      testID="my-profile-page"
+      drawer={<CustomDrawer />}
+      appBar={
+        <View style={styles.bar}>
+          <DrawerButton color={theme} />
+          <Text style={[styles.title, { color: theme }]} numberOfLines={1}>
+            Orlenby
+          </Text>
+          <View style={styles.cart}>
+            <AppBarButtonWidget />
+          </View>
+        </View>
+      }
+    >
+      <ScrollView style={styles.body}>
+        <ProfileMenu
+          heading="My Profile"
+          gap={12}
+          entries={[
+            {
+              title: "My Orders",
+              icon: <Feather name="shopping-bag" size={22} color={MENU_TEXT} />,
+              onPress: state.openMyOrders,
+              testID: "profile-my-orders",
+            },
+            {
+              title: "Profile Settings",
+              icon: <MenuImage source={SEARCH_ICON} />,
+              onPress: state.openSettings,
+              testID: "profile-settings",
+            },
+            {
+              title: "Logout",
+              icon: <Feather name="log-out" size={22} color={MENU_TEXT} />,
+              onPress: state.logout,
+              testID: "profile-logout",
+            },
+          ]}
+        />
+      </ScrollView>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colorRoles.surface,
+  },
+  title: { ...typeface.semiBold, flex: 1, fontSize: 20, textAlign: "center" },
+  cart: { width: 48, alignItems: "center", paddingRight: 12 },
+  body: { flex: 1, backgroundColor: colorRoles.surface },
+});

@@ -145,6 +145,10 @@ export const assetIcons = {
   rightArrows: require("../../../assets/icons/right-arrows.png"),
   /** "assets/icons/check-list.png": a list with ticks. */
   checkList: require("../../../assets/icons/check-list.png"),
+  /** "assets/icons/paymentupdate.png", "raisecomplain.png", "helpline.png": the activity tab's tiles. */
+  paymentUpdate: require("../../../assets/icons/paymentupdate.png"),
+  raiseComplain: require("../../../assets/icons/raisecomplain.png"),
+  helpline: require("../../../assets/icons/helpline.png"),
   /** "assets/images/man.png": the drawer's avatar. */
   man: require("../../../assets/images/man.png"),
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -23,6 +23,14 @@ export class QuantityField {
     this.changes.emit();
   }
 
+  /**
+   * Sets the text while the tile that shows the field is being built: the
+   * field is drawn with the tile, so its view is not told apart.
+   */
+  fill(text: string): void {
+    this.value = text;
+  }
+
   readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): string => this.value;

@@ -88,9 +88,9 @@ export class ProductTileControls<Item> {
     }
     if (found) {
       const quantity = cart[this.cartIndex].productQuantity;
-      this.quantityField(position).text = Number.isFinite(quantity)
-        ? wholeQuantityText(quantity)
-        : "1";
+      this.quantityField(position).fill(
+        Number.isFinite(quantity) ? wholeQuantityText(quantity) : "1",
+      );
     }
     const line = cart[this.cartIndex];
     if (cart.length > 0 && line && line.productID === productId)

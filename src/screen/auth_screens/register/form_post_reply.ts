@@ -8,7 +8,8 @@ import { ToastUtils } from "../../../widgets/commons/toast_utils";
 export type FormPostMember =
   "retailer" | "distributor" | "consumer" | "signin" | "collection";
 
-const MANDATORY = "Please check for all mandatory fields";
+/** The failure toast of a form post reply without a message. */
+export const MANDATORY = "Please check for all mandatory fields";
 /** The failure toast of a reply that says nothing more. */
 export const WENT_WRONG = "something went wrong.";
 

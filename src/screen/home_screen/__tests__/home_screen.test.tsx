@@ -1,3 +1,6 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
 import {
   installFakeFetch,
   type AutoAnswer,
@@ -23,7 +26,14 @@ import { Nav } from "../../../utils/navigator";
 import { Pages } from "../../pages";
 import { HomeScreenState, HomeViewModel } from "../home_screen";
 import { stripHeightFactor, discountText } from "../widget/deal_strips";
-import { cardPriceText, ProductCardState } from "../widget/product_card";
+import {
+  cardPriceText,
+  ProductCard,
+  ProductCardState,
+} from "../widget/product_card";
+import { QuantityField } from "../../../widgets/product_tile/quantity_field";
+import { ThemeProvider } from "../../../widgets/commons/theme_provider";
+import { ThemeNotifier } from "../../../utils/theme_notifier";
 import { cardPropsOf } from "../widget/product_list";
 
 jest.mock("../../../utils/installed_version", () => ({
@@ -245,6 +255,37 @@ describe("the product card", () => {
     await opening;
     expect(reload).toHaveBeenCalledTimes(1);
   });
+});
+
+test("a drawn card shows its line's stepper; '+' raises the field and the line, redrawing the card alone", () => {
+  books.productsInCart = [
+    new OrderedProduct({
+      productID: "3",
+      productVariantID: "31",
+      productQuantity: 2,
+    }),
+  ];
+  const shell = jest.fn();
+  books.homeNavigatorRefresh = shell;
+  const errors = jest.spyOn(console, "error");
+  const fields = [new QuantityField()];
+  render(
+    <ThemeProvider notifier={new ThemeNotifier(0xffff2933)}>
+      <ProductCard
+        {...cardPropsOf(listedProductWire(3), 0, () => {}, fields)}
+      />
+    </ThemeProvider>,
+  );
+  const field = screen.getByTestId("product-card-3-stepper-quantity");
+  expect(field.props.value).toBe("2");
+  fireEvent.press(screen.getByTestId("product-card-3-stepper-plus"));
+  expect(
+    screen.getByTestId("product-card-3-stepper-quantity").props.value,
+  ).toBe("3");
+  expect(books.productsInCart[0].productQuantity).toBe(3);
+  expect(shell).not.toHaveBeenCalled();
+  expect(screen.queryByTestId("product-card-3-add")).toBeNull();
+  expect(errors).not.toHaveBeenCalled();
 });
 
 describe("the deal strips", () => {

@@ -268,6 +268,10 @@ describe("until this product's details have come the page holds no product", () 
     expect(state.supplierOverlayShown).toBe(false);
     expect(events.filter((e) => e.startsWith("snack"))).toEqual([]);
     expect(product_detail_page.orderedProduct).toBe(earlier);
+    // Offline, the no-network alert comes on the next timer turn; it must
+    // come here and not in the next test.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events.includes("alert")).toBe("offline" in c);
   });
 });
 

@@ -1,0 +1,115 @@
+import React from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+
+import {
+  HelplineModel,
+  type CallHelpline as HelplineRecord,
+} from "../../../models/helpline_model";
+import { RestApi } from "../../../utils/api/api";
+import { colorRoles } from "../../../utils/commons/colors";
+import { debugLog } from "../../../utils/debug_log";
+import { openUrl } from "../../../utils/open_url";
+import type { ScreenState } from "../../../utils/screen_state";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
+import { useThemeCss } from "../../../widgets/commons/theme_provider";
+
+/**
+ * The helpline list of one screen: loaded once, when the screen opens,
+ * without a connectivity test. A failed request, a reply other than 200 and
+ * a reply whose "status" is false all leave an empty list.
+ */
+export class HelplineListViewModel {
+  /** Unset until the reply has been handled. */
+  helplineModel: HelplineModel | undefined;
+
+  constructor(private readonly screen: ScreenState) {}
+
+  async getCallHelplineApi(): Promise<void> {
+    const model = await RestApi.getCallHelplineListFromServer();
+    this.screen.setState(
+      () => (this.helplineModel = model ?? HelplineModel.empty()),
+    );
+  }
+}
+
+/**
+ * The address that dials a helpline number: "tel:+91" and the number as the
+ * reply gave it, or "tel:" alone before a number that already starts with
+ * "+" (its own country code).
+ */
+export function helplineTelAddress(number: string): string {
+  return number.startsWith("+") ? "tel:" + number : "tel:+91" + number;
+}
+
+/**
+ * Hands the number to the phone's dialler. Nothing shows on the screen when
+ * it cannot be dialled; the debug log says so.
+ */
+export async function dialHelpline(number: string | undefined): Promise<void> {
+  if (!number) {
+    debugLog("Could not launch: the helpline has no number");
+    return;
+  }
+  const address = helplineTelAddress(number);
+  try {
+    // Fails when nothing can take the address. Asking first whether one can
+    // would need the "tel" scheme declared as a query on Android 11 and later.
+    await openUrl(address);
+  } catch {
+    debugLog("Could not launch " + address);
+  }
+}
+
+/**
+ * The list area of both helpline screens: a spinner until the reply has been
+ * handled, then one card per helpline, or "Contact Not Found".
+ */
+export function HelplineListBody({
+  model,
+  renderItem,
+  testID,
+}: {
+  model: HelplineModel | undefined;
+  renderItem: (helpline: HelplineRecord, index: number) => React.ReactNode;
+  testID: string;
+}): React.ReactElement {
+  const theme = useThemeCss();
+  if (!model)
+    return (
+      <View style={styles.centre} testID={testID + "-loading"}>
+        <ActivityIndicator
+          size="large"
+          color={theme}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  if (model.callHelplines.length === 0)
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.notFound} testID={testID + "-empty"}>
+          Contact Not Found
+        </Text>
+      </View>
+    );
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    >
+      {model.callHelplines.map(renderItem)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  notFound: {
+    ...typeface.medium,
+    fontSize: 22,
+    color: colorRoles.hintText,
+  },
+  list: { padding: 12, gap: 12 },
+});

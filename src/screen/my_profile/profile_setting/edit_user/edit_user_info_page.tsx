@@ -1,0 +1,52 @@
+import React from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { argbToCss, colors } from "../../../../utils/commons/colors";
+import { ScreenState, useScreenState } from "../../../../utils/screen_state";
+import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
+import { NewAddressInput } from "../address_pages/new_address/new_adress_input";
+
+/** The page keeps nothing: its fields start from the login record and save nothing. */
+export class _EditUserInfoPageState extends ScreenState {}
+
+/**
+ * The signed-in user's name, e-mail address and mobile number from the login
+ * record. The fields can be edited, but nothing is saved: what is typed is
+ * gone once the page closes.
+ */
+export function EditUserInfoPage(): React.ReactElement {
+  useScreenState(() => new _EditUserInfoPageState(), {});
+  const login = LoginModelClass.loginModelObj;
+  return (
+    <View style={styles.page} testID="edit-user-info-page">
+      <PageAppBar title="User information" backSize={25} />
+      <ScrollView contentContainerStyle={styles.form}>
+        <NewAddressInput
+          labelText="Name surname"
+          hintText="Name surname"
+          initialValue={login.getValueForKeyFromLoginResponse("user_fname")}
+          testID="user-info-name"
+        />
+        <NewAddressInput
+          labelText="E-mail address"
+          hintText="name@example.com"
+          initialValue={login.getValueForKeyFromLoginResponse("user_email")}
+          keyboardType="email-address"
+          testID="user-info-email"
+        />
+        <NewAddressInput
+          labelText="Mobile Number"
+          hintText="xxxx xxx xxx xx"
+          initialValue={login.getValueForKeyFromLoginResponse("user_number")}
+          testID="user-info-mobile"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argbToCss(colors.greyBackground) },
+  form: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,56 @@
+import { File } from "expo-file-system";
+import type * as ImagePicker from "expo-image-picker";
+
+import type { FilePart } from "./api/request";
+import { imagePickerLibrary } from "./image_picker_library";
+import type { ReceiptFile } from "./utils";
+
+/** How many receipt photos one pick takes. */
+export const MAX_RECEIPTS = 10;
+
+/**
+ * Opens the gallery for several images (at most 10, camera off, nothing
+ * preselected); the browser build opens its file chooser. Answers the picked
+ * images in the order given, or undefined when the user cancelled (or the
+ * picker could not open).
+ */
+export async function pickReceiptImages(): Promise<
+  ImagePicker.ImagePickerAsset[] | undefined
+> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    const { launchImageLibraryAsync } = await imagePickerLibrary();
+    result = await launchImageLibraryAsync({
+      mediaTypes: ["images"],
+      allowsMultipleSelection: true,
+      selectionLimit: MAX_RECEIPTS,
+      quality: 1,
+      exif: false,
+    });
+  } catch {
+    return undefined;
+  }
+  if (result.canceled || !result.assets?.length) return undefined;
+  // The browser's file chooser has no limit of its own.
+  return result.assets.slice(0, MAX_RECEIPTS);
+}
+
+/** The full-resolution bytes of a picked image. */
+export async function imageBytes(
+  asset: Pick<ImagePicker.ImagePickerAsset, "uri" | "file">,
+): Promise<Uint8Array> {
+  const buffer = asset.file
+    ? await asset.file.arrayBuffer()
+    : await new File(asset.uri).arrayBuffer();
+  return new Uint8Array(buffer);
+}
+
+const OCTET_STREAM = "application/octet-stream";
+
+/** A compressed receipt as the upload's file part, sent as an octet stream. */
+export function receiptPart(file: ReceiptFile): FilePart {
+  const part: FilePart = { uri: file.uri, name: file.name, type: OCTET_STREAM };
+  if (file.webFile)
+    part.webFile = file.webFile.slice(0, file.webFile.size, OCTET_STREAM);
+  return part;
+}

@@ -91,3 +91,22 @@ export async function loginRecordText(
   const json = (await reply.json()) as { response: { result: unknown } };
   return JSON.stringify(json.response.result);
 }
+
+/** The cart lines as the app stored them: [variant id, quantity]. */
+export async function storedCart(page: Page): Promise<[string, number][]> {
+  const raw = await page.evaluate(() => localStorage.getItem("productsInCart"));
+  if (!raw) return [];
+  const lines = JSON.parse(JSON.parse(raw).v) as {
+    productVariantID: string;
+    productQuantity: number;
+  }[];
+  return lines.map((l) => [l.productVariantID, l.productQuantity]);
+}
+
+/** Waits for the snack bar with this text. */
+export async function snackBar(page: Page, text: string): Promise<void> {
+  await page
+    .getByTestId("snack-bar")
+    .getByText(text, { exact: true })
+    .waitFor();
+}

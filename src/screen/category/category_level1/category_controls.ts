@@ -103,7 +103,7 @@ export function showsVariantPicker(
  * its added line the chosen variant's name. A row whose product has lines in
  * the cart keeps a chosen variant (the first such line at the row's set-up,
  * or the picker's choice); its stepper then shows and edits that variant's
- * own line, whose "-" stops at 1 (and at the line's minimum).
+ * own line, whose "-" stops at 1.
  */
 export class CategoryTileControls extends ProductTileControls<JsonMap> {
   constructor(
@@ -153,8 +153,8 @@ export class CategoryTileControls extends ProductTileControls<JsonMap> {
     const row = this.rowAt(position);
     if (!row || this.chosenLine(row) !== line)
       return super.step(position, line, step);
-    const floor = Math.max(1, line.minQuantity);
-    if (step > 0 || line.productQuantity - 1 >= floor)
+    // The rows' "-" stops at 1, not at the line's minimum quantity.
+    if (step > 0 || line.productQuantity > 1)
       line.setQuantity(line.productQuantity + step);
     books().addSelectedProductInCart();
     const chosen = chosenVariant(row)!;

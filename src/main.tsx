@@ -27,7 +27,7 @@ import {
 } from "./utils/navigator";
 import { WEB_FRAME } from "./utils/frame_size";
 import { registerPresenters } from "./utils/presenters";
-import { registerRootPages } from "./utils/root_pages";
+import { registerDetailPage, registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
 import { afterNextFrame, startUpLoads } from "./utils/start_up_loads";
@@ -52,10 +52,10 @@ registerRootPages({
   myProfilePage: () => <Pages.MyProfilePage />,
   favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
   contactPage: () => <Pages.ContactPage />,
-  productDetailPage: (productId, quantity) => (
-    <Pages.ProductDetailPage productId={productId} quantity={quantity} />
-  ),
 });
+registerDetailPage((productId, quantity) => (
+  <Pages.ProductDetailPage productId={productId} quantity={quantity} />
+));
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);
 

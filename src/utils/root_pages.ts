@@ -23,8 +23,6 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
-  /** The product detail page, `ProductDetailPage`, for the category rows and the favourites. */
-  productDetailPage(productId: number, quantity: number): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -46,6 +44,28 @@ export const rootPages: RootPages = {
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
-  productDetailPage: (productId, quantity) =>
-    pages().productDetailPage(productId, quantity),
 };
+
+type DetailPageMaker = (
+  productId: number,
+  quantity: number,
+) => React.ReactElement;
+let detailPage: DetailPageMaker | undefined;
+
+/**
+ * Registers the product detail page for the pages that open it from inside
+ * the lazy page table (the category rows, the favourites), which cannot
+ * import that table themselves.
+ */
+export function registerDetailPage(make: DetailPageMaker): void {
+  detailPage = make;
+}
+
+/** The product detail page `ProductDetailPage` for a product and the quantity it opens with. */
+export function productDetailPage(
+  productId: number,
+  quantity: number,
+): React.ReactElement {
+  if (!detailPage) throw new Error("The product detail page is not registered");
+  return detailPage(productId, quantity);
+}

@@ -19,7 +19,7 @@ import { debugLog } from "../../../utils/debug_log";
 import { useFrameSize } from "../../../utils/frame_size";
 import { isJsonObject, jsonObject, textOf } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
-import { rootPages } from "../../../utils/root_pages";
+import { productDetailPage, rootPages } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { CartCountBadge } from "../../../widgets/commons/cart_count_badge";
 import {
@@ -305,7 +305,7 @@ export class CategoryLevel1State extends ScreenState {
     const id = row.product_id;
     if (typeof id !== "number" || !Number.isInteger(id)) return;
     this.setSideTab(false);
-    await Nav.route(rootPages.productDetailPage(id, detailPageQuantity(id)));
+    await Nav.route(productDetailPage(id, detailPageQuantity(id)));
     await this.reload();
   };
 

@@ -17,7 +17,7 @@ import { debugLog } from "../../../utils/debug_log";
 import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { twoDecimals } from "../../../utils/number_text";
-import { rootPages } from "../../../utils/root_pages";
+import { productDetailPage } from "../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import {
   DrawerButton,
@@ -98,7 +98,7 @@ export class FavoriteProductsPageState extends ScreenState {
   openProduct = async (item: WishlistProduct): Promise<void> => {
     const id = item.productId;
     if (id === undefined) return;
-    await Nav.route(rootPages.productDetailPage(id, detailPageQuantity(id)));
+    await Nav.route(productDetailPage(id, detailPageQuantity(id)));
     if (!this.mounted) return;
     const loader = new Loader();
     loader.showLoader();

@@ -24,6 +24,7 @@ import { KeyValueStore } from "../../../../utils/kv_store";
 import { Nav } from "../../../../utils/navigator";
 import { Overlays } from "../../../../utils/overlay_stack";
 import {
+  registerDetailPage,
   registerRootPages,
   type RootPages,
 } from "../../../../utils/root_pages";
@@ -167,11 +168,10 @@ beforeEach(async () => {
   jest
     .spyOn(LoginModelClass.loginModelObj, "getForceUpdate")
     .mockResolvedValue("false");
-  const page = (name: string) => () => React.createElement(name);
   registerRootPages({
-    shoppingCartPage: page("ShoppingCartPage"),
-    productDetailPage: page("ProductDetailPage"),
-  } as unknown as RootPages);
+    shoppingCartPage: () => React.createElement("ShoppingCartPage"),
+  } as Partial<RootPages> as RootPages);
+  registerDetailPage(() => React.createElement("ProductDetailPage"));
   jest.spyOn(Nav, "route").mockImplementation(
     () =>
       new Promise((resolve) => {

@@ -72,6 +72,26 @@ export async function startSignedIn(
 }
 
 /**
+ * Signs in, waits until the version check the sign-in starts (and nobody
+ * waits for) has been answered, then starts the app again: the home then
+ * opens with the stored version values, as on the next start of a phone.
+ */
+export async function startSignedInWithVersionKnown(
+  page: Page,
+  url: string,
+  account: Account = ACCOUNTS.retailer,
+): Promise<void> {
+  await reachLogin(page, url);
+  const versionReply = page.waitForResponse((r) =>
+    r.url().includes("/appVersion"),
+  );
+  await signInAs(page, account);
+  await versionReply;
+  await page.reload();
+  await reachHome(page);
+}
+
+/**
  * Signs the account in through the backend itself (not the app) and answers
  * the login record's text, as the app stores it under "loginResponse".
  */

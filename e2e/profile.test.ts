@@ -3,7 +3,12 @@ import { after, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { ACCOUNTS, signInAs, startSignedIn } from "./flows";
+import {
+  ACCOUNTS,
+  signInAs,
+  startSignedIn,
+  startSignedInWithVersionKnown,
+} from "./flows";
 import {
   assertInViewport,
   closeBrowser,
@@ -95,6 +100,38 @@ test("the contact list: a number row dials its tel: address, +91 only before a n
     await pressBrowserBack(page);
     await contacts.waitFor({ state: "detached" });
     await page.getByTestId("home-navigator").waitFor();
+  });
+});
+
+test("the activity tab's Call Helpline: a tap anywhere on a card dials its number; Back returns to the tab", async (t) => {
+  await withApp(t, async ({ page, url }) => {
+    const opened = await recordOpened(page);
+    await reachHome(page, url);
+    await tap(page.getByTestId("tab-2"));
+    await page.getByTestId("activity-profile").waitFor();
+    await tap(page.getByTestId("activity-tile-2"));
+    const helplines = page.getByTestId("call-helpline-page");
+    await helplines.waitFor();
+    await assertInViewport(
+      helplines.getByText("Reach out to us.", { exact: true }),
+    );
+    // The name dials too here, and the number goes out with +91 only when it has no + of its own.
+    const first = page.getByTestId("helpline-card-0");
+    await scrollTo(first);
+    await tap(first.getByText("Order Support", { exact: true }));
+    await waitUntil(async () => (await opened()).length === 1, "first dial");
+    const third = page.getByTestId("helpline-card-2");
+    await scrollTo(third);
+    await tap(third.getByText("02240001234", { exact: true }));
+    await waitUntil(async () => (await opened()).length === 2, "third dial");
+    assert.deepEqual(await opened(), [
+      "tel:+919820011223",
+      "tel:+9102240001234",
+    ]);
+    await page.bringToFront();
+    await pressBrowserBack(page);
+    await helplines.waitFor({ state: "detached" });
+    await assertInViewport(page.getByTestId("activity-profile"));
   });
 });
 
@@ -287,7 +324,7 @@ test("the ledger tab with an update required: the update alert each time the tab
   await withApp(
     t,
     async ({ page, url }) => {
-      await reachHome(page, url);
+      await startSignedInWithVersionKnown(page, url, RETAILER);
       // The home tab asks first.
       const alert = page.getByTestId("update-alert");
       await alert.waitFor();

@@ -1,47 +1,19 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
 
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { closeBrowser, withApp } from "./harness";
+import { ACCOUNTS, reachLogin } from "./flows";
+import { closeBrowser, tap, typeInto, withApp } from "./harness";
 
 after(closeBrowser);
 
-const RETAILER = { email: "retailer@example.com", password: "retailer123" };
+const RETAILER = ACCOUNTS.retailer;
 
-/** Clicks the middle of the target with the mouse; it must already be in the viewport. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, "the target is drawn");
-  const view = page.viewportSize()!;
-  assert.ok(
-    box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= view.width &&
-      box.y + box.height <= view.height,
-    "the target is in the viewport",
-  );
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** From a fresh start to the login page: the splash, the onboarding pages, SKIP. */
-async function reachLogin(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId("onboarding-page").waitFor({ timeout: 15_000 });
-  await tap(page, page.getByText("SKIP", { exact: true }));
-  await page.getByTestId("login-page").waitFor();
-}
-
+/** Types the account into the login form, on the keyboard, without signing in. */
 async function typeSignIn(page: Page, email: string, password: string) {
-  for (const [id, text] of [
-    ["login-email", email],
-    ["login-password", password],
-  ]) {
-    await tap(page, page.getByTestId(id));
-    await page.keyboard.press("ControlOrMeta+A");
-    await page.keyboard.type(text);
-  }
+  await typeInto(page.getByTestId("login-email"), email);
+  await typeInto(page.getByTestId("login-password"), password);
 }
 
 const storedRecord = (page: Page) =>
@@ -61,7 +33,7 @@ test("a sign-in reply whose result is no login record fails, stores nothing, and
       { user_id: { id: 3 }, token: "tok" },
     ]) {
       body = JSON.stringify({ success: true, response: { result } });
-      await tap(page, page.getByText("Sign In", { exact: true }));
+      await tap(page.getByText("Sign In", { exact: true }));
       const toast = page
         .getByTestId("toast-error")
         .getByText("something went wrong.", { exact: true });
@@ -102,11 +74,11 @@ test("a sign-in success that lands after the user opened Forgot Password makes t
     });
     await reachLogin(page, url);
     await typeSignIn(page, RETAILER.email, RETAILER.password);
-    await tap(page, page.getByText("Sign In", { exact: true }));
+    await tap(page.getByText("Sign In", { exact: true }));
     await page.getByTestId("loader").waitFor();
     await page.keyboard.press("Escape");
     await page.getByTestId("loader").waitFor({ state: "detached" });
-    await tap(page, page.getByText("Forgot Password?", { exact: true }));
+    await tap(page.getByText("Forgot Password?", { exact: true }));
     await page.getByTestId("forget-password").waitFor();
 
     release();

@@ -3,7 +3,13 @@ import { after, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { ACCOUNTS, reachHome, signInAs, startSignedIn } from "./flows";
+import {
+  ACCOUNTS,
+  reachHome,
+  signInAs,
+  startSignedIn,
+  startSignedInWithVersionKnown,
+} from "./flows";
 import {
   assertInViewport,
   backgroundOf,
@@ -222,7 +228,7 @@ describe("The storefront", { concurrency: true }, () => {
     await withApp(
       t,
       async ({ page, url }) => {
-        await startSignedIn(page, url);
+        await startSignedInWithVersionKnown(page, url);
         const alert = page.getByTestId("update-alert");
         await alert
           .getByText("New Update Available", { exact: true })

@@ -60,14 +60,14 @@ signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);
 
 /**
- * The signed-in shell and the home screen come in a chunk of their own,
- * loaded by the root rather than through `Pages`: the shell opens the pages
- * of every other area through `Pages`, and those that open a new shell ask
- * `rootPages`.
+ * The signed-in shell and the home screen, from the chunk of every page after
+ * the splash, loaded by the root rather than through `Pages`: the shell opens
+ * the pages of every other area through `Pages`, and those that open a new
+ * shell ask `rootPages`.
  */
 const HomeNavigator = lazyPage(
   "HomeNavigator",
-  () => import("./screen/home_navigator/home_navigator_area"),
+  () => import("./screen/app_pages"),
   (m) => m.HomeNavigator,
 );
 

@@ -2,23 +2,23 @@ import { lazyPage } from "../widgets/commons/lazy_page";
 
 /*
  * The pages that are opened from outside their own area, each loaded the
- * first time it is shown. An area's pages come in one chunk through one
- * import() of its area module; inside an area, pages import each other
- * directly. A library that only some pages use goes behind a lazy module of
- * its own (see the developer guide).
+ * first time it is shown. Every page after the splash comes in one chunk
+ * (app_pages.ts, which re-exports each area module); inside an area, pages
+ * import each other directly. A library that only some pages use goes behind
+ * a lazy module of its own (see the developer guide).
  */
-const authArea = () => import("./auth_screens/auth_area");
-const categoryArea = () => import("./category/category_area");
-const activityArea = () => import("./activity_pages/activity_area");
-const ordersArea = () => import("./order_transaction/order_transaction_area");
-const ledgersArea = () => import("./ledgers_pages/ledgers_area");
-const profileArea = () => import("./my_profile/profile_area");
-const favouritesArea = () =>
-  import("./drawer/favorites_product/favourites_area");
-const dealsArea = () => import("./homepage_deals/deals_area");
-const mayLikeArea = () => import("./product_may_like_page/may_like_area");
-const productDetailArea = () => import("./product_detail/product_detail_area");
-const cartArea = () => import("./cart_screen/cart_area");
+const appPages = () => import("./app_pages");
+const authArea = appPages;
+const categoryArea = appPages;
+const activityArea = appPages;
+const ordersArea = appPages;
+const ledgersArea = appPages;
+const profileArea = appPages;
+const favouritesArea = appPages;
+const dealsArea = appPages;
+const mayLikeArea = appPages;
+const productDetailArea = appPages;
+const cartArea = appPages;
 
 export const Pages = {
   OnBoardingPage: lazyPage("OnBoardingPage", authArea, (m) => m.OnBoardingPage),

@@ -1,13 +1,5 @@
 import React from "react";
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BookOrderModel, type JsonMap } from "../../models/BookOrderModel";
@@ -30,6 +22,7 @@ import { useFrameSize } from "../../utils/frame_size";
 import { isJsonObject, jsonObject } from "../../utils/json_reader";
 import { ScreenState, useScreenState } from "../../utils/screen_state";
 import { Text } from "../../widgets/commons/text_styles";
+import { WrapPager } from "../../widgets/commons/wrap_pager";
 import { QuantityField } from "../../widgets/product_tile/quantity_field";
 import { BlockBasterDeals, TrendingDeals } from "./widget/deal_strips";
 import {
@@ -222,11 +215,9 @@ export function HomeScreen(): React.ReactElement {
   );
 }
 
-// The carousel wraps around: it holds many rounds of the banners and starts
-// in the middle, so a swipe either way always finds another banner.
-const ROUNDS = 1000;
 const BANNER_HEIGHT = 175;
 
+/** The banners, one the frame's width at a time, wrapping round either way. */
 function BannerCarousel({
   tiles,
   onChanged,
@@ -235,36 +226,18 @@ function BannerCarousel({
   onChanged: (index: number) => void;
 }): React.ReactElement {
   const { width } = useFrameSize();
-  const count = tiles.length;
-  const middle = count * Math.floor(ROUNDS / 2);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    onChanged(((page % count) + count) % count);
-  };
   return (
-    <FlatList
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      data={Array.from({ length: count * ROUNDS }, (_v, i) => i)}
-      keyExtractor={(i) => String(i)}
-      initialScrollIndex={middle}
-      getItemLayout={(_d, i) => ({
-        length: width,
-        offset: width * i,
-        index: i,
-      })}
-      initialNumToRender={2}
-      windowSize={3}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      style={{ height: BANNER_HEIGHT, flexGrow: 0 }}
+    <WrapPager
+      count={tiles.length}
+      width={width}
+      height={BANNER_HEIGHT}
+      onChanged={onChanged}
       testID="banner-carousel"
-      renderItem={({ item }) => {
-        const tile = tiles[item % count];
+      renderPage={(index) => {
+        const tile = tiles[index];
         return (
           <View style={[styles.bannerPage, { width }]}>
-            <View style={styles.bannerTile} testID={`banner-${item % count}`}>
+            <View style={styles.bannerTile} testID={`banner-${index}`}>
               {tile.uri ? (
                 <Image
                   source={{ uri: tile.uri }}

@@ -6,8 +6,9 @@ import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { startOfDay } from "../../utils/calendar_month";
 import { colorRoles } from "../../utils/commons/colors";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import type { OverlayHandle } from "../../utils/overlay_stack";
 import type { DatePickerOptions } from "./date_picker";
+import { openDatePickerDialog } from "./date_picker_dialog";
 import { Text } from "./text_styles";
 import { useThemeCss } from "./theme_provider";
 
@@ -28,29 +29,12 @@ export function showDatePicker(
       }),
     );
   }
-  return new Promise((resolve) => {
-    let picked: Date | undefined;
-    const opened = Overlays.open(
-      (h) => (
-        <InlinePicker
-          options={options}
-          onDone={(date) => {
-            picked = date;
-            h.close();
-          }}
-          onCancel={() => h.close()}
-        />
-      ),
-      {
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: "rgba(0, 0, 0, 0.54)",
-        onClose: () => resolve(picked),
-        testID: "date-picker",
-      },
-    );
-    handle?.(opened);
-  });
+  return openDatePickerDialog(
+    (done, cancel) => (
+      <InlinePicker options={options} onDone={done} onCancel={cancel} />
+    ),
+    handle,
+  );
 }
 
 function InlinePicker({

@@ -15,8 +15,9 @@ import {
 } from "../../utils/calendar_month";
 import { colorRoles } from "../../utils/commons/colors";
 import { formatDate } from "../../utils/date_text";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import type { OverlayHandle } from "../../utils/overlay_stack";
 import type { DatePickerOptions } from "./date_picker";
+import { openDatePickerDialog } from "./date_picker_dialog";
 import { Text, typeface } from "./text_styles";
 import { useThemeCss } from "./theme_provider";
 
@@ -46,29 +47,12 @@ export function showDatePicker(
   options: DatePickerOptions,
   handle?: (opened: OverlayHandle) => void,
 ): Promise<Date | undefined> {
-  return new Promise((resolve) => {
-    let picked: Date | undefined;
-    const opened = Overlays.open(
-      (h) => (
-        <Calendar
-          options={options}
-          onDone={(date) => {
-            picked = date;
-            h.close();
-          }}
-          onCancel={() => h.close()}
-        />
-      ),
-      {
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: "rgba(0, 0, 0, 0.54)",
-        onClose: () => resolve(picked),
-        testID: "date-picker",
-      },
-    );
-    handle?.(opened);
-  });
+  return openDatePickerDialog(
+    (done, cancel) => (
+      <Calendar options={options} onDone={done} onCancel={cancel} />
+    ),
+    handle,
+  );
 }
 
 function Calendar({

@@ -36,6 +36,12 @@ const NATIVE_RESTRICTIONS = {
     importNames: ["Text", "TextInput"],
     message: "Use Text and TextInput of widgets/commons/text_styles.",
   },
+  icons: {
+    name: "@expo/vector-icons/Feather",
+    allowTypeImports: true,
+    message:
+      "Use FeatherIcon (widgets/commons/feather_icon): the icon set loads after the first frame, in one chunk with the font loader.",
+  },
 };
 
 module.exports = defineConfig([
@@ -75,11 +81,16 @@ module.exports = defineConfig([
   // Every "part of the screen" is a part of the frame the app is drawn in
   // (utils/frame_size), never of the browser window; every text is the app's
   // own (widgets/commons/text_styles), so that none falls back to the
-  // system's font.
+  // system's font; every Feather icon is drawn by FeatherIcon, so that the
+  // icon set stays out of the first route's scripts.
   ...[
-    { owner: null, kept: ["frame", "text"] },
-    { owner: "src/utils/frame_size.ts", kept: ["text"] },
-    { owner: "src/widgets/commons/text_styles.tsx", kept: ["frame"] },
+    { owner: null, kept: ["frame", "text", "icons"] },
+    { owner: "src/utils/frame_size.ts", kept: ["text", "icons"] },
+    { owner: "src/widgets/commons/text_styles.tsx", kept: ["frame", "icons"] },
+    {
+      owner: "src/widgets/commons/icon_font_library.ts",
+      kept: ["frame", "text"],
+    },
   ].map(({ owner, kept }) => ({
     files: owner ? [owner] : ["src/**/*.{ts,tsx}"],
     ignores: owner
@@ -88,6 +99,7 @@ module.exports = defineConfig([
           ...TESTS,
           "src/utils/frame_size.ts",
           "src/widgets/commons/text_styles.tsx",
+          "src/widgets/commons/icon_font_library.ts",
         ],
     rules: {
       "no-restricted-imports": [

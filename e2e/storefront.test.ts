@@ -9,6 +9,7 @@ import {
   signInAs,
   startSignedIn,
   startSignedInWithVersionKnown,
+  storedCart,
 } from "./flows";
 import {
   assertInViewport,
@@ -21,17 +22,6 @@ import {
 } from "./harness";
 
 after(closeBrowser);
-
-/** The cart lines as the app stored them: [variant id, quantity]. */
-async function storedCart(page: Page): Promise<[string, number][]> {
-  const raw = await page.evaluate(() => localStorage.getItem("productsInCart"));
-  if (!raw) return [];
-  const lines = JSON.parse(JSON.parse(raw).v) as {
-    productVariantID: string;
-    productQuantity: number;
-  }[];
-  return lines.map((l) => [l.productVariantID, l.productQuantity]);
-}
 
 async function badge(page: Page): Promise<string> {
   return page.getByTestId("app-bar-cart-count").innerText();

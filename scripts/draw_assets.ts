@@ -17,6 +17,19 @@ const ROOT = path.resolve(__dirname, "..");
 /** Each asset: its file, its size in pixels and its drawing (viewBox 0 0 24 24 unless it says). */
 const ASSETS: { file: string; size: number; svg: string }[] = [
   {
+    // The cart's "TotalTax" info mark; the screens tint it.
+    file: "assets/icons/info.png",
+    size: 54,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round">
+      <circle cx="12" cy="12" r="9.5"/><path d="M12 11v6"/><circle cx="12" cy="7.4" r="0.6" fill="#000"/></svg>`,
+  },
+  {
+    // The empty cart's picture (a JPEG, on white): an empty basket.
+    file: "assets/images/emptyCartIcon.jpeg",
+    size: 480,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#FFFFFF"/><ellipse cx="48" cy="74" rx="30" ry="3.5" fill="#EEEEEE"/><path d="M20 34h56l-6 32a5 5 0 0 1-5 4H31a5 5 0 0 1-5-4z" fill="#FFEBEE" stroke="#FF2933" stroke-width="2.4" stroke-linejoin="round"/><path d="M32 34l10-14M64 34L54 20" fill="none" stroke="#5D6A78" stroke-width="2.4" stroke-linecap="round"/><path d="M36 44v16M48 44v16M60 44v16" stroke="#FFB3B7" stroke-width="2.4" stroke-linecap="round"/><text x="48" y="88" font-family="sans-serif" font-size="7" fill="#5D6A78" text-anchor="middle">Your cart is empty</text></svg>`,
+  },
+  {
     // The "Add to Cart" pill's icon; the screens tint it.
     file: "assets/icons/shopping-cart.png",
     size: 72,
@@ -144,8 +157,11 @@ async function draw(): Promise<void> {
           ) +
           `</body></html>`,
       );
-      const png = await page.screenshot({ omitBackground: true });
-      writeFileSync(path.join(ROOT, asset.file), png);
+      const jpeg = asset.file.endsWith(".jpeg");
+      const picture = await page.screenshot(
+        jpeg ? { type: "jpeg", quality: 85 } : { omitBackground: true },
+      );
+      writeFileSync(path.join(ROOT, asset.file), picture);
       console.log(`${asset.file} (${asset.size} px)`);
     }
   } finally {

@@ -20,6 +20,7 @@ import { ImageCache } from "./images";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
+import { checkoutRoutes } from "./routes/checkout";
 import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
 import {
@@ -344,6 +345,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       paymentRoutes,
       addressRoutes,
       profileRoutes,
+      checkoutRoutes,
     ]) {
       routes(scope, ctx);
     }

@@ -11,13 +11,13 @@ import {
   COMPANY_SUPPLIERS,
   DEMO_ACCOUNTS,
   HELPLINES,
-  ORDER_STATUSES,
   PAYMENT_METHODS,
   SUPPLIER_CITIES,
   SUPPLIER_NAMES,
 } from "./seed_data";
 import { seedAddressBook } from "./seed_addresses";
 import { buildLocations } from "./seed_locations";
+import { seedOrders } from "./seed_orders";
 import { APP_VERSION } from "./version";
 import type {
   AppVersion,
@@ -25,13 +25,13 @@ import type {
   CompanySupplier,
   DemoState,
   Invoice,
-  Order,
-  OrderLine,
-  Product,
   Supplier,
   User,
   WishlistEntry,
 } from "./state";
+
+/** Date-times as the backend writes them; the routes read it from here. */
+export { dateTimeText } from "./seed_orders";
 
 // Seeds the demo backend's state from the fixed lists of seed_data.ts. The figures come from a
 // fixed pseudo-random sequence, so every start serves the same data.
@@ -45,21 +45,6 @@ function random(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the backend writes its date-times in. */
-export function dateTimeText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace("T", " ");
-}
-
-export function orderAmount(lines: OrderLine[]): number {
-  return round2(
-    lines.reduce((sum, l) => sum + l.price * l.qty * (1 + l.gst / 100), 0),
-  );
 }
 
 /** The numbers from `first` to `last`. */
@@ -168,61 +153,6 @@ function seedSuppliers(): Supplier[] {
   });
 }
 
-function seedOrders(
-  next: () => number,
-  products: Product[],
-  suppliers: Supplier[],
-): Order[] {
-  // (buyer, seller, count): consumers order from the retailer, the retailer from the distributor,
-  // the distributor from the company.
-  const flows: [buyer: number, seller: number | null, count: number][] = [
-    [17, 15, 12],
-    [18, 15, 11],
-    [15, 16, 22],
-    [16, null, 12],
-  ];
-  const orders: Order[] = [];
-  const start = Date.UTC(2025, 5, 1, 9, 30, 0);
-  for (const [buyerId, sellerId, count] of flows) {
-    for (let k = 0; k < count; k++) {
-      const n = orders.length;
-      const lines: OrderLine[] = [];
-      const lineCount = 1 + Math.floor(next() * 4);
-      for (let l = 0; l < lineCount; l++) {
-        const product = products[Math.floor(next() * products.length)];
-        const variant =
-          product.variants[Math.floor(next() * product.variants.length)];
-        if (lines.some((line) => line.variantId === variant.id)) continue;
-        lines.push({
-          productId: product.id,
-          variantId: variant.id,
-          qty: variant.minQty + Math.floor(next() * 6),
-          price: variant.price,
-          gst: variant.gst,
-        });
-      }
-      const created =
-        start - n * 17 * 3600 * 1000 - Math.floor(next() * 3600) * 1000;
-      const status = ORDER_STATUSES[n % ORDER_STATUSES.length];
-      orders.push({
-        ordId: 5001 + n,
-        compOrdId: 1001 + n,
-        buyerId,
-        sellerId,
-        supId: suppliers[n % suppliers.length].supId,
-        status,
-        createdAt: dateTimeText(created),
-        updatedAt:
-          status === "PENDING" ? null : dateTimeText(created + 5 * 3600 * 1000),
-        lines,
-        amount: orderAmount(lines),
-      });
-    }
-  }
-  // Newest first, as the lists show them.
-  return orders.sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
-}
-
 function seedCompanySuppliers(next: () => number): CompanySupplier[] {
   let invoiceId = 9101;
   return COMPANY_SUPPLIERS.map(([name, typeId, typeName], i) => {
@@ -312,6 +242,7 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
       next,
       handMade.filter((p) => p.variants.length > 0),
       suppliers,
+      users,
     ),
     wishlist,
     addressBook: seedAddressBook(),
@@ -334,5 +265,6 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     sessions: new Map(),
     passwordResets: new Map(),
     outbox: [],
+    checkoutPayments: new Map(),
   };
 }

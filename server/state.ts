@@ -98,22 +98,38 @@ export interface OrderLine {
   productId: number;
   variantId: number;
   qty: number;
+  /** The unit price before tax. */
   price: number;
   gst: GstRate;
 }
 
+/**
+ * An order, seeded or placed. The lists show the newest first (by `createdAt`, then `ordId`), so a
+ * newly placed order is at the top of its buyer's purchase orders wherever it is kept in the list.
+ */
 export interface Order {
+  /** The order's id, which the detail page and the status change send as "order_id". */
   ordId: number;
+  /** The order number the lists show (and search). */
   compOrdId: number;
   buyerId: number;
   /** The user who received the order; null when it went to the company itself. */
   sellerId: number | null;
+  /** The supplier chosen at checkout (the order body's "retailer"); its name is the "Sold by". */
   supId: number;
   status: string;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC. */
   createdAt: string;
   updatedAt: string | null;
   lines: OrderLine[];
+  /** The order total: the lines' prices with their tax, less the discount. */
   amount: number;
+  /** The order body's "delivery_address", as it was sent; none shows as the empty text. */
+  deliveryAddress?: string;
+  /** The order body's "payment_method": "unpaid" (pay later) or "paid" (paid online). */
+  paymentMethod?: "unpaid" | "paid";
+  /** What was taken off the total; none counts as 0. */
+  discount?: number;
 }
 
 export interface WishlistEntry {
@@ -250,4 +266,23 @@ export interface DemoState {
   passwordResets: Map<string, PasswordReset>;
   /** Mail the backend would have sent (reset links, new passwords); the CLI prints it. */
   outbox: Mail[];
+  /** Payments the stand-in checkout took, by their payment id. */
+  checkoutPayments: Map<string, CheckoutPayment>;
+}
+
+/**
+ * A payment the stand-in checkout took: what was paid, and the order it paid for. A payment pays
+ * one order; it is dropped an hour after it was taken when no order used it.
+ */
+export interface CheckoutPayment {
+  paymentId: string;
+  /** In paise, as the checkout was opened with it. */
+  amount: number;
+  currency: string;
+  /** The gateway key id the checkout was opened with. */
+  keyId: string;
+  /** When it was taken (ms since the epoch). */
+  takenAt: number;
+  /** The order placed with it; null until then. */
+  orderId: number | null;
 }

@@ -47,11 +47,12 @@ import { Text, typeface } from "./widgets/commons/text_styles";
 registerRootPages({
   initPage: () => <InitPage />,
   loginPage: () => <Pages.LoginPage />,
-  homeNavigator: () => <HomeNavigator />,
+  homeNavigator: (ordersPage) => <HomeNavigator ordersPage={ordersPage} />,
   shoppingCartPage: (flag) => <Pages.ShoppingCartPage flag={flag} />,
   myProfilePage: () => <Pages.MyProfilePage />,
   favoriteProductsPage: () => <Pages.FavoriteProductsPage />,
   contactPage: () => <Pages.ContactPage />,
+  newAddressPage: () => <Pages.NewAddressPage />,
 });
 registerDetailPage((productId, quantity) => (
   <Pages.ProductDetailPage productId={productId} quantity={quantity} />

@@ -1,24 +1,72 @@
 import { requireUser } from "../auth";
-import { paginate, paging, readInput } from "../http";
+import {
+  fail,
+  idOf,
+  imageUrl,
+  nameFilter,
+  paginate,
+  paging,
+  readInput,
+  type Input,
+} from "../http";
+import { ORDER_STATUSES } from "../seed_data";
+import { dateTimeText, orderSubtotal, orderTax } from "../seed_orders";
 import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
 
-// The orders a user placed and the orders a user received.
+// The orders a user placed and the orders a user received, one order's details (for its buyer and
+// its seller) and the status change (for its seller alone).
 
 function totalQty(order: Order): number {
   return order.lines.reduce((sum, line) => sum + line.qty, 0);
 }
 
-export const orderRoutes: RouteModule = (app, { state }) => {
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+/** Newest first; orders of the same moment by id, the later one first. */
+function newestFirst(a: Order, b: Order): number {
+  if (a.createdAt !== b.createdAt) return a.createdAt < b.createdAt ? 1 : -1;
+  return b.ordId - a.ordId;
+}
+
+/** The orders of one list, newest first, narrowed to the order numbers holding the searched text. */
+function listed(
+  orders: readonly Order[],
+  input: Input,
+  searchKey: string,
+  belongs: (order: Order) => boolean,
+): Order[] {
+  const matches = nameFilter(input, searchKey);
+  return orders
+    .filter((o) => belongs(o) && matches(String(o.compOrdId)))
+    .sort(newestFirst);
+}
+
+const NOT_YOURS = "This action is unauthorized.";
+
+export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
   const supplierById = new Map(state.suppliers.map((s) => [s.supId, s]));
   const userById = (id: number): User | undefined =>
     state.users.find((u) => u.userId === id);
+  const fullName = (user: User | undefined): string =>
+    user ? `${user.firstName} ${user.lastName}`.trim() : "";
+
+  /** The order a request names by "order_id" (its "ord_id"); 404 when there is none. */
+  const orderOf = (input: Input): Order => {
+    const id = idOf(input, "order_id", "order id");
+    const order = state.orders.find((o) => o.ordId === id);
+    if (!order) throw fail(404, "Order not found.");
+    return order;
+  };
 
   app.get(`${API}getMyOrdersList`, async (req) => {
     const user = requireUser(req, state);
-    const { page, limit } = paging(readInput(req), 10);
+    const input = readInput(req);
+    const { page, limit } = paging(input, 10);
     const found = paginate(
-      state.orders.filter((o) => o.buyerId === user.userId),
+      listed(state.orders, input, "order_id", (o) => o.buyerId === user.userId),
       page,
       limit,
     );
@@ -39,9 +87,15 @@ export const orderRoutes: RouteModule = (app, { state }) => {
 
   app.get(`${API}retailersOrders`, async (req) => {
     const user = requireUser(req, state);
-    const { page, limit } = paging(readInput(req), 10);
+    const input = readInput(req);
+    const { page, limit } = paging(input, 10);
     const found = paginate(
-      state.orders.filter((o) => o.sellerId === user.userId),
+      listed(
+        state.orders,
+        input,
+        "comp_ord_id",
+        (o) => o.sellerId === user.userId,
+      ),
       page,
       limit,
     );
@@ -51,9 +105,7 @@ export const orderRoutes: RouteModule = (app, { state }) => {
         const buyer = userById(o.buyerId);
         const supplier = supplierById.get(o.supId);
         const assigned = o.status !== "PENDING" && supplier !== undefined;
-        const customer = buyer
-          ? `${buyer.firstName} ${buyer.lastName}`.trim()
-          : "";
+        const customer = fullName(buyer);
         return {
           ord_id: o.ordId,
           comp_id: COMPANY_ID_TEXT,
@@ -79,5 +131,70 @@ export const orderRoutes: RouteModule = (app, { state }) => {
       total_pages: found.totalPages,
       order_count: found.total,
     };
+  });
+
+  app.get(`${API}getOrderDetails`, async (req) => {
+    const user = requireUser(req, state);
+    const order = orderOf(readInput(req));
+    if (order.buyerId !== user.userId && order.sellerId !== user.userId)
+      throw fail(403, NOT_YOURS);
+    const buyer = userById(order.buyerId);
+    const base = origin();
+    return {
+      status: true,
+      order_details: {
+        ord_id: order.ordId,
+        comp_ord_id: order.compOrdId,
+        comp_id: COMPANY_ID_TEXT,
+        status: order.status,
+        created_at: order.createdAt,
+        updated_at: order.updatedAt,
+        amount: order.amount,
+        before_gst_addition_amount: orderSubtotal(order.lines),
+        totalgst_amount: orderTax(order.lines),
+        discount_value: order.discount ?? 0,
+        payment_type: order.paymentMethod === "paid" ? "Online" : "COD",
+        delivery_address: order.deliveryAddress ?? "",
+        ordered_customer_name: fullName(buyer),
+        ordered_customer_phoneNumber: buyer?.number ?? "",
+        ordered_customer_email: buyer?.email ?? "",
+        retailer_name: supplierById.get(order.supId)?.name ?? "",
+        order_products: order.lines.map((line) => {
+          const product = catalogue.productById.get(line.productId);
+          const variant = catalogue.variantById.get(line.variantId);
+          const name = [product?.name, variant?.attrName]
+            .filter((part) => part)
+            .join(" ");
+          const images = variant?.images.length
+            ? variant.images
+            : (product?.images ?? []);
+          return {
+            product_id: line.productId,
+            product_variant_id: line.variantId,
+            product_variant_name: name,
+            product_image: images.map((i) => imageUrl(base, i)),
+            price: line.price,
+            tax_percentage: line.gst,
+            unit: line.qty,
+            qty: line.qty,
+            product_total: round2(line.price * line.qty),
+          };
+        }),
+      },
+    };
+  });
+
+  app.get(`${API}changeStatus`, async (req) => {
+    const user = requireUser(req, state);
+    const input = readInput(req);
+    const order = orderOf(input);
+    if (order.sellerId !== user.userId) throw fail(403, NOT_YOURS);
+    const status = input.get("status") ?? "";
+    if (!status.trim()) throw fail(422, "The status field is required.");
+    if (!ORDER_STATUSES.includes(status))
+      throw fail(422, "The selected status is invalid.");
+    order.status = status;
+    order.updatedAt = dateTimeText(Date.now());
+    return { status: true, message: "Order status changed successfully." };
   });
 };

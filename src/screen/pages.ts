@@ -39,6 +39,11 @@ export const Pages = {
     ordersArea,
     (m) => m.OrderTransaction,
   ),
+  OrdersDetailPage: lazyPage(
+    "OrdersDetailPage",
+    ordersArea,
+    (m) => m.OrdersDetailList,
+  ),
   LedgersMainPage: lazyPage(
     "LedgersMainPage",
     ledgersArea,

@@ -17,6 +17,8 @@ export interface StyledAlertOptions {
   closeButton?: boolean;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
+  /** Called once when the alert closes, however it was closed. */
+  onClose?: () => void;
   testID?: string;
 }
 

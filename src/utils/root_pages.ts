@@ -13,8 +13,8 @@ export interface RootPages {
   initPage(): React.ReactElement;
   /** A new sign-in page, `LoginPage`. */
   loginPage(): React.ReactElement;
-  /** A new navigation shell, `HomeNavigator`, on the global tab. */
-  homeNavigator(): React.ReactElement;
+  /** A new navigation shell, `HomeNavigator`, on the global tab; its orders tab opens on `ordersPage`. */
+  homeNavigator(ordersPage?: 0 | 1): React.ReactElement;
   /** The cart page, `ShoppingCartPage`, with its flag. */
   shoppingCartPage(flag: boolean): React.ReactElement;
   /** The profile menu, `MyProfilePage`. */
@@ -23,6 +23,8 @@ export interface RootPages {
   favoriteProductsPage(): React.ReactElement;
   /** The contact list, `ContactPage`. */
   contactPage(): React.ReactElement;
+  /** The new-address form, `NewAddressPage`, which the cart page opens too. */
+  newAddressPage?(): React.ReactElement;
 }
 
 let registered: RootPages | undefined;
@@ -36,14 +38,19 @@ function pages(): RootPages {
   return registered;
 }
 
-export const rootPages: RootPages = {
+export const rootPages: Required<RootPages> = {
   initPage: () => pages().initPage(),
   loginPage: () => pages().loginPage(),
-  homeNavigator: () => pages().homeNavigator(),
+  homeNavigator: (ordersPage) => pages().homeNavigator(ordersPage),
   shoppingCartPage: (flag) => pages().shoppingCartPage(flag),
   myProfilePage: () => pages().myProfilePage(),
   favoriteProductsPage: () => pages().favoriteProductsPage(),
   contactPage: () => pages().contactPage(),
+  newAddressPage: () => {
+    const make = pages().newAddressPage;
+    if (!make) throw new Error("The root has not registered the address form");
+    return make();
+  },
 };
 
 type DetailPageMaker = (

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import {
   Image,
@@ -23,6 +22,10 @@ import {
   useThemeCss,
   useThemeNotifier,
 } from "../../widgets/commons/theme_provider";
+import {
+  FeatherIcon,
+  type FeatherName,
+} from "../../widgets/commons/feather_icon";
 
 const WHITE = colorRoles.onAccent;
 const ICON = 19;
@@ -44,10 +47,10 @@ export function openHomeShell(): void {
   void Nav.route(rootPages.homeNavigator());
 }
 
-/** A new shell on the orders tab, over the current one. */
+/** A new shell on the orders tab, showing the sales orders, over the current one. */
 export function openReceivedOrders(): void {
   GlobalModelClass.globalObject.selectedTabBarItem = 3;
-  void Nav.route(rootPages.homeNavigator());
+  void Nav.route(rootPages.homeNavigator(1));
 }
 
 export function openFavourites(): void {
@@ -89,8 +92,8 @@ export function CustomDrawer(): React.ReactElement {
   const notifier = useThemeNotifier();
   const name =
     LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse("user_fname");
-  const feather = (glyph: React.ComponentProps<typeof Feather>["name"]) => (
-    <Feather name={glyph} size={ICON} color={WHITE} />
+  const feather = (glyph: FeatherName) => (
+    <FeatherIcon name={glyph} size={ICON} color={WHITE} />
   );
   return (
     <ScrollView

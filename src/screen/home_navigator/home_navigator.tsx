@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -8,6 +7,7 @@ import { colorRoles } from "../../utils/commons/colors";
 import { debugLog } from "../../utils/debug_log";
 import { ScreenState, useScreenState } from "../../utils/screen_state";
 import { AppBarButtonWidget } from "../../widgets/commons/app_bar_button";
+import { AppBarUpdate } from "../../widgets/commons/app_bar_update";
 import {
   DrawerButton,
   DrawerScaffold,
@@ -19,13 +19,22 @@ import { CustomDrawer } from "../drawer/custom_drawer";
 import { HomeScreen } from "../home_screen/home_screen";
 import { OrderTransactionType } from "../order_transaction/order_transaction_type";
 import { Pages } from "../pages";
+import {
+  FeatherIcon,
+  type FeatherName,
+} from "../../widgets/commons/feather_icon";
 
 /** The tab pages by index; each is made anew whenever its tab is shown. */
-const TAB_PAGES: readonly (() => React.ReactElement)[] = [
+const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] = [
   () => <HomeScreen />,
   () => <Pages.CategoryLevel1 />,
   () => <Pages.ActivityProfile />,
-  () => <Pages.OrderTransaction type={OrderTransactionType.homePage} />,
+  (ordersPage) => (
+    <Pages.OrderTransaction
+      type={OrderTransactionType.homePage}
+      initialPage={ordersPage}
+    />
+  ),
   () => <Pages.LedgersMainPage />,
 ];
 
@@ -63,7 +72,12 @@ export class _HomeNavigatorState extends ScreenState {
 }
 
 /** The signed-in shell: the app bar of its own index, the global tab's page, the drawer and the bottom bar. */
-export function HomeNavigator(): React.ReactElement {
+export function HomeNavigator({
+  ordersPage,
+}: {
+  /** The page the orders tab opens on (the drawer's "Received Orders": 1, the sales orders). */
+  ordersPage?: 0 | 1;
+}): React.ReactElement {
   const state = useScreenState(() => new _HomeNavigatorState(), {});
   debugLog("Current page --> ", "_HomeNavigatorState");
   const tab = selectedTab();
@@ -74,7 +88,7 @@ export function HomeNavigator(): React.ReactElement {
       bottomBar={<BottomBar selected={tab} onTap={state.onTabTap} />}
       testID="home-navigator"
     >
-      <React.Fragment key={tab}>{TAB_PAGES[tab]()}</React.Fragment>
+      <React.Fragment key={tab}>{TAB_PAGES[tab](ordersPage)}</React.Fragment>
     </DrawerScaffold>
   );
 }
@@ -114,15 +128,19 @@ function ShellAppBar({ index }: { index: number }): React.ReactElement | null {
         {orders && <Text style={styles.ordersTitle}>Orders</Text>}
       </View>
       <View style={styles.action}>
-        <AppBarButtonWidget />
+        {orders ? <AppBarUpdate /> : <AppBarButtonWidget />}
       </View>
     </View>
   );
 }
 
-const TAB_ICONS: readonly (
-  React.ComponentProps<typeof Feather>["name"] | undefined
-)[] = ["home", "box", undefined, "shopping-bag", "check-square"];
+const TAB_ICONS: readonly (FeatherName | undefined)[] = [
+  "home",
+  "box",
+  undefined,
+  "shopping-bag",
+  "check-square",
+];
 
 const DISC = 56;
 
@@ -147,7 +165,7 @@ function BottomBar({
           testID={`tab-${index}`}
         >
           {glyph ? (
-            <Feather
+            <FeatherIcon
               name={glyph}
               size={24}
               color={index === selected ? theme : colorRoles.slate}

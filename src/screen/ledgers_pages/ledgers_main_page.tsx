@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -13,6 +12,10 @@ import { Text } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
 import { LedgerReportPage } from "./ledger_report_page";
 import { LedgersPage } from "./Ledgers_page";
+import {
+  FeatherIcon,
+  type FeatherName,
+} from "../../widgets/commons/feather_icon";
 
 const QUIET_BLACK = "rgba(0, 0, 0, 0.54)";
 
@@ -70,7 +73,7 @@ export function LedgersMainPage(): React.ReactElement {
           <Text style={styles.titleText}>
             {state.isLedgerReport ? "Ledger Report" : "Ledger"}
           </Text>
-          <Feather name="chevron-down" size={20} color={QUIET_BLACK} />
+          <FeatherIcon name="chevron-down" size={20} color={QUIET_BLACK} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -79,7 +82,7 @@ export function LedgersMainPage(): React.ReactElement {
           style={styles.more}
           testID="ledger-more"
         >
-          <Feather
+          <FeatherIcon
             name="more-horizontal"
             size={30}
             color={colorRoles.hintText}
@@ -98,14 +101,14 @@ function SheetEntry({
   icon,
   title,
 }: {
-  icon: React.ComponentProps<typeof Feather>["name"];
+  icon: FeatherName;
   title: string;
 }): React.ReactElement {
   const theme = useThemeCss();
   return (
     <View style={styles.entry} testID={"ledger-action-" + title.toLowerCase()}>
       <View style={[styles.badge, { backgroundColor: theme }]}>
-        <Feather name={icon} size={18} color={colorRoles.onAccent} />
+        <FeatherIcon name={icon} size={18} color={colorRoles.onAccent} />
       </View>
       <Text style={styles.entryText}>{title}</Text>
     </View>
@@ -131,7 +134,7 @@ function LedgerActionSheet({
             hitSlop={8}
             testID="ledger-sheet-close"
           >
-            <Feather name="x" size={22} color={colorRoles.onAccent} />
+            <FeatherIcon name="x" size={22} color={colorRoles.onAccent} />
           </Pressable>
         </View>
         <SheetEntry icon="share-2" title="Export" />

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
@@ -17,6 +16,7 @@ import { CustomDrawer } from "../drawer/custom_drawer";
 import { OrdersDetailPage } from "./my_orders/orders_detail_page";
 import { MenuImage, MENU_TEXT, ProfileMenu } from "./profile_menu";
 import { MyProfileSettings } from "./profile_setting/profile_settings_page";
+import { FeatherIcon } from "../../widgets/commons/feather_icon";
 
 const SEARCH_ICON = require("../../../assets/icons/ic_search.png");
 
@@ -56,7 +56,9 @@ export function MyProfilePage(): React.ReactElement {
           entries={[
             {
               title: "My Orders",
-              icon: <Feather name="shopping-bag" size={22} color={MENU_TEXT} />,
+              icon: (
+                <FeatherIcon name="shopping-bag" size={22} color={MENU_TEXT} />
+              ),
               onPress: state.openMyOrders,
               testID: "profile-my-orders",
             },
@@ -68,7 +70,7 @@ export function MyProfilePage(): React.ReactElement {
             },
             {
               title: "Logout",
-              icon: <Feather name="log-out" size={22} color={MENU_TEXT} />,
+              icon: <FeatherIcon name="log-out" size={22} color={MENU_TEXT} />,
               onPress: state.logout,
               testID: "profile-logout",
             },

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useDeferredValue } from "react";
 import {
   ActivityIndicator,
@@ -65,6 +64,7 @@ import { DraggableSheet } from "./widget/draggable_sheet";
 import { imageSource, BACK_ICON, ShowImage } from "./widget/product_image";
 import { SliderDotProductDetail } from "./widget/slider_dot";
 import { SupplierOverlay } from "./widget/supplier_overlay";
+import { FeatherIcon } from "../../widgets/commons/feather_icon";
 
 /** Program-wide items of the product detail page's file. */
 export const product_detail_page: {
@@ -621,7 +621,7 @@ export function ProductDetailPage(
         style={[styles.back, { top: insets.top + 12 }]}
         testID="detail-back"
       >
-        <Feather name={BACK_ICON} size={22} color={theme} />
+        <FeatherIcon name={BACK_ICON} size={22} color={theme} />
       </Pressable>
       <View style={[styles.cart, { top: insets.top + 8 }]}>
         <CartCountBadge
@@ -804,7 +804,7 @@ function SheetRest({
         style={[styles.addToCart, { borderColor: theme }]}
         testID="detail-add-to-cart"
       >
-        <Feather name="shopping-cart" size={18} color={theme} />
+        <FeatherIcon name="shopping-cart" size={18} color={theme} />
         <Text style={[styles.addToCartText, { color: theme }]}>
           Add to Cart
         </Text>
@@ -817,7 +817,7 @@ function SheetRest({
         testID="detail-description-toggle"
       >
         <Text style={styles.descriptionTitle}>Show description</Text>
-        <Feather
+        <FeatherIcon
           name={expanded ? "chevron-up" : "chevron-down"}
           size={20}
           color={colorRoles.secondaryText}
@@ -914,7 +914,7 @@ function StockSection({
         <Text style={styles.stockSupplierText} testID="stock-supplier">
           {"Supplier " + (state.chosenSupplierName ?? "Select")}
         </Text>
-        <Feather
+        <FeatherIcon
           name="chevron-right"
           size={18}
           color={colorRoles.secondaryText}

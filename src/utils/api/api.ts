@@ -192,22 +192,28 @@ export const RestApi = {
     );
   },
 
-  getMyOrderApi(page: number): Promise<MyOrdersList | undefined> {
+  /** The user's own orders; `orderNumber` searches them by order number. */
+  getMyOrderApi(
+    page: number,
+    orderNumber = "",
+  ): Promise<MyOrdersList | undefined> {
     return orNothing(() =>
-      fetchModel(Endpoints.getMyOrderApi(page), myOrdersListFromJson, [
-        "url",
-        "status",
-        "body",
-      ]),
+      fetchModel(
+        Endpoints.getMyOrderApi(page, orderNumber),
+        myOrdersListFromJson,
+        ["url", "status", "body"],
+      ),
     );
   },
 
+  /** The orders the user received; `orderNumber` searches them by order number. */
   getReceivedOrderFromServer(
     page: number,
+    orderNumber = "",
   ): Promise<RecivedOrderModel | undefined> {
     return orNothing(() =>
       fetchModel(
-        Endpoints.getReceivedOrderFromServer(page),
+        Endpoints.getReceivedOrderFromServer(page, orderNumber),
         recivedOrderModelFromJson,
         STATUS_BODY,
       ),

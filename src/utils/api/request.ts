@@ -180,7 +180,8 @@ export const Endpoints = {
         v(userId()),
     ),
   insertOrder: () => apiUrl("insertOrder"),
-  getMyOrderApi: (page: number) =>
+  /** `orderNumber` narrows the list to the order numbers holding it; empty for every order. */
+  getMyOrderApi: (page: number, orderNumber = "") =>
     apiUrl(
       "getMyOrdersList" +
         "?logged_in_userid=" +
@@ -188,9 +189,11 @@ export const Endpoints = {
         "&comp_id=674" +
         "&page=" +
         v(page) +
-        "&limit=10&order_id=&status=",
+        "&limit=10&order_id=" +
+        v(orderNumber) +
+        "&status=",
     ),
-  getReceivedOrderFromServer: (page: number) =>
+  getReceivedOrderFromServer: (page: number, orderNumber = "") =>
     apiUrl(
       "retailersOrders?" +
         "logged_in_userid=" +
@@ -199,7 +202,9 @@ export const Endpoints = {
         "674" +
         "&page=" +
         v(page) +
-        "&limit=10&comp_ord_id=&cust_name&status=&sup_name&product_count&amount&user_name&date",
+        "&limit=10&comp_ord_id=" +
+        v(orderNumber) +
+        "&cust_name&status=&sup_name&product_count&amount&user_name&date",
     ),
   getOrderDetails: (orderId: string | number) =>
     apiUrl(

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -7,6 +6,7 @@ import { useFrameSize } from "../../utils/frame_size";
 import { Nav } from "../../utils/navigator";
 import { useThemeCss } from "./theme_provider";
 import { Text, typeface } from "./text_styles";
+import { FeatherIcon } from "./feather_icon";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({
@@ -40,7 +40,7 @@ export function AuthHeader({
           accessibilityLabel="Back"
           testID="auth-back"
         >
-          <Feather name="arrow-left" size={24} color={colorRoles.text} />
+          <FeatherIcon name="arrow-left" size={24} color={colorRoles.text} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -20,6 +19,7 @@ import type { DatePickerOptions } from "./date_picker";
 import { openDatePickerDialog } from "./date_picker_dialog";
 import { Text, typeface } from "./text_styles";
 import { useThemeCss } from "./theme_provider";
+import { FeatherIcon } from "./feather_icon";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 const DAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
@@ -171,7 +171,7 @@ function MonthButton({
       style={styles.monthButton}
       testID={testID}
     >
-      <Feather
+      <FeatherIcon
         name={icon}
         size={22}
         color={enabled ? colorRoles.text : colorRoles.indicatorIdle}

@@ -5,19 +5,21 @@ import { View } from "react-native";
 import { debugLog } from "../../utils/debug_log";
 
 type FeatherSet = typeof Feather;
-type FeatherProps = React.ComponentProps<FeatherSet>;
+export type FeatherProps = React.ComponentProps<FeatherSet>;
+/** The name of a Feather icon. */
+export type FeatherName = FeatherProps["name"];
 
 let loaded: FeatherSet | undefined;
 let loading: Promise<FeatherSet> | undefined;
 
 /**
- * Loads the Feather icon set (and the font loader it brings), which the
- * widgets drawn above every page use; start-up loads it once the first screen
- * is drawn, so that the first bundle need not carry it.
+ * Loads the Feather icon set (with the font loader); start-up loads it once
+ * the first screen is drawn, so that the first bundle need not carry it, and
+ * the pages after the splash find it loaded.
  */
 export function loadFeatherIcons(): Promise<void> {
-  loading ??= import("@expo/vector-icons/Feather").then(
-    (m) => (loaded = m.default),
+  loading ??= import("./icon_font_library").then(
+    (m) => (loaded = m.Feather),
     (error: unknown) => {
       loading = undefined;
       debugLog(
@@ -30,16 +32,18 @@ export function loadFeatherIcons(): Promise<void> {
   return loading.then(() => undefined);
 }
 
+/** Tests only: the icon set as before it was loaded. */
+export function resetFeatherIconsForTesting(): void {
+  loaded = undefined;
+  loading = undefined;
+}
+
 /**
- * A Feather icon for the widgets that the first bundle holds. Until the icon
- * set has loaded (it loads after the first screen is drawn) an empty box of
- * the icon's size keeps its place.
+ * A Feather icon; every icon of the set is drawn through this. Until the set
+ * has loaded (it loads after the first screen is drawn) an empty box of the
+ * icon's size keeps its place.
  */
-export function FeatherIcon(props: {
-  name: FeatherProps["name"];
-  size: number;
-  color: string;
-}): React.ReactElement {
+export function FeatherIcon(props: FeatherProps): React.ReactElement {
   const [Icons, setIcons] = useState(() => loaded);
   useEffect(() => {
     if (Icons) return;
@@ -52,6 +56,14 @@ export function FeatherIcon(props: {
       live = false;
     };
   }, [Icons]);
-  if (!Icons) return <View style={{ width: props.size, height: props.size }} />;
+  if (!Icons) {
+    const size = props.size ?? 12;
+    return (
+      <View
+        style={[props.style, { width: size, height: size }]}
+        testID={props.testID}
+      />
+    );
+  }
   return <Icons {...props} />;
 }

@@ -15,7 +15,7 @@ export const fonts = {
 export async function loadFonts(): Promise<void> {
   try {
     // The font loader is loaded here, after the first screen is drawn.
-    const Font = await import("expo-font");
+    const { Font } = await import("./icon_font_library");
     await Font.loadAsync({
       [fonts.poppins]: Poppins_400Regular,
       [fonts.poppinsMedium]: Poppins_500Medium,

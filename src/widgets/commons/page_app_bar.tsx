@@ -1,10 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "../../utils/commons/colors";
 import { Nav } from "../../utils/navigator";
 import { Text, typeface } from "./text_styles";
+import { FeatherIcon } from "./feather_icon";
 
 /**
  * The app bar of a pushed page: a back button (Android's arrow, a chevron
@@ -39,7 +39,7 @@ export function PageAppBar({
         style={styles.back}
         testID="page-back"
       >
-        <Feather
+        <FeatherIcon
           name={Platform.OS === "android" ? "arrow-left" : "chevron-left"}
           size={backSize}
           color={color}

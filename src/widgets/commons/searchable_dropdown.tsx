@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { colorRoles } from "../../utils/commons/colors";
 import { useFrameSize } from "../../utils/frame_size";
 import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
 import { Text, TextInput, typeface } from "./text_styles";
+import { FeatherIcon } from "./feather_icon";
 
 /** The names that contain the typed text, whatever its case, in their order. */
 export function filterNames(names: readonly string[], query: string): string[] {
@@ -72,7 +72,7 @@ export function SearchableDropdown({
       >
         {selected ?? label}
       </Text>
-      <Feather name="chevron-down" size={22} color={colorRoles.hintText} />
+      <FeatherIcon name="chevron-down" size={22} color={colorRoles.hintText} />
     </Pressable>
   );
 }

@@ -20,6 +20,7 @@ export function showStyledAlert(options: StyledAlertOptions): OverlayHandle {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       barrierColor: "rgba(0, 0, 0, 0.87)",
+      onClose: options.onClose,
       testID: options.testID,
     },
   );

@@ -25,6 +25,8 @@ export interface PagedListViewProps<T> {
   empty?: React.ReactElement;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A list inside another vertical list: it scrolls of its own on Android too. */
+  nestedScrollEnabled?: boolean;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function PagedListView<T>({
   empty,
   style,
   contentContainerStyle,
+  nestedScrollEnabled,
   testID,
 }: PagedListViewProps<T>): React.ReactElement {
   const onScroll = useCallback(
@@ -75,6 +78,7 @@ export function PagedListView<T>({
       scrollEventThrottle={16}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      nestedScrollEnabled={nestedScrollEnabled}
       ListEmptyComponent={empty}
       ListFooterComponent={
         mark ? (

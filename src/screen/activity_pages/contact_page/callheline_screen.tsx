@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -14,6 +13,7 @@ import {
   HelplineListBody,
   HelplineListViewModel,
 } from "./helpline_list";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 /** The helpline screen's list, redrawing that screen. */
 export class HelpLineViewModel extends HelplineListViewModel {}
@@ -89,11 +89,15 @@ function HelplineCard({
           {helpline.helplineUsername ?? ""}
         </Text>
         <View style={styles.numberRow}>
-          <Feather name="phone" size={14} color={styles.number.color} />
+          <FeatherIcon name="phone" size={14} color={styles.number.color} />
           <Text style={styles.number}>{helpline.helplineUserNumber ?? ""}</Text>
         </View>
       </View>
-      <Feather name="phone-incoming" size={22} color={colorRoles.hintText} />
+      <FeatherIcon
+        name="phone-incoming"
+        size={22}
+        color={colorRoles.hintText}
+      />
     </Pressable>
   );
 }

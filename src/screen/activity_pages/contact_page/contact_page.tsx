@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -13,6 +12,7 @@ import {
   HelplineListBody,
   HelplineListViewModel,
 } from "./helpline_list";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 /** The contact screen's list, redrawing that screen. */
 export class ContactViewModel extends HelplineListViewModel {}
@@ -79,7 +79,7 @@ function ContactItem({
         style={styles.numberRow}
         testID={testID + "-number"}
       >
-        <Feather name="phone" size={16} color={TEXT_COLOR} />
+        <FeatherIcon name="phone" size={16} color={TEXT_COLOR} />
         <Text style={styles.number}>{number}</Text>
       </Pressable>
     </View>

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import {
   ActivityIndicator,
@@ -59,6 +58,7 @@ import {
   PaymentMethodViewModel,
   SupplierListViewModel,
 } from "./make_payment_model";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 /** The earliest payment date the picker offers. */
 export const FIRST_PAYMENT_DAY = new Date(2018, 0, 1);
@@ -586,7 +586,7 @@ export function MakePaymentPage(): React.ReactElement {
           onPress={state.showPicker}
           testID="payment-date-row"
           trailing={
-            <Feather name="calendar" size={18} color={colorRoles.text} />
+            <FeatherIcon name="calendar" size={18} color={colorRoles.text} />
           }
         >
           <Text style={styles.value} testID="payment-date">
@@ -692,7 +692,7 @@ function PaymentAppBar(): React.ReactElement {
           style={styles.back}
           testID="make-payment-back"
         >
-          <Feather
+          <FeatherIcon
             name={Platform.OS === "android" ? "arrow-left" : "chevron-left"}
             size={24}
             color={colorRoles.text}
@@ -707,7 +707,11 @@ function PaymentAppBar(): React.ReactElement {
 
 function Arrow(): React.ReactElement {
   return (
-    <Feather name="chevron-right" size={18} color={colorRoles.secondaryText} />
+    <FeatherIcon
+      name="chevron-right"
+      size={18}
+      color={colorRoles.secondaryText}
+    />
   );
 }
 
@@ -795,7 +799,7 @@ function Receipts({
         style={styles.addTile}
         testID="receipt-add"
       >
-        <Feather name="camera" size={26} color={colorRoles.secondaryText} />
+        <FeatherIcon name="camera" size={26} color={colorRoles.secondaryText} />
         <Text style={styles.addText}>Tap to add new receipt</Text>
         <Text style={styles.addHint}>(Take photo or choose from Gallery)</Text>
       </Pressable>
@@ -814,7 +818,7 @@ function Receipts({
               style={styles.remove}
               testID={`receipt-remove-${index}`}
             >
-              <Feather name="x" size={12} color={colorRoles.onAccent} />
+              <FeatherIcon name="x" size={12} color={colorRoles.onAccent} />
             </Pressable>
           </View>
         ))}

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
 import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
@@ -32,6 +31,7 @@ import { useThemeColor } from "../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import { MyTextFormField } from "../login/widget/custom_textfield";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 const WENT_WRONG = "something went wrong.";
 
@@ -201,7 +201,7 @@ export function ForgetPassword(): React.ReactElement {
           onChangeText={state.onEmailChanged}
           onSubmit={() => void state.submit()}
           suffixIcon={
-            <Feather
+            <FeatherIcon
               name="mail"
               size={22}
               color={colorRoles.secondaryText}

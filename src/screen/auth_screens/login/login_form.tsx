@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -32,6 +31,7 @@ import { ForgetPassword } from "../forgot_password/forgetpassword";
 import { handleFormPostReply, WENT_WRONG } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {
@@ -215,7 +215,7 @@ export function LoginForm(): React.ReactElement {
             }
             testID="password-eye"
           >
-            <Feather
+            <FeatherIcon
               name={state.isPasswordHidden ? "eye-off" : "eye"}
               size={24}
               color={colorRoles.accent}

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -26,6 +25,7 @@ import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 const BLACK = 0xff000000;
 
@@ -145,7 +145,7 @@ function RegisterDialog({
           accessibilityLabel="Close"
           testID="register-dialog-close"
         >
-          <Feather name="x" size={22} color={colorRoles.hintText} />
+          <FeatherIcon name="x" size={22} color={colorRoles.hintText} />
         </Pressable>
         <View style={styles.titleBox}>
           <Text style={styles.title}>Register as</Text>

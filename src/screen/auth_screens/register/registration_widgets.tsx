@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import {
   Pressable,
@@ -16,6 +15,7 @@ import {
   TextInput,
   typeface,
 } from "../../../widgets/commons/text_styles";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({
@@ -120,14 +120,14 @@ export function DocumentRow({
           >
             {fileName || label}
           </Text>
-          <Feather
+          <FeatherIcon
             name="camera"
             size={22}
             color={colorRoles.hintText}
             style={styles.trailing}
           />
         </View>
-        <Feather
+        <FeatherIcon
           name="check-circle"
           size={28}
           color={picked ? colorRoles.success : colorRoles.fieldFill}
@@ -162,7 +162,7 @@ export function TermsRow({
         role="checkbox"
         aria-checked={accepted}
       >
-        <Feather
+        <FeatherIcon
           name={accepted ? "check-square" : "square"}
           size={35}
           color={colorRoles.hintText}
@@ -195,7 +195,7 @@ export function RegisterButton({
 /** The down arrow at the end of a field. */
 export function DownArrow(): React.ReactElement {
   return (
-    <Feather
+    <FeatherIcon
       name="chevron-down"
       size={22}
       color={colorRoles.hintText}

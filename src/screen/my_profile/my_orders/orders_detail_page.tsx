@@ -1,8 +1,8 @@
-import React from "react";
+import { Pages } from "../../pages";
 
-import { StandInPage } from "../../../widgets/commons/stand_in_page";
-
-/** The profile's "My Orders" list (its content comes with the orders' own work). */
-export function OrdersDetailPage(): React.ReactElement {
-  return <StandInPage title="My Orders" testID="orders-detail-page" />;
-}
+/**
+ * The profile's "My Orders" list. It lives with the orders' pages, whose
+ * list and placed-order page it shares, so the profile opens it through
+ * `Pages`.
+ */
+export const OrdersDetailPage = Pages.OrdersDetailPage;

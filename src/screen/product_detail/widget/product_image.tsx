@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Image, Platform, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { colorRoles } from "../../../utils/commons/colors";
 import { Nav } from "../../../utils/navigator";
 import { ZoomArea } from "./zoom_area";
+import { FeatherIcon } from "../../../widgets/commons/feather_icon";
 
 const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
 
@@ -48,7 +48,7 @@ export function ShowImage({
           style={styles.back}
           testID="show-image-back"
         >
-          <Feather name={BACK_ICON} size={24} color={colorRoles.text} />
+          <FeatherIcon name={BACK_ICON} size={24} color={colorRoles.text} />
         </Pressable>
       </View>
       <ZoomArea testID="image-zoom">

@@ -142,6 +142,16 @@ test.each([
     `retailersOrders?logged_in_userid=${EU}&comp_id=674&page=3&limit=10&comp_ord_id=&cust_name&status=&sup_name&product_count&amount&user_name&date`,
   ],
   [
+    "my orders searched by number",
+    () => Endpoints.getMyOrderApi(1, T),
+    `getMyOrdersList?logged_in_userid=${EU}&comp_id=674&page=1&limit=10&order_id=${ET}&status=`,
+  ],
+  [
+    "received orders searched by number",
+    () => Endpoints.getReceivedOrderFromServer(1, T),
+    `retailersOrders?logged_in_userid=${EU}&comp_id=674&page=1&limit=10&comp_ord_id=${ET}&cust_name&status=&sup_name&product_count&amount&user_name&date`,
+  ],
+  [
     "order details",
     () => Endpoints.getOrderDetails(501),
     `getOrderDetails?comp_id=674&logged_in_userid=${EU}&order_id=501`,

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -23,6 +22,7 @@ import { useThemeCss } from "../../../../widgets/commons/theme_provider";
 import { BottomButton } from "./address_bottom_button";
 import { address_page, loadAddressBookList } from "./address_book_list";
 import { NewAddressPage } from "./new_address/new_adress_page";
+import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
 
 export { address_page, loadAddressBookList } from "./address_book_list";
 
@@ -126,7 +126,7 @@ function CheckBoxButton({
       accessibilityLabel="Default address"
       testID={testID}
     >
-      <Feather name="square" size={size} color={colorRoles.secondaryText} />
+      <FeatherIcon name="square" size={size} color={colorRoles.secondaryText} />
     </Pressable>
   );
 }
@@ -169,11 +169,11 @@ function AddressCard({
           )}
         </View>
         <View style={styles.row}>
-          <Feather name="home" size={16} color={colorRoles.hintText} />
+          <FeatherIcon name="home" size={16} color={colorRoles.hintText} />
           <Text style={[styles.cardText, styles.rowText]}>{line}</Text>
         </View>
         <View style={styles.row}>
-          <Feather name="phone" size={16} color={colorRoles.hintText} />
+          <FeatherIcon name="phone" size={16} color={colorRoles.hintText} />
           <Text style={[styles.cardText, styles.rowText]}>
             {" " + text("email") + "\n " + text("phone")}
           </Text>

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -38,6 +37,7 @@ import {
 } from "../../../auth_screens/register/password_rules";
 import { requiredText } from "../../../auth_screens/register/registration_field_rules";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
+import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
 
 const WENT_WRONG = "something went wrong.";
 
@@ -190,7 +190,7 @@ export function ChangePasswordPage(): React.ReactElement {
       style={styles.eye}
       testID={testID}
     >
-      <Feather name={hidden ? "eye-off" : "eye"} size={24} color={theme} />
+      <FeatherIcon name={hidden ? "eye-off" : "eye"} size={24} color={theme} />
     </Pressable>
   );
   return (

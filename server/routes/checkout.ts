@@ -1,0 +1,261 @@
+import { randomBytes, randomInt } from "node:crypto";
+
+import { requireUser } from "../auth";
+import { fail } from "../http";
+import { readOrderBody } from "../order_body";
+import type { CheckoutPayment, DemoState, Order, User } from "../state";
+import { API, type RouteModule } from "./context";
+
+// The order post and the stand-in of the payment gateway's checkout. The checkout is a small page
+// that the web build of the app shows in a frame over itself: it shows the amount and the key id
+// and answers "Pay", "Fail" or "Wallet" to the app as the gateway's three events. "Pay" takes a
+// payment, whose id the backend remembers, so that a "paid" order is only taken with the id of a
+// payment of its amount that no other order used.
+
+/** How long a payment no order used is kept. */
+const PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
+/** The most payments kept at once; the oldest unused ones go first. */
+const MAX_PAYMENTS = 10_000;
+const ID_LETTERS =
+  "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the backend writes its date-times in. */
+function nowText(): string {
+  return new Date().toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** A payment id of the gateway's form: "pay_" and 14 letters and digits. */
+function newPaymentId(): string {
+  let id = "pay_";
+  for (let i = 0; i < 14; i++) id += ID_LETTERS[randomInt(ID_LETTERS.length)];
+  return id;
+}
+
+function dropStalePayments(payments: Map<string, CheckoutPayment>): void {
+  const now = Date.now();
+  for (const [id, p] of payments)
+    if (p.orderId === null && now - p.takenAt > PAYMENT_LIFETIME_MS)
+      payments.delete(id);
+  // A map keeps its insertion order: the first entries are the oldest.
+  for (const [id, p] of payments) {
+    if (payments.size < MAX_PAYMENTS) break;
+    if (p.orderId === null) payments.delete(id);
+  }
+}
+
+/**
+ * Who receives a user's order, as the seeded orders go: a consumer's goes to the first retailer,
+ * a retailer's to the first distributor, a distributor's to the company itself (no one).
+ */
+function sellerOf(buyer: User, users: readonly User[]): number | null {
+  const kind =
+    buyer.kind === "Consumer"
+      ? "Retailer"
+      : buyer.kind === "Retailer"
+        ? "Distributor"
+        : undefined;
+  return users.find((u) => u.kind === kind)?.userId ?? null;
+}
+
+function nextId(orders: readonly Order[], id: (o: Order) => number): number {
+  return orders.reduce((max, o) => Math.max(max, id(o)), 0) + 1;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) =>
+      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[
+        c
+      ]!,
+  );
+}
+
+/** An origin the page may answer to: scheme, host and port, nothing else. */
+function originOf(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+    return url.origin === text ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "₹ 337.00" for 33700 paise; the digits as sent when they are not an amount. */
+function rupees(paise: string): string {
+  if (!/^\d{1,12}$/.test(paise)) return paise;
+  const n = paise.padStart(3, "0");
+  return `₹ ${n.slice(0, -2).replace(/^0+(?=\d)/, "")}.${n.slice(-2)}`;
+}
+
+function checkoutPage(q: Record<string, string>, nonce: string): string {
+  const origin = originOf(q.origin);
+  const row = (label: string, value: string, testId: string) =>
+    `<div class="row"><span>${label}</span><b data-testid="${testId}">${escapeHtml(value)}</b></div>`;
+  const config = JSON.stringify({
+    origin: origin ?? null,
+    amount: q.amount ?? "",
+    currency: q.currency ?? "",
+    key: q.key ?? "",
+  }).replace(/</g, "\\u003c");
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Test checkout</title>
+<style nonce="${nonce}">
+  body { margin: 0; font: 15px/1.4 system-ui, sans-serif; background: rgba(0, 0, 0, 0.6);
+    display: flex; align-items: center; justify-content: center; min-height: 100vh; }
+  .card { background: #fff; border-radius: 10px; width: min(340px, 90vw); padding: 20px; box-sizing: border-box; }
+  h1 { font-size: 18px; margin: 0 0 4px; }
+  .note { color: #757575; font-size: 13px; margin: 0 0 16px; }
+  .row { display: flex; justify-content: space-between; gap: 12px; padding: 6px 0; border-bottom: 1px solid #eee; }
+  .row b { text-align: right; word-break: break-all; }
+  .amount b { font-size: 20px; }
+  .buttons { display: flex; gap: 8px; margin-top: 20px; }
+  button { flex: 1; height: 44px; border: 0; border-radius: 6px; font-size: 16px; color: #fff; cursor: pointer; }
+  button:disabled { opacity: 0.5; cursor: default; }
+  #pay { background: #2e7d32; } #fail { background: #c62828; } #wallet { background: #5d6a78; }
+  #message { color: #c62828; margin-top: 12px; min-height: 1em; }
+</style></head>
+<body><div class="card" data-testid="stand-in-checkout">
+<h1>Test checkout</h1>
+<p class="note">A stand-in for the payment gateway: no money is taken.</p>
+<div class="row amount"><span>Amount</span><b data-testid="stand-in-amount">${escapeHtml(rupees(q.amount ?? ""))}</b></div>
+${row("Key id", q.key || "(none)", "stand-in-key")}
+${row("Name", q.name ?? "", "stand-in-name")}
+${row("Contact", q.contact ?? "", "stand-in-contact")}
+${row("E-mail", q.email ?? "", "stand-in-email")}
+<div class="buttons">
+<button id="pay" data-testid="stand-in-pay">Pay</button>
+<button id="fail" data-testid="stand-in-fail">Fail</button>
+<button id="wallet" data-testid="stand-in-wallet">Wallet</button>
+</div>
+<div id="message" data-testid="stand-in-message">${origin ? "" : "This checkout was opened without the app's origin."}</div>
+</div>
+<script nonce="${nonce}">
+(function () {
+  var config = ${config};
+  var buttons = document.querySelectorAll("button");
+  function done() { buttons.forEach(function (b) { b.disabled = true; }); }
+  function answer(event, data) {
+    done();
+    window.parent.postMessage({ source: "stand-in-checkout", event: event, data: data }, config.origin);
+  }
+  if (!config.origin) { done(); return; }
+  document.getElementById("pay").onclick = function () {
+    done();
+    fetch("payments", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ amount: config.amount, currency: config.currency, key: config.key })
+    }).then(function (r) { return r.json().then(function (body) { return { ok: r.ok, body: body }; }); })
+      .then(function (reply) {
+        if (reply.ok && reply.body.razorpay_payment_id)
+          answer("payment.success", { razorpay_payment_id: reply.body.razorpay_payment_id });
+        else
+          answer("payment.error", { code: 1, description: reply.body.message || "The payment was refused." });
+      })
+      .catch(function () { answer("payment.error", { code: 0, description: "Network error" }); });
+  };
+  document.getElementById("fail").onclick = function () {
+    answer("payment.error", { code: 2, description: "Payment failed", reason: "payment_failed" });
+  };
+  document.getElementById("wallet").onclick = function () {
+    answer("payment.external_wallet", { external_wallet: "paytm" });
+  };
+})();
+</script></body></html>`;
+}
+
+export const checkoutRoutes: RouteModule = (app, { state, catalogue }) => {
+  app.post(`${API}insertOrder`, async (req) => {
+    const user = requireUser(req, state);
+    const order = readOrderBody(req.body, user, catalogue);
+    let payment: CheckoutPayment | undefined;
+    if (order.paymentId !== undefined) {
+      dropStalePayments(state.checkoutPayments);
+      payment = state.checkoutPayments.get(order.paymentId);
+      if (!payment) throw fail(422, "The payment could not be verified.");
+      if (payment.orderId !== null)
+        throw fail(422, "The payment has already paid for an order.");
+      if (payment.amount !== Math.round(order.total * 100))
+        throw fail(422, "The payment's amount is not the order total.");
+    }
+    const placed = storeOrder(state, user, order);
+    if (payment) payment.orderId = placed.ordId;
+    return {
+      status: true,
+      message: "Order placed successfully.",
+      order_id: placed.compOrdId,
+    };
+  });
+
+  app.get<{ Querystring: Record<string, string> }>(
+    "/checkout/",
+    async (req, reply) => {
+      const nonce = randomBytes(16).toString("base64");
+      return reply
+        .type("text/html; charset=utf-8")
+        .header("cache-control", "no-store")
+        .header(
+          "content-security-policy",
+          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'`,
+        )
+        .send(checkoutPage(req.query, nonce));
+    },
+  );
+
+  app.post("/checkout/payments", async (req) => {
+    const body = req.body as Record<string, unknown> | null;
+    const amount = body?.amount;
+    const currency = body?.currency;
+    const key = body?.key;
+    if (
+      typeof amount !== "string" ||
+      !/^\d{1,12}$/.test(amount) ||
+      Number(amount) < 1
+    )
+      throw fail(422, "The amount must be a whole number of paise.");
+    if (currency !== "INR") throw fail(422, "The currency must be INR.");
+    if (typeof key !== "string" || key.length > 64)
+      throw fail(422, "The key id is invalid.");
+    dropStalePayments(state.checkoutPayments);
+    const paymentId = newPaymentId();
+    state.checkoutPayments.set(paymentId, {
+      paymentId,
+      amount: Number(amount),
+      currency,
+      keyId: key,
+      takenAt: Date.now(),
+      orderId: null,
+    });
+    return { razorpay_payment_id: paymentId };
+  });
+};
+
+function storeOrder(
+  state: DemoState,
+  user: User,
+  order: ReturnType<typeof readOrderBody>,
+): Order {
+  const placed: Order = {
+    ordId: nextId(state.orders, (o) => o.ordId),
+    compOrdId: nextId(state.orders, (o) => o.compOrdId),
+    buyerId: user.userId,
+    sellerId: sellerOf(user, state.users),
+    supId: order.supplier.supId,
+    status: "PENDING",
+    createdAt: nowText(),
+    updatedAt: null,
+    lines: order.lines,
+    amount: order.total,
+    deliveryAddress: order.deliveryAddress,
+    paymentMethod: order.paymentMethod,
+    discount: 0,
+  };
+  // Newest first, as the lists show them.
+  state.orders.unshift(placed);
+  return placed;
+}

@@ -1,0 +1,230 @@
+import React from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import type {
+  MyOrdersList,
+  OrderList,
+} from "../../../models/OdertrasectionModel";
+import { colorRoles } from "../../../utils/commons/colors";
+import { debugLog } from "../../../utils/debug_log";
+import { useFrameSize } from "../../../utils/frame_size";
+import { Nav } from "../../../utils/navigator";
+import { twoDecimals } from "../../../utils/number_text";
+import { useScreenState } from "../../../utils/screen_state";
+import { Text } from "../../../widgets/commons/text_styles";
+import { useThemeCss } from "../../../widgets/commons/theme_provider";
+import { pagedLists } from "../../../widgets/paged_list/list_rules";
+import { DetailAppBar } from "../../order_transaction/order_detail_views";
+import { OrderListState } from "../../order_transaction/order_list_state";
+import {
+  OrderListBody,
+  orderKey,
+  OrderSearchBar,
+} from "../../order_transaction/order_list_views";
+import { orderColours } from "../../order_transaction/order_texts";
+import { PlacedOrderPage } from "../../order_transaction/purchase_order/placed_order_page";
+
+const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+
+/** The height of a "My Orders" tile with its margins. */
+const TILE_HEIGHT = 176;
+
+/** The profile's "My Orders": the user's own orders, each opening its placed-order page. */
+export class OrdersDetailPageState extends OrderListState<
+  MyOrdersList,
+  OrderList
+> {
+  constructor() {
+    super(pagedLists.myOrders);
+  }
+
+  initState(): void {
+    const global = GlobalModelClass.globalObject;
+    // Offline the alert shows, and the list loads all the same.
+    if (!global.internetConnectionAvaiable())
+      setTimeout(() => {
+        if (this.mounted) global.showAlertForNoInternetConnection();
+      }, 0);
+    super.initState();
+  }
+
+  /** A tile's texts: the date in local time as "yy-MM-dd hh:mm:ss", none without one. */
+  orderTile(order: OrderList) {
+    return {
+      id: "Order Id" + " : " + (order.ordId ?? 0),
+      date:
+        "Order Date" +
+        " : " +
+        (order.createdAt === undefined
+          ? ""
+          : GlobalModelClass.globalObject.convertDateToLocal(order.createdAt)),
+      items: "Ordered Items" + ": " + (order.totalQty ?? 0),
+      total: "Total" + " : " + "₹" + " " + twoDecimals(order.amount),
+      status: order.status ?? "N/A",
+    };
+  }
+
+  /** A tap on a tile: the placed order's page; the list neither waits nor reloads. */
+  openOrder(order: OrderList): void {
+    void Nav.route(<PlacedOrderPage orderId={order.ordId ?? 0} />);
+  }
+}
+
+export function OrdersDetailList(): React.ReactElement {
+  const state = useScreenState(() => new OrdersDetailPageState(), {});
+  const theme = useThemeCss();
+  const { height } = useFrameSize();
+  debugLog("Current page --> ", "OrdersDetailPageState");
+  return (
+    <SafeAreaView style={styles.page} testID="orders-detail-page">
+      <DetailAppBar
+        title="Order Details"
+        background={colorRoles.storeBackground}
+        tint={theme}
+        titleColor={SLATE}
+        height={42}
+        titleSize={15}
+      />
+      <View style={styles.body}>
+        <OrderSearchBar state={state} />
+        <OrderListBody
+          state={state}
+          rowHeight={TILE_HEIGHT}
+          keyOf={orderKey}
+          renderItem={(order) => <MyOrderTile state={state} order={order} />}
+          notFound={
+            <View
+              style={[styles.notFound, { height: height * 0.8 }]}
+              testID="order-not-found"
+            >
+              <Text style={styles.notFoundText}>Order Not Found</Text>
+            </View>
+          }
+          testID="my-order-list"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function MyOrderTile({
+  state,
+  order,
+}: {
+  state: OrdersDetailPageState;
+  order: OrderList;
+}): React.ReactElement {
+  const { width } = useFrameSize();
+  const t = state.orderTile(order);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => state.openOrder(order)}
+      style={[styles.tile, { width: width / 1.25 }]}
+      testID="my-order"
+    >
+      <View style={styles.picture}>
+        <Image source={PLACEHOLDER} style={styles.image} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        {[t.id, t.date, t.items].map((line) => (
+          <Text
+            key={line}
+            style={styles.line}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={11 / 13}
+          >
+            {line}
+          </Text>
+        ))}
+        <View style={{ width: width * 0.6 }}>
+          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+            {t.total}
+          </Text>
+        </View>
+        <View style={styles.chipRow}>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{t.status}</Text>
+            <StatusDot />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A dot in a ring, the mark beside the status. */
+function StatusDot(): React.ReactElement {
+  return (
+    <View style={styles.ring}>
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
+const SLATE = colorRoles.slate;
+const BLUE = orderColours.statusMark;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorRoles.storeBackground },
+  body: { flex: 1, paddingLeft: 8, paddingTop: 12 },
+  notFound: { alignItems: "center", justifyContent: "center" },
+  notFoundText: { fontSize: 25, color: colorRoles.hintText },
+  tile: {
+    height: TILE_HEIGHT - 16,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    flexDirection: "row",
+    backgroundColor: colorRoles.surface,
+    borderRadius: 8,
+    shadowColor: colorRoles.fieldFill,
+    shadowRadius: 5,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: {
+    width: 110,
+    height: 160,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: colorRoles.surface,
+  },
+  image: { width: "100%", height: "100%", borderRadius: 8 },
+  texts: {
+    flex: 1,
+    justifyContent: "space-between",
+    paddingVertical: 8,
+    gap: 2,
+  },
+  line: { fontSize: 13, color: SLATE },
+  total: { fontSize: 18, color: orderColours.total },
+  chipRow: { flexDirection: "row", marginTop: 8 },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    padding: 4,
+    borderRadius: 3,
+    backgroundColor: colorRoles.surface,
+    shadowColor: "rgba(158, 158, 158, 0.2)",
+    shadowRadius: 6,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipText: { fontSize: 10, color: SLATE },
+  ring: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: BLUE,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: BLUE },
+});

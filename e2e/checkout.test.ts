@@ -222,6 +222,17 @@ describe("Checkout", { concurrency: true }, () => {
           [15, 328, "unpaid", [[1014, 2]]],
         );
         assert.match(order.deliveryAddress ?? "", /Residency Road/);
+
+        // The orders tab lists it first among the purchase orders.
+        await tap(page.getByTestId("tab-3"));
+        await page.getByTestId("order-transaction").waitFor();
+        const first = page.getByTestId("purchase-order").first();
+        await first.waitFor();
+        assert.match(
+          await first.innerText(),
+          new RegExp(`Order #${order.compOrdId}\\b`),
+        );
+        await assertInViewport(first);
       },
       { server: { state } },
     );

@@ -19,7 +19,7 @@ import { ScreenState, useScreenState } from "../../../../utils/screen_state";
 import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
 import { Text, typeface } from "../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../widgets/commons/theme_provider";
-import { BottomButton } from "./address_bottom_button";
+import { RoundedBottomButton } from "../../../../widgets/commons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "./address_book_list";
 import { NewAddressPage } from "./new_address/new_adress_page";
 import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
@@ -102,7 +102,7 @@ export function AddressPage(): React.ReactElement {
           </View>
         )}
       </ScrollView>
-      <BottomButton
+      <RoundedBottomButton
         text="Add new address"
         onPress={() => void state.openNewAddress()}
         testID="add-new-address"

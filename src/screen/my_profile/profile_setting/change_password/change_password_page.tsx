@@ -11,11 +11,7 @@ import {
   sendRequest,
   type HttpReply,
 } from "../../../../utils/api/request";
-import {
-  argbToCss,
-  colorRoles,
-  colors,
-} from "../../../../utils/commons/colors";
+import { argbToCss, colors } from "../../../../utils/commons/colors";
 import { debugLog } from "../../../../utils/debug_log";
 import {
   isJsonObject,
@@ -28,7 +24,6 @@ import { ScreenState, useScreenState } from "../../../../utils/screen_state";
 import { FormPage } from "../../../../widgets/commons/form_page";
 import { Loader } from "../../../../widgets/commons/full_screen_loader";
 import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
-import { Text } from "../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../../widgets/commons/toast_utils";
 import {
@@ -36,6 +31,7 @@ import {
   validateRetypedPassword,
 } from "../../../auth_screens/register/password_rules";
 import { requiredText } from "../../../auth_screens/register/registration_field_rules";
+import { RoundedBottomButton } from "../../../../widgets/commons/rounded_bottom_button";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
 import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
 
@@ -199,14 +195,13 @@ export function ChangePasswordPage(): React.ReactElement {
       <FormPage
         testID="change-password-form"
         footer={
-          <Pressable
-            accessibilityRole="button"
+          <RoundedBottomButton
+            text="Save Password"
             onPress={() => void state.savePassword()}
-            style={[styles.save, { backgroundColor: theme }]}
             testID="save-password"
-          >
-            <Text style={styles.saveText}>Save Password</Text>
-          </Pressable>
+            height={45}
+            mediumText={false}
+          />
         }
       >
         <View style={styles.form}>
@@ -257,14 +252,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
   form: { paddingTop: 16, gap: 16, alignItems: "center" },
   eye: { paddingHorizontal: 8, paddingVertical: 6 },
-  save: {
-    height: 45,
-    marginHorizontal: 14,
-    marginBottom: 5,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  saveText: { color: colorRoles.onAccent, fontSize: 16 },
 });

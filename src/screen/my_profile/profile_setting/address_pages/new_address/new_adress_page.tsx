@@ -35,7 +35,7 @@ import { PageAppBar } from "../../../../../widgets/commons/page_app_bar";
 import { Text } from "../../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../../../widgets/commons/toast_utils";
-import { BottomButton } from "../address_bottom_button";
+import { RoundedBottomButton } from "../../../../../widgets/commons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "../address_book_list";
 import { NewAddressInput } from "./new_adress_input";
 
@@ -409,7 +409,11 @@ export function NewAddressPage(): React.ReactElement {
         testID="new-address-form"
         onTapOutside={() => state.onTapOutside()}
         footer={
-          <BottomButton text="Save" onPress={submit} testID="save-address" />
+          <RoundedBottomButton
+            text="Save"
+            onPress={submit}
+            testID="save-address"
+          />
         }
       >
         <View style={styles.form}>

@@ -16,6 +16,9 @@
  * - The product detail page opened from a home card (the app's build with
  *   the demo backend): tap to the product name drawn, and the details reply
  *   to the name drawn, which should come in the very next frame.
+ * - The category tab's rows scrolled to their end with the wheel, over 2,508
+ *   products and over 200: the JS heap's growth of the one against the
+ *   other, and the time each appended page costs.
  */
 import { execFile } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
@@ -27,6 +30,7 @@ import type { Browser } from "playwright-core";
 
 import { browser, closeBrowser, PHONE } from "../e2e/harness";
 import { CART_SIZES, type CartStepResult } from "./cart_figures";
+import { benchCategoryScroll, type CategoryScroll } from "./category_scroll";
 import { benchDetailOpen, type DetailOpen } from "./detail_open";
 import { benchModels } from "./models_bench";
 import { pageScripts } from "./page_scripts";
@@ -50,6 +54,10 @@ const TARGETS = {
   parseRatio: 2,
   /** The details reply's name drawn in the frame that follows it: one 16 ms frame. */
   detailReplyFrames: 1,
+  /** The category rows' heap growth over 2,508 products against 200: virtualised, only the entries' data grows. */
+  categoryHeapRatio: 1.5,
+  /** An appended page of category rows, around page 100: its reply to its rows committed within one frame. */
+  categoryAppendMs: 16,
 };
 
 interface Row {
@@ -283,6 +291,55 @@ function detailRows(opens: DetailOpen[]): Row[] {
   ];
 }
 
+// ---- the category rows
+
+/** The figures of the pages around `page` (five either side), median. */
+function around(figures: Map<number, number>, page: number): number {
+  const near = [...figures]
+    .filter(([p]) => Math.abs(p - page) <= 5)
+    .map(([, v]) => v);
+  return median(near);
+}
+
+function categoryRows(runs: {
+  short: CategoryScroll;
+  long: CategoryScroll;
+}): Row[] {
+  const { short, long } = runs;
+  const mib = (bytes: number): string =>
+    `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  const growth = (r: CategoryScroll) => r.heapEndBytes - r.heapStartBytes;
+  const heapRatio = growth(long) / growth(short);
+  const label = (r: CategoryScroll) =>
+    `${r.products.toLocaleString("en")} products (${r.pages} pages)`;
+  const commitAt100 = around(long.commitMs, 100);
+  return [
+    {
+      figure: `Category rows scrolled to the end by wheel: JS heap growth, ${label(long)} against ${label(short)}`,
+      mercava: `${mib(growth(long))} vs ${mib(growth(short))}`,
+      ratio: times(heapRatio),
+      target: `≤ ${times(TARGETS.categoryHeapRatio)}`,
+      met: heapRatio <= TARGETS.categoryHeapRatio,
+    },
+    {
+      figure: "  JS heap after a collection: page 1 shown → every page shown",
+      mercava: `${mib(long.heapStartBytes)} → ${mib(long.heapEndBytes)}`,
+    },
+    {
+      figure:
+        "Category page appended near page 100 (pages 95–105, median): its reply → its rows committed",
+      mercava: ms(commitAt100, 1),
+      target: `< one ${TARGETS.categoryAppendMs} ms frame`,
+      met: commitAt100 < TARGETS.categoryAppendMs,
+    },
+    {
+      figure:
+        "  the same pages: reply → rows drawn · longest frame meanwhile; near page 10",
+      mercava: `${ms(around(long.appendMs, 100), 1)} · ${ms(around(long.longestFrameMs, 100), 1)}; ${ms(around(long.commitMs, 10), 1)} committed`,
+    },
+  ];
+}
+
 // ---- the table
 
 function printTable(rows: Row[]): void {
@@ -417,6 +474,9 @@ async function run(): Promise<void> {
     rows.push(
       ...detailRows(await benchDetailOpen(b, builds.mercava, DETAIL_OPENS)),
     );
+
+    step("the category rows scrolled to their end, 200 and 2,508 products");
+    rows.push(...categoryRows(await benchCategoryScroll(b, builds.mercava)));
   } finally {
     await closeBrowser();
   }

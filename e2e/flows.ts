@@ -122,3 +122,11 @@ export async function storedCart(page: Page): Promise<[string, number][]> {
   }[];
   return lines.map((l) => [l.productVariantID, l.productQuantity]);
 }
+
+/** Waits for the snack bar with this text. */
+export async function snackBar(page: Page, text: string): Promise<void> {
+  await page
+    .getByTestId("snack-bar")
+    .getByText(text, { exact: true })
+    .waitFor();
+}

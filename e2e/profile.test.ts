@@ -341,6 +341,10 @@ test("the ledger tab with an update required: the update alert each time the tab
         await page.waitForTimeout(300);
         assert.equal(await alert.count(), 0, "no second alert for one opening");
         await tap(page.getByTestId("tab-1"));
+        // The category tab asks too.
+        await alert.waitFor();
+        await page.keyboard.press("Escape");
+        await alert.waitFor({ state: "detached" });
       }
     },
     { server: { forceUpdate: true } },

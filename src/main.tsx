@@ -27,7 +27,7 @@ import {
 } from "./utils/navigator";
 import { WEB_FRAME } from "./utils/frame_size";
 import { registerPresenters } from "./utils/presenters";
-import { registerRootPages } from "./utils/root_pages";
+import { registerDetailPage, registerRootPages } from "./utils/root_pages";
 import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
 import { afterNextFrame, startUpLoads } from "./utils/start_up_loads";
@@ -54,6 +54,9 @@ registerRootPages({
   contactPage: () => <Pages.ContactPage />,
   newAddressPage: () => <Pages.NewAddressPage />,
 });
+registerDetailPage((productId, quantity) => (
+  <Pages.ProductDetailPage productId={productId} quantity={quantity} />
+));
 signOutRegistry.setLanding(() => Nav.routeRemoveUntil(<Pages.LoginPage />));
 registerPresenters(widgetPresenters);
 

@@ -52,3 +52,27 @@ export const rootPages: Required<RootPages> = {
     return make();
   },
 };
+
+type DetailPageMaker = (
+  productId: number,
+  quantity: number,
+) => React.ReactElement;
+let detailPage: DetailPageMaker | undefined;
+
+/**
+ * Registers the product detail page for the pages that open it from inside
+ * the lazy page table (the category rows, the favourites), which cannot
+ * import that table themselves.
+ */
+export function registerDetailPage(make: DetailPageMaker): void {
+  detailPage = make;
+}
+
+/** The product detail page `ProductDetailPage` for a product and the quantity it opens with. */
+export function productDetailPage(
+  productId: number,
+  quantity: number,
+): React.ReactElement {
+  if (!detailPage) throw new Error("The product detail page is not registered");
+  return detailPage(productId, quantity);
+}

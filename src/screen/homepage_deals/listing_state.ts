@@ -1,6 +1,5 @@
-import React from "react";
-
 import { Nav } from "../../utils/navigator";
+import { productDetailPage } from "../../utils/root_pages";
 import { ScreenState } from "../../utils/screen_state";
 import {
   PagedList,
@@ -13,7 +12,6 @@ import type {
   FavouriteMark,
   TileMember,
 } from "../../widgets/product_tile/tile_member";
-import { Pages } from "../pages";
 
 /** What a listed product carries of its favourite: the mark and the record with its id. */
 export interface ListedFavourite {
@@ -103,10 +101,7 @@ export abstract class ListingPageState<R, T> extends ScreenState {
     const productId = item === undefined ? undefined : this.productIdOf(item);
     if (productId === undefined) return;
     await Nav.route(
-      React.createElement(Pages.ProductDetailPage, {
-        productId,
-        quantity: detailPageQuantity(productId),
-      }),
+      productDetailPage(productId, detailPageQuantity(productId)),
     );
     if (this.mounted) await this.reload();
   };

@@ -1,3 +1,7 @@
+import {
+  fetchCategoryProductsPage,
+  type CategoryProductsPage,
+} from "../../models/category_products";
 import type { MyOrdersList, OrderList } from "../../models/OdertrasectionModel";
 import type {
   Order,
@@ -21,6 +25,7 @@ import type {
   SupplierViewModel,
 } from "../../models/supplierlist_response_model";
 import { RestApi } from "../../utils/api/api";
+import type { JsonObject } from "../../utils/json_reader";
 import type { PagedListRules } from "./paged_list";
 
 /**
@@ -119,6 +124,27 @@ export const pagedLists = {
     failedPage: "stops",
   } satisfies PagedListRules<ProductLikeModel, MayLikeProduct>,
 
+  /**
+   * The products of the category page's chosen category (its id read when
+   * each page is asked for), filtered by name: 15 a page; a short page, or
+   * as many pages as the first page's "total_pages" (page 1 included), ends
+   * the list; next pages and restarts under the modal spinner; a page that
+   * answers nothing ends the paging until the list restarts.
+   */
+  categoryProducts: (
+    categoryId: () => string,
+  ): PagedListRules<CategoryProductsPage, JsonObject> => ({
+    name: "Category products",
+    pageSize: 15,
+    fetch: (page, name) => fetchCategoryProductsPage(categoryId(), page, name),
+    entries: (reply) => reply.products,
+    pageCount: (reply) => reply.totalPages,
+    countTestedOnFirstPage: true,
+    key: (product) => product.product_id ?? product,
+    nextPageSpinner: "modal",
+    restartSpinner: "modal",
+    failedPage: "stops",
+  }),
   /**
    * The user's own orders: the orders tab's purchase orders and the
    * profile's "My Orders". 10 a page, searched by order number; the page

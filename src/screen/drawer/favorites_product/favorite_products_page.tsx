@@ -1,10 +1,353 @@
 import React from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { StandInPage } from "../../../widgets/commons/stand_in_page";
+import { BookOrderModel } from "../../../models/BookOrderModel";
+import type { WishlistProduct } from "../../../models/favorite_product_response_model";
+import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { colorRoles } from "../../../utils/commons/colors";
+import { debugLog } from "../../../utils/debug_log";
+import { useFrameSize } from "../../../utils/frame_size";
+import { Nav } from "../../../utils/navigator";
+import { twoDecimals } from "../../../utils/number_text";
+import { productDetailPage } from "../../../utils/root_pages";
+import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import {
+  DrawerButton,
+  DrawerScaffold,
+} from "../../../widgets/commons/drawer_scaffold";
+import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { Text, typeface } from "../../../widgets/commons/text_styles";
+import { useThemeCss } from "../../../widgets/commons/theme_provider";
+import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
+import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
+import {
+  FavouriteHeart,
+  TileCartControlView,
+} from "../../../widgets/product_tile/tile_views";
+import { CustomDrawer } from "../custom_drawer";
+import { FAVOURITES_MEMBER, FavoriteViewModel } from "./wishlist_page_model";
 
-/** The favourites page (its content comes with the favourites' own work). */
+const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+
+/** A price of a card: "₹" and two decimals, "₹0.0" when the item has none. */
+export function cardAmount(value: number | undefined): string {
+  return value === undefined ? "₹0.0" : "₹" + twoDecimals(value);
+}
+
+export class FavoriteProductsPageState extends ScreenState {
+  readonly favoriteViewModel = new FavoriteViewModel(() => this.redraw());
+  /** Rises at every change a card may draw (a cart line, the list), so that the cards redraw then. */
+  revision = 0;
+  private stopWatchingCart: (() => void) | undefined;
+
+  readonly controls = new ProductTileControls(FAVOURITES_MEMBER, {
+    itemAt: (i) => this.favoriteViewModel.items?.[i],
+    redraw: () => this.redraw(),
+    isShown: () => this.mounted,
+    removeItem: (item) => this.favoriteViewModel.removeItem(item),
+    restoreItem: (item, at) => this.favoriteViewModel.restoreItem(item, at),
+  });
+
+  initState(): void {
+    this.stopWatchingCart = BookOrderModel.orderModelObj.subscribeToCart(() =>
+      this.redraw(),
+    );
+    this.loadList();
+  }
+
+  dispose(): void {
+    this.stopWatchingCart?.();
+  }
+
+  redraw(): void {
+    this.setState(() => this.revision++);
+  }
+
+  /**
+   * Loads the favourites, unless the device is offline: then nothing is
+   * sent, the no-network alert follows after a zero delay and the page
+   * offers to try again.
+   */
+  private loadList(): void {
+    const global = GlobalModelClass.globalObject;
+    if (global.internetConnectionAvaiable()) {
+      void this.favoriteViewModel.load();
+      return;
+    }
+    this.favoriteViewModel.markFailed();
+    setTimeout(() => {
+      if (this.mounted) global.showAlertForNoInternetConnection();
+    }, 0);
+  }
+
+  /** "Try again" after a load that brought no list. */
+  retry = (): void => {
+    this.favoriteViewModel.markLoading();
+    this.loadList();
+  };
+
+  /** A tap on a card: the product's page; once it has closed, the list loads again under the spinner. */
+  openProduct = async (item: WishlistProduct): Promise<void> => {
+    const id = item.productId;
+    if (id === undefined) return;
+    await Nav.route(productDetailPage(id, detailPageQuantity(id)));
+    if (!this.mounted) return;
+    const loader = new Loader();
+    loader.showLoader();
+    try {
+      await this.favoriteViewModel.load();
+    } finally {
+      loader.hideLoader();
+    }
+  };
+}
+
+/** The favourites page, opened from the drawer. */
 export function FavoriteProductsPage(): React.ReactElement {
+  const state = useScreenState(() => new FavoriteProductsPageState(), {});
+  debugLog("Current page --> ", "FavoriteProductsPageState");
   return (
-    <StandInPage title="FavoriteProductsPage" testID="favorite-products-page" />
+    <DrawerScaffold
+      appBar={<FavouritesAppBar />}
+      drawer={<CustomDrawer />}
+      testID="favorite-products-page"
+    >
+      <FavouritesBody state={state} />
+    </DrawerScaffold>
   );
 }
+
+function FavouritesAppBar(): React.ReactElement {
+  const theme = useThemeCss();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme, paddingTop: insets.top }]}
+    >
+      <DrawerButton color={colorRoles.onAccent} />
+      <Text style={styles.title} numberOfLines={1}>
+        Favourite Products
+      </Text>
+      <View style={styles.balance} />
+    </View>
+  );
+}
+
+const CARD_HEIGHT = 160;
+const CARD_GAP = 12;
+
+function FavouritesBody({
+  state,
+}: {
+  state: FavoriteProductsPageState;
+}): React.ReactElement {
+  const theme = useThemeCss();
+  const model = state.favoriteViewModel;
+  const items = model.items;
+  if (model.isLoading)
+    return (
+      <View style={styles.centred} testID="favourites-loading">
+        <ActivityIndicator
+          size="large"
+          color={theme}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  if (!items)
+    return (
+      <View style={styles.centred} testID="favourites-failed">
+        <Text style={styles.failed}>Favourites could not be loaded.</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={state.retry}
+          style={[styles.retry, { borderColor: theme }]}
+          testID="favourites-retry"
+        >
+          <Text style={[styles.retryText, { color: theme }]}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  if (items.length === 0)
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.notFound} testID="favourites-not-found">
+          Products Not Found
+        </Text>
+      </View>
+    );
+  return (
+    <FlatList
+      data={items}
+      extraData={state.revision}
+      keyExtractor={(item, i) =>
+        item.productId === undefined ? `item-${i}` : String(item.productId)
+      }
+      getItemLayout={(_d, index) => ({
+        length: CARD_HEIGHT + CARD_GAP,
+        offset: (CARD_HEIGHT + CARD_GAP) * index,
+        index,
+      })}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <FavouriteCard
+          item={item}
+          index={index}
+          state={state}
+          revision={state.revision}
+        />
+      )}
+      testID="favourites-list"
+    />
+  );
+}
+
+/** A favourite's card: picture, name, prices, the heart and the cart control; a tap elsewhere opens the product. */
+const FavouriteCard = React.memo(function FavouriteCard({
+  item,
+  index,
+  state,
+}: {
+  item: WishlistProduct;
+  index: number;
+  state: FavoriteProductsPageState;
+  revision: number;
+}): React.ReactElement {
+  const theme = useThemeCss();
+  const { width } = useFrameSize();
+  const { controls } = state;
+  const control = controls.cartControlFor(index);
+  const picture = item.imagesize512X512?.[0];
+  const testID = `favourite-${item.productId}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.productName}
+      onPress={() => void state.openProduct(item)}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={[styles.pictureBox, { width: width * 0.3 }]}>
+        <Image
+          source={
+            typeof picture === "string" && picture !== ""
+              ? { uri: picture }
+              : PLACEHOLDER
+          }
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={[styles.details, { width: width * 0.5 }]}>
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={11 / 12}
+        >
+          {item.productName ?? ""}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={styles.mrp}>{cardAmount(item.mrp)}</Text>
+          <Text style={[styles.price, { color: theme }]}>
+            {cardAmount(item.price)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.control}>
+        <TileCartControlView
+          controls={controls}
+          position={index}
+          control={control}
+          testID={testID}
+        />
+      </View>
+      <View style={styles.heart}>
+        <FavouriteHeart
+          controls={controls}
+          position={index}
+          on={FAVOURITES_MEMBER.favourite.isOn(item)}
+          size={22}
+          testID={testID + "-heart"}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: "row", alignItems: "center", minHeight: 56 },
+  title: {
+    ...typeface.medium,
+    flex: 1,
+    textAlign: "center",
+    fontSize: 18,
+    color: colorRoles.onAccent,
+  },
+  balance: { width: 48 },
+  centred: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colorRoles.surface,
+    padding: 24,
+  },
+  notFound: { fontSize: 20, color: colorRoles.hintText },
+  failed: { fontSize: 15, color: colorRoles.bodyText, textAlign: "center" },
+  retry: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { ...typeface.medium, fontSize: 14 },
+  list: {
+    backgroundColor: colorRoles.surface,
+    paddingTop: CARD_GAP / 2,
+    paddingBottom: CARD_GAP,
+  },
+  card: {
+    height: CARD_HEIGHT,
+    marginHorizontal: 10,
+    marginVertical: CARD_GAP / 2,
+    flexDirection: "row",
+    backgroundColor: colorRoles.surface,
+    borderRadius: 6,
+    shadowColor: colorRoles.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pictureBox: {
+    height: CARD_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  picture: { width: "90%", height: CARD_HEIGHT - 20 },
+  details: { paddingTop: 14, paddingLeft: 6 },
+  name: { fontSize: 12, lineHeight: 17, color: colorRoles.slate },
+  prices: {
+    flexDirection: "row",
+    alignItems: "baseline",
+    gap: 10,
+    marginTop: 8,
+  },
+  mrp: {
+    fontSize: 14,
+    color: colorRoles.secondaryText,
+    textDecorationLine: "line-through",
+  },
+  price: { ...typeface.medium, fontSize: 18 },
+  control: { position: "absolute", right: 12, bottom: 12 },
+  heart: { position: "absolute", top: 10, right: 10 },
+});

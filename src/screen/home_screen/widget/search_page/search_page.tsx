@@ -12,6 +12,7 @@ import type { Product } from "../../../../models/home_page_search_model";
 import { colorRoles, colors } from "../../../../utils/commons/colors";
 import { useFrameSize } from "../../../../utils/frame_size";
 import { Nav } from "../../../../utils/navigator";
+import { productDetailPage } from "../../../../utils/root_pages";
 import { twoDecimals } from "../../../../utils/number_text";
 import { ScreenState, useScreenState } from "../../../../utils/screen_state";
 import {
@@ -26,7 +27,6 @@ import { PagedList } from "../../../../widgets/paged_list/paged_list";
 import { PagedListView } from "../../../../widgets/paged_list/paged_list_view";
 import { pagedLists } from "../../../../widgets/paged_list/list_rules";
 import { QuantityField } from "../../../../widgets/product_tile/quantity_field";
-import { Pages } from "../../../pages";
 
 const PLACEHOLDER = require("../../../../../assets/images/productPlaceaHolderImage.png");
 
@@ -72,9 +72,7 @@ export class SearchPageState extends ScreenState {
   /** A tap on a result: its detail page, with the quantity 1 whatever the cart holds; nothing waits for it. */
   openProduct = (product: Product): void => {
     if (product.productId === undefined) return;
-    void Nav.route(
-      <Pages.ProductDetailPage productId={product.productId} quantity={1} />,
-    );
+    void Nav.route(productDetailPage(product.productId, 1));
   };
 
   private async startOver(): Promise<void> {

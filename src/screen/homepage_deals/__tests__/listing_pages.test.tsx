@@ -1,3 +1,5 @@
+import React from "react";
+
 import {
   installFakeFetch,
   settle,
@@ -29,7 +31,7 @@ import { debugLogSink } from "../../../utils/debug_log";
 import type { JsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import { Overlays } from "../../../utils/overlay_stack";
-import { Pages } from "../../pages";
+import { registerDetailPage } from "../../../utils/root_pages";
 import {
   searchPriceText,
   SearchPageState,
@@ -292,8 +294,13 @@ describe("the listing pages' return from the product page", () => {
               body: reply(pageOf(r) === 1 ? ids(1, 15) : ids(16, 15)),
             },
       );
+      const opened: [number, number][] = [];
+      registerDetailPage((id, quantity) => {
+        opened.push([id, quantity]);
+        return <></>;
+      });
       let closeDetail!: () => void;
-      const route = jest
+      jest
         .spyOn(Nav, "route")
         .mockImplementation(
           () => new Promise((r) => (closeDetail = () => r(undefined))),
@@ -318,10 +325,7 @@ describe("the listing pages' return from the product page", () => {
       expect(s.list.entries).toHaveLength(30);
 
       const back = s.openDetail(productId - 1);
-      const pushed = route.mock.calls.map(([page]) => [page.type, page.props]);
-      expect(pushed).toEqual([
-        [Pages.ProductDetailPage, { productId, quantity: 5 }],
-      ]);
+      expect(opened).toEqual([[productId, 5]]);
       const generation = s.generation;
       hold = true;
       closeDetail();
@@ -339,6 +343,23 @@ describe("the listing pages' return from the product page", () => {
       expect(sent.map(pageOf)).toEqual([1, 2, 1, 2]);
     },
   );
+});
+
+test("a search result opens its product page with the quantity 1, whatever the cart holds", () => {
+  const opened: [number, number][] = [];
+  registerDetailPage((id, quantity) => {
+    opened.push([id, quantity]);
+    return <></>;
+  });
+  const route = jest.spyOn(Nav, "route").mockResolvedValue(undefined);
+  const books = BookOrderModel.orderModelObj;
+  books.productsInCart = [
+    { productID: "101", productVariantID: "a", productQuantity: 4 },
+  ] as unknown as typeof books.productsInCart;
+  const state = new SearchPageState();
+  state.openProduct({ productId: 101 } as never);
+  expect(opened).toEqual([[101, 1]]);
+  expect(route).toHaveBeenCalledTimes(1);
 });
 
 describe('"Products You May Like"', () => {

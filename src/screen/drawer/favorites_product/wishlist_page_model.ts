@@ -1,0 +1,90 @@
+import type { WishlistProduct } from "../../../models/favorite_product_response_model";
+import { RestApi } from "../../../utils/api/api";
+import { colorRoles } from "../../../utils/commons/colors";
+import { debugLog } from "../../../utils/debug_log";
+import { tileMember } from "../../../widgets/product_tile/tile_member";
+
+/**
+ * The favourites page's member of the product-tile cart controls: its items
+ * are the favourites list's entries, whose mark is "favorite" and whose
+ * record is their own "wishlist_id"; un-marking one takes it off the list.
+ */
+export const FAVOURITES_MEMBER = tileMember<WishlistProduct>({
+  name: "FavoriteProductsPageState",
+  productId: (item) =>
+    item.productId === undefined ? "" : String(item.productId),
+  favourite: {
+    isOn: (item) => item.favorite === "active",
+    recordId: (item) =>
+      item.wishlistId === undefined ? undefined : String(item.wishlistId),
+    set: (item, on) => {
+      item.favorite = on ? "active" : "inactive";
+    },
+  },
+  heartColours: { on: colorRoles.favouriteOn, off: colorRoles.onAccent },
+  detailsReply: "spinnerFirst",
+  sheetAdd: "callbackFirst",
+  unfavourite: "removeItem",
+});
+
+/**
+ * The favourites list of the page, loaded whole in one request. A load that
+ * gets no list (no reply, a status other than 200, an unreadable reply, a
+ * "status" other than true) leaves the list absent and marks the load
+ * failed, so the page can offer to try again; a load that a later one
+ * superseded is dropped.
+ */
+export class FavoriteViewModel {
+  /** The favourites; undefined until a load has brought them. */
+  items: WishlistProduct[] | undefined;
+  /** The last load brought no list. */
+  failed = false;
+  private loads = 0;
+
+  constructor(private readonly onChange: () => void) {}
+
+  get isLoading(): boolean {
+    return this.items === undefined && !this.failed;
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    const model = await RestApi.favoriteProductApi();
+    if (load !== this.loads) return;
+    const items = model?.status === true ? model.wishlistProducts : undefined;
+    this.items = items ? [...items] : undefined;
+    this.failed = items === undefined;
+    debugLog("Favourites:", items?.length ?? "none");
+    this.onChange();
+  }
+
+  /** The page was opened offline, or a load could not be sent: nothing to show but the offer to try again. */
+  markFailed(): void {
+    this.loads++;
+    this.items = undefined;
+    this.failed = true;
+    this.onChange();
+  }
+
+  /** Back to the spinner, before a new load. */
+  markLoading(): void {
+    this.failed = false;
+    this.onChange();
+  }
+
+  /** Takes an un-marked item off the list; answers where it stood. */
+  removeItem(item: WishlistProduct): number | undefined {
+    const at = this.items?.indexOf(item) ?? -1;
+    if (at < 0) return undefined;
+    this.items = this.items!.filter((_i, n) => n !== at);
+    return at;
+  }
+
+  /** Puts an item the backend kept as a favourite back where it stood, unless the list was loaded again since. */
+  restoreItem(item: WishlistProduct, at: number): void {
+    const items = this.items;
+    if (!items || items.some((i) => i.productId === item.productId)) return;
+    this.items = [...items.slice(0, at), item, ...items.slice(at)];
+    this.onChange();
+  }
+}

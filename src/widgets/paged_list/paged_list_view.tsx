@@ -74,6 +74,7 @@ export function PagedListView<T>({
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={style}
@@ -91,6 +92,10 @@ export function PagedListView<T>({
     />
   );
 }
+
+// New rows are drawn a few at a time, so that an appended page costs no
+// frame more than a few rows do.
+const ROWS_PER_BATCH = 4;
 
 const styles = StyleSheet.create({
   mark: { paddingVertical: 12, alignItems: "center" },

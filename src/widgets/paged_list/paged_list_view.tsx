@@ -78,6 +78,7 @@ export function PagedListView<T>({
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       numColumns={numColumns}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={style}
@@ -95,6 +96,10 @@ export function PagedListView<T>({
     />
   );
 }
+
+// New rows are drawn a few at a time, so that an appended page costs no
+// frame more than a few rows do.
+const ROWS_PER_BATCH = 4;
 
 const styles = StyleSheet.create({
   mark: { paddingVertical: 12, alignItems: "center" },

@@ -29,7 +29,8 @@ interface PageEntry {
 }
 
 const pages = new Map<number, PageEntry>();
-const backInterceptors = new Map<string, () => void>();
+/** Per page, its interceptors of the system back; the one registered last takes it. */
+const backInterceptors = new Map<string, (() => void)[]>();
 let nextPageId = 1;
 
 function register(element: React.ReactElement): {
@@ -203,7 +204,8 @@ export const Nav = {
     const key = navigationRef.isReady()
       ? navigationRef.getCurrentRoute()?.key
       : undefined;
-    const interceptor = key ? backInterceptors.get(key) : undefined;
+    const taking = key ? backInterceptors.get(key) : undefined;
+    const interceptor = taking?.[taking.length - 1];
     if (interceptor) {
       interceptor();
       return true;
@@ -218,9 +220,16 @@ export function useBackInterceptor(handler: (() => void) | undefined): void {
   const key = route.key;
   useEffect(() => {
     if (!handler) return;
-    backInterceptors.set(key, handler);
+    // A page and a frame inside it (an open drawer) may both take the back:
+    // the later one takes it until it lets go, then the page has it again.
+    const taking = backInterceptors.get(key) ?? [];
+    backInterceptors.set(key, [...taking, handler]);
     return () => {
-      if (backInterceptors.get(key) === handler) backInterceptors.delete(key);
+      const left = (backInterceptors.get(key) ?? []).filter(
+        (h) => h !== handler,
+      );
+      if (left.length > 0) backInterceptors.set(key, left);
+      else backInterceptors.delete(key);
     };
   }, [key, handler]);
 }

@@ -1,2 +1,2 @@
 /** The "Products You May Like" listing, opened by the home screen. */
-export { ProductLikeDetailPage } from "./product_like_detail_page";
+export { ProductLikeDetailPage } from "./products_may_like_page";

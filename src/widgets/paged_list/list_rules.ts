@@ -8,12 +8,51 @@ import type {
   RecivedOrderModel,
 } from "../../models/received_order_model";
 import type {
+  HomePageModel,
+  Datum,
+  Products,
+} from "../../models/homepage_model";
+import type {
+  HomePageSearch,
+  Product as SearchProduct,
+} from "../../models/home_page_search_model";
+import type {
+  Product as MayLikeProduct,
+  ProductLikeModel,
+} from "../../models/productMayLikeModel";
+import type {
   SupplierList,
   SupplierViewModel,
 } from "../../models/supplierlist_response_model";
 import { RestApi } from "../../utils/api/api";
 import type { JsonObject } from "../../utils/json_reader";
 import type { PagedListRules } from "./paged_list";
+
+/**
+ * The rules of a deal list of "getBannerFeatureProducts": 15 rows a page,
+ * filtered by name, ended by the "last_page" of page 1 from page 2 on; next
+ * pages and every reload of page 1 under the modal spinner; a next page
+ * that answers nothing, or lacks the list, ends the paging until page 1 is
+ * loaded again. A row is a pack at its list price: two packs of one product
+ * are two rows.
+ */
+function dealList(
+  name: string,
+  list: (reply: HomePageModel) => Products | undefined,
+): PagedListRules<HomePageModel, Datum> {
+  return {
+    name,
+    pageSize: 15,
+    fetch: (page, query) => RestApi.getHomePageData(page, query),
+    entries: (reply) => list(reply)?.data,
+    pageCount: (reply) => list(reply)?.lastPage,
+    countTestedOnFirstPage: false,
+    key: (row) => row.ppId ?? row,
+    nextPageSpinner: "modal",
+    restartSpinner: "modal",
+    failedPage: "stops",
+  };
+}
 
 /**
  * The paged lists of the app and their rules, one entry each (see
@@ -38,6 +77,52 @@ export const pagedLists = {
     restartSpinner: "none",
     failedPage: "stops",
   } satisfies PagedListRules<SupplierViewModel, SupplierList>,
+
+  /**
+   * The product search: 20 a page by name, ended by a short page or, from
+   * page 2 on, by the "total_pages" of page 1; a submit and a clear load
+   * page 1 under the modal spinner, as every next page is. A failed search
+   * (no reply, an unreadable one) shows no products; a next page that fails
+   * is asked for again at the next scroll to the end.
+   */
+  productSearch: {
+    name: "Product search",
+    pageSize: 20,
+    fetch: (page, query) => RestApi.getSearchProduct(query, page),
+    entries: (reply) => reply.products,
+    pageCount: (reply) => reply.totalPages,
+    countTestedOnFirstPage: false,
+    key: (product) => product.productId ?? product,
+    nextPageSpinner: "modal",
+    restartSpinner: "modal",
+    failedPage: "retries",
+  } satisfies PagedListRules<HomePageSearch, SearchProduct>,
+
+  trendingDeals: dealList("Trending deals", (reply) => reply.trendingProducts),
+
+  blockbusterDeals: dealList(
+    "Blockbuster deals",
+    (reply) => reply.blockbusterProducts,
+  ),
+
+  /**
+   * "Products You May Like": 15 products a page, filtered by name, ended by
+   * a short page or, from page 2 on, by the "total_pages" of page 1; the
+   * spinners and a failed next page as the deal lists'. A reply without
+   * "products" lists none.
+   */
+  productsYouMayLike: {
+    name: "Products you may like",
+    pageSize: 15,
+    fetch: (page, query) => RestApi.getProductLikeData(page, query),
+    entries: (reply) => reply.products,
+    pageCount: (reply) => reply.totalPages,
+    countTestedOnFirstPage: false,
+    key: (product) => product.productId ?? product,
+    nextPageSpinner: "modal",
+    restartSpinner: "modal",
+    failedPage: "stops",
+  } satisfies PagedListRules<ProductLikeModel, MayLikeProduct>,
 
   /**
    * The products of the category page's chosen category (its id read when

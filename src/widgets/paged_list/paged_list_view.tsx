@@ -18,6 +18,8 @@ export interface PagedListViewProps<T> {
   renderItem: (entry: T, index: number) => React.ReactElement;
   /** The height of every row, when all rows have one: rows are then laid out without being measured. */
   rowHeight?: number;
+  /** Entries side by side in a row (a grid); one unless given. */
+  numColumns?: number;
   keyOf: (entry: T, index: number) => string;
   /** A value the rows are drawn from besides their entries (a chosen row): the rows redraw when it changes. */
   extraData?: unknown;
@@ -40,6 +42,7 @@ export function PagedListView<T>({
   list,
   renderItem,
   rowHeight,
+  numColumns,
   keyOf,
   extraData,
   empty,
@@ -74,6 +77,7 @@ export function PagedListView<T>({
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
+      numColumns={numColumns}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       onScroll={onScroll}
       scrollEventThrottle={16}

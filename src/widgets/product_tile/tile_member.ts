@@ -29,7 +29,7 @@ export interface TileMember<Item> {
   favourite: FavouriteMark<Item>;
   /** The "Add to Cart" control: the base pill, or the product card's white box. */
   addLook: "pill" | "cardBox";
-  /** The heart's colours: a favourite, not a favourite. */
+  /** The heart's colours: a favourite (a colour, or `THEME_COLOUR`), not a favourite. */
   heartColours: { on: string; off: string };
   /**
    * The quantity of a line added without the sheet, and of the sheet line
@@ -63,6 +63,9 @@ export interface TileMember<Item> {
    */
   unfavourite: "clearMark" | "removeItem";
 }
+
+/** A heart colour that is the theme colour of the moment. */
+export const THEME_COLOUR = "theme";
 
 /** What a page (or a card) gives its controls. */
 export interface TileHost<Item> {

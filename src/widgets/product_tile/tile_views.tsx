@@ -13,6 +13,7 @@ import { useThemeCss } from "../commons/theme_provider";
 import type { QuantityField } from "./quantity_field";
 import { QuantityInput } from "./quantity_input";
 import type { ProductTileControls, TileCartControl } from "./tile_controls";
+import { THEME_COLOUR } from "./tile_member";
 
 /**
  * A tile's cart control for the item at `position`: the stepper of the
@@ -162,6 +163,8 @@ export function FavouriteHeart<Item>({
   testID: string;
 }): React.ReactElement {
   const { heartColours } = controls.member;
+  const theme = useThemeCss();
+  const onColour = heartColours.on === THEME_COLOUR ? theme : heartColours.on;
   return (
     <Pressable
       accessibilityRole="button"
@@ -174,7 +177,7 @@ export function FavouriteHeart<Item>({
       <Icon
         name="favorite"
         size={size}
-        color={on ? heartColours.on : heartColours.off}
+        color={on ? onColour : heartColours.off}
         testID={testID + (on ? "-on" : "-off")}
       />
     </Pressable>

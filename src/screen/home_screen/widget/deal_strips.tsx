@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import type { Datum, Products } from "../../../models/homepage_model";
 import { colorRoles } from "../../../utils/commons/colors";
 import { useFrameSize } from "../../../utils/frame_size";
-import { parseDecimalText, twoDecimals } from "../../../utils/number_text";
+import { discountText, rupees } from "../../../utils/price_texts";
 import { MarqueeText } from "../../../widgets/commons/marquee_text";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
@@ -24,19 +24,7 @@ export function stripHeightFactor(height: number): number {
   return 0.37;
 }
 
-/** "₹ " and the amount with two decimals; undefined for a value that is no number. */
-export function rupees(value: unknown): string | undefined {
-  const n = parseDecimalText(value);
-  return n === undefined ? undefined : "₹ " + twoDecimals(n);
-}
-
-/** The discount disc's text: the percentage to the nearest whole number (halves away from zero) and "% OFF". */
-export function discountText(savedPercentage: unknown): string | undefined {
-  const n = parseDecimalText(savedPercentage);
-  if (n === undefined) return undefined;
-  const whole = Math.sign(n) * Math.round(Math.abs(n));
-  return `${whole === 0 ? 0 : whole}% OFF`;
-}
+export { discountText, rupees };
 
 /** The strip's header: its title and "View all", then a thin divider. */
 export function StripHeader({

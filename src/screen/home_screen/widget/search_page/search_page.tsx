@@ -1,8 +1,240 @@
-import React from "react";
+import { useFocusEffect } from "@react-navigation/native";
+import React, { useCallback } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+} from "react-native";
 
-import { StandInPage } from "../../../../widgets/commons/stand_in_page";
+import type { Product } from "../../../../models/home_page_search_model";
+import { colorRoles, colors } from "../../../../utils/commons/colors";
+import { useFrameSize } from "../../../../utils/frame_size";
+import { Nav } from "../../../../utils/navigator";
+import { productDetailPage } from "../../../../utils/root_pages";
+import { twoDecimals } from "../../../../utils/number_text";
+import { ScreenState, useScreenState } from "../../../../utils/screen_state";
+import {
+  getStatusBarColor,
+  setStatusBarColor,
+} from "../../../../utils/system_bars";
+import { SearchBar } from "../../../../widgets/commons/search_bar";
+import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
+import { Text, typeface } from "../../../../widgets/commons/text_styles";
+import { useThemeCss } from "../../../../widgets/commons/theme_provider";
+import { PagedList } from "../../../../widgets/paged_list/paged_list";
+import { PagedListView } from "../../../../widgets/paged_list/paged_list_view";
+import { pagedLists } from "../../../../widgets/paged_list/list_rules";
+import { QuantityField } from "../../../../widgets/product_tile/quantity_field";
 
-/** The product search (its content comes with the search's own work). */
-export function SearchPage(): React.ReactElement {
-  return <StandInPage title="SearchPage" testID="search-page" />;
+const PLACEHOLDER = require("../../../../../assets/images/productPlaceaHolderImage.png");
+
+/** The price of a result: "₹ " and two decimals, "₹ 0" for a product without one. */
+export function searchPriceText(ppPrice: number | undefined): string {
+  return ppPrice === undefined ? "₹ 0" : "₹ " + twoDecimals(ppPrice);
 }
+
+/**
+ * The product search: the products whose name holds the field's text, 20 a
+ * page, asked for page by page as the grid nears its end. The text is read
+ * afresh (trimmed) for every page; a submit or the clear mark starts the
+ * results over from page 1, and pages of the earlier text still on their
+ * way are dropped.
+ */
+export class SearchPageState extends ScreenState {
+  /** The search field's text. */
+  readonly searchController = new QuantityField();
+  readonly results = new PagedList(pagedLists.productSearch, {
+    onChange: () => this.setState(),
+    query: () => this.searchController.text.trim(),
+  });
+  /** Counts the fresh starts of the results: the grid is drawn anew, from its top, at each. */
+  generation = 0;
+
+  initState(): void {
+    void this.results.loadFirstPage();
+  }
+
+  dispose(): void {
+    this.results.close();
+  }
+
+  /** The keyboard's search key: page 1 of the text, under the modal spinner. */
+  submit = (): Promise<void> => this.startOver();
+
+  /** The clear mark: the text emptied, then page 1 of the empty search. */
+  clear = (): Promise<void> => {
+    this.searchController.text = "";
+    return this.startOver();
+  };
+
+  /** A tap on a result: its detail page, with the quantity 1 whatever the cart holds; nothing waits for it. */
+  openProduct = (product: Product): void => {
+    if (product.productId === undefined) return;
+    void Nav.route(productDetailPage(product.productId, 1));
+  };
+
+  private async startOver(): Promise<void> {
+    this.setState(() => this.generation++);
+    await this.results.restart();
+    this.setState();
+  }
+}
+
+/** The product search page, opened from the home screen's "Search...". */
+export function SearchPage(): React.ReactElement {
+  const state = useScreenState(() => new SearchPageState(), {});
+  const { width, height } = useFrameSize();
+  const theme = useThemeCss();
+  useFocusEffect(
+    useCallback(() => {
+      const before = getStatusBarColor();
+      setStatusBarColor(colors.greyBackground);
+      return () => {
+        if (before !== undefined) setStatusBarColor(before);
+      };
+    }, []),
+  );
+  const { results } = state;
+  if (!results.loaded)
+    return (
+      <View style={[styles.page, styles.centre]} testID="search-page">
+        <ActivityIndicator size="large" color={theme} testID="search-loading" />
+      </View>
+    );
+  const tileWidth = width / 2;
+  return (
+    <View style={styles.page} testID="search-page">
+      <View style={[styles.header, { height: height * 0.09 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => void Nav.pop()}
+          hitSlop={8}
+          testID="search-back"
+        >
+          <FeatherIcon name="chevron-left" size={32} color={theme} />
+        </Pressable>
+        <SearchBar
+          field={state.searchController}
+          hint="Brand Search"
+          width={width - 80}
+          showsClear={state.searchController.text !== ""}
+          onSubmit={() => void state.submit()}
+          onClear={() => void state.clear()}
+          style={styles.searchBox}
+          testID="search-bar"
+        />
+      </View>
+      <View style={styles.gap} />
+      {results.isEmpty ? (
+        <View style={[styles.centre, { height: (height * 2) / 3 }]}>
+          <Text style={styles.notFound}>Products Not Found</Text>
+        </View>
+      ) : (
+        <PagedListView
+          key={state.generation}
+          list={results}
+          numColumns={2}
+          rowHeight={tileWidth / 0.8}
+          keyOf={(p, i) => `${p.productId ?? ""}-${i}`}
+          renderItem={(product) => (
+            <SearchResultTile
+              product={product}
+              width={tileWidth}
+              onPress={() => state.openProduct(product)}
+            />
+          )}
+          style={styles.grid}
+          testID="search-results"
+        />
+      )}
+    </View>
+  );
+}
+
+function SearchResultTile({
+  product,
+  width,
+  onPress,
+}: {
+  product: Product;
+  width: number;
+  onPress: () => void;
+}): React.ReactElement {
+  const theme = useThemeCss();
+  const picture = product.imagesize512X512?.[0];
+  return (
+    <View style={[styles.cell, { width, height: width / 0.8 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.productName}
+        onPress={onPress}
+        style={styles.tile}
+        testID={`search-result-${product.productId ?? ""}`}
+      >
+        <Image
+          source={picture ? { uri: picture } : PLACEHOLDER}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.info}>
+          <Text
+            style={styles.name}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={11 / 12}
+          >
+            {product.productName ?? ""}
+          </Text>
+          <Text style={[styles.price, { color: theme }]}>
+            {searchPriceText(product.ppPrice)}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorRoles.storeBackground },
+  centre: { alignItems: "center", justifyContent: "center" },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: 8,
+    gap: 8,
+  },
+  searchBox: {
+    backgroundColor: colorRoles.surface,
+    shadowColor: colorRoles.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  gap: { height: 15 },
+  notFound: {
+    ...typeface.semiBold,
+    fontSize: 20,
+    color: "rgba(0, 0, 0, 0.54)",
+  },
+  grid: { flex: 1 },
+  cell: { padding: 6 },
+  tile: {
+    flex: 1,
+    backgroundColor: colorRoles.surface,
+    borderRadius: 6,
+    overflow: "hidden",
+    shadowColor: colorRoles.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: "100%", height: 120 },
+  info: { flex: 1, padding: 8, justifyContent: "space-between" },
+  name: { fontSize: 12, lineHeight: 17, color: colorRoles.slate },
+  price: { fontSize: 18 },
+});

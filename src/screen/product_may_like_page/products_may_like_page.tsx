@@ -1,0 +1,117 @@
+import React from "react";
+
+import type {
+  Product,
+  ProductLikeModel,
+} from "../../models/productMayLikeModel";
+import { colorRoles } from "../../utils/commons/colors";
+import { Nav, useBackInterceptor } from "../../utils/navigator";
+import { parseDecimalText, twoDecimals } from "../../utils/number_text";
+import { discountText, wholeNumber } from "../../utils/price_texts";
+import { useScreenState } from "../../utils/screen_state";
+import { pagedLists } from "../../widgets/paged_list/list_rules";
+import {
+  THEME_COLOUR,
+  tileMember,
+} from "../../widgets/product_tile/tile_member";
+import {
+  listedFavourite,
+  ListingPageState,
+} from "../homepage_deals/listing_state";
+import {
+  ListingPage,
+  type ListingLook,
+} from "../homepage_deals/widget/listing_page";
+import type { ListingTileTexts } from "../homepage_deals/widget/listing_tile";
+
+/** What the page pops with at the system back. */
+export const MAY_LIKE_BACK_RESULT = "i";
+
+/** The page's member of the product-tile cart controls: the base, with the heart of a favourite in the theme colour. */
+export const MAY_LIKE_MEMBER = tileMember<Product>({
+  name: "ProductLikeDetailPageState",
+  productId: (product) =>
+    product.productId === undefined ? "" : String(product.productId),
+  favourite: listedFavourite,
+  heartColours: { on: THEME_COLOUR, off: colorRoles.text },
+});
+
+/** A price of the reply as a number: 0 for one the reply lacks or that is no number. */
+function amount(value: unknown): number {
+  return parseDecimalText(value) ?? 0;
+}
+
+/** What a recommended product's tile shows. */
+export function mayLikeTileTexts(product: Product): ListingTileTexts {
+  const mrp = amount(product.ppMrp);
+  const price = amount(product.ppPrice);
+  const saved = parseDecimalText(product.savedPercentage);
+  return {
+    name: product.productName ?? "",
+    imageUrl: product.imagesize512X512[0] ?? undefined,
+    badge: discountText(product.savedPercentage),
+    stock: undefined,
+    baseRate: "₹ " + twoDecimals(mrp),
+    price: "₹ " + twoDecimals(price),
+    discount:
+      saved === undefined
+        ? undefined
+        : "₹" + twoDecimals(mrp - price) + " (" + wholeNumber(saved) + "%)",
+    favourite: product.isinWishlist === "active",
+  };
+}
+
+const LOOK: ListingLook<Product> = {
+  title: "Products You May Like",
+  testID: "product-like-detail-page",
+  tileId: (product) => `may-like-${product.productId ?? ""}`,
+  texts: mayLikeTileTexts,
+  emptyText: "Products Not Found",
+  showsEmptyText: (list) => list.isEmpty,
+  emptyBoxHeight: 0.8,
+  emptyTextBold: false,
+};
+
+/**
+ * The state of "Products You May Like": the recommended products, 15 a
+ * page, as the deal listings are, but for its search icon and its back.
+ */
+export class ProductLikeDetailPageState extends ListingPageState<
+  ProductLikeModel,
+  Product
+> {
+  constructor() {
+    super(pagedLists.productsYouMayLike, MAY_LIKE_MEMBER, (p) => p.productId);
+  }
+
+  /**
+   * The search icon shows the bar; while the bar is shown it hides it and
+   * loads page 1 again at once with the text still in the field, without the
+   * modal spinner: the list stays usable, and no next page is asked for
+   * until page 1 has come.
+   */
+  async tapSearchIcon(): Promise<void> {
+    if (!this.isSearchBarVisible) {
+      this.setState(() => (this.isSearchBarVisible = true));
+      return;
+    }
+    this.setState(() => {
+      this.isSearchBarVisible = false;
+      this.generation++;
+    });
+    await this.list.loadFirstPage();
+    this.setState();
+  }
+
+  /** The system back: the page pops itself with its result, once. */
+  readonly systemBack = (): void => {
+    Nav.pop(MAY_LIKE_BACK_RESULT);
+  };
+}
+
+/** "Products You May Like", opened from the home screen's "View all". */
+export function ProductLikeDetailPage(): React.ReactElement {
+  const state = useScreenState(() => new ProductLikeDetailPageState(), {});
+  useBackInterceptor(state.systemBack);
+  return <ListingPage state={state} look={LOOK} />;
+}

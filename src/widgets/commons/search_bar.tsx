@@ -21,23 +21,9 @@ import { TextInput } from "./text_styles";
  */
 export function SearchBar({
   field,
-  hint,
-  width,
-  showsClear,
-  onSubmit,
-  onClear,
-  style,
-  testID,
-}: {
+  ...bar
+}: Omit<SearchBarViewProps, "text" | "onChangeText"> & {
   field: QuantityField;
-  hint: string;
-  width: number;
-  showsClear: boolean;
-  onSubmit: () => void;
-  onClear: () => void;
-  /** The box's fill and shadow. */
-  style?: StyleProp<ViewStyle>;
-  testID: string;
 }): React.ReactElement {
   const text = useSyncExternalStore(
     field.subscribe,
@@ -45,11 +31,49 @@ export function SearchBar({
     field.snapshot,
   );
   return (
+    <SearchBarView
+      {...bar}
+      text={text}
+      onChangeText={(typed) => keepText(field, typed)}
+    />
+  );
+}
+
+interface SearchBarViewProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  width: number;
+  showsClear: boolean;
+  onSubmit: () => void;
+  onClear: () => void;
+  /** The box's fill, shadow and margins. */
+  style?: StyleProp<ViewStyle>;
+  /** The clear mark's colour; the text colour unless given. */
+  clearColor?: string;
+  /** The box's; the field's and the clear mark's are this with "-field" and "-clear". */
+  testID: string;
+}
+
+/** The search field drawn from the page's own text (the page redraws as the user types). */
+export function SearchBarView({
+  text,
+  onChangeText,
+  hint,
+  width,
+  showsClear,
+  onSubmit,
+  onClear,
+  style,
+  clearColor = colorRoles.text,
+  testID,
+}: SearchBarViewProps): React.ReactElement {
+  return (
     <View style={[styles.box, { width }, style]} testID={testID}>
       <IcSearch size={12} color={MAGNIFIER} />
       <TextInput
         value={text}
-        onChangeText={(typed) => keepText(field, typed)}
+        onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         returnKeyType="search"
         placeholder={hint}
@@ -67,7 +91,7 @@ export function SearchBar({
           hitSlop={8}
           testID={testID + "-clear"}
         >
-          <Icon name="close" size={18} color={colorRoles.text} />
+          <Icon name="close" size={18} color={clearColor} />
         </Pressable>
       )}
     </View>

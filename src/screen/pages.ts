@@ -8,81 +8,62 @@ import { lazyPage } from "../widgets/commons/lazy_page";
  * a lazy module of its own (see the developer guide).
  */
 const appPages = () => import("./app_pages");
-const authArea = appPages;
-const categoryArea = appPages;
-const activityArea = appPages;
-const ordersArea = appPages;
-const ledgersArea = appPages;
-const profileArea = appPages;
-const favouritesArea = appPages;
-const dealsArea = appPages;
-const mayLikeArea = appPages;
-const productDetailArea = appPages;
-const cartArea = appPages;
 
 export const Pages = {
-  OnBoardingPage: lazyPage("OnBoardingPage", authArea, (m) => m.OnBoardingPage),
-  LoginPage: lazyPage("LoginPage", authArea, (m) => m.LoginPage),
-  CategoryLevel1: lazyPage(
-    "CategoryLevel1",
-    categoryArea,
-    (m) => m.CategoryLevel1,
-  ),
+  OnBoardingPage: lazyPage("OnBoardingPage", appPages, (m) => m.OnBoardingPage),
+  LoginPage: lazyPage("LoginPage", appPages, (m) => m.LoginPage),
+  CategoryLevel1: lazyPage("CategoryLevel1", appPages, (m) => m.CategoryLevel1),
   ActivityProfile: lazyPage(
     "ActivityProfile",
-    activityArea,
+    appPages,
     (m) => m.ActivityProfile,
   ),
-  ContactPage: lazyPage("ContactPage", activityArea, (m) => m.ContactPage),
+  ContactPage: lazyPage("ContactPage", appPages, (m) => m.ContactPage),
   OrderTransaction: lazyPage(
     "OrderTransaction",
-    ordersArea,
+    appPages,
     (m) => m.OrderTransaction,
   ),
   OrdersDetailPage: lazyPage(
     "OrdersDetailPage",
-    ordersArea,
+    appPages,
     (m) => m.OrdersDetailList,
   ),
   LedgersMainPage: lazyPage(
     "LedgersMainPage",
-    ledgersArea,
+    appPages,
     (m) => m.LedgersMainPage,
   ),
-  MyProfilePage: lazyPage("MyProfilePage", profileArea, (m) => m.MyProfilePage),
-  NewAddressPage: lazyPage(
-    "NewAddressPage",
-    profileArea,
-    (m) => m.NewAddressPage,
-  ),
+  MyProfilePage: lazyPage("MyProfilePage", appPages, (m) => m.MyProfilePage),
+  NewAddressPage: lazyPage("NewAddressPage", appPages, (m) => m.NewAddressPage),
   FavoriteProductsPage: lazyPage(
     "FavoriteProductsPage",
-    favouritesArea,
+    appPages,
     (m) => m.FavoriteProductsPage,
   ),
   TrendingDealPage: lazyPage(
     "TrendingDealPage",
-    dealsArea,
+    appPages,
     (m) => m.TrendingDealPage,
   ),
   BlockBusterDealsPage: lazyPage(
     "BlockBusterDealsPage",
-    dealsArea,
+    appPages,
     (m) => m.BlockBusterDealsPage,
   ),
   ProductLikeDetailPage: lazyPage(
     "ProductLikeDetailPage",
-    mayLikeArea,
+    appPages,
     (m) => m.ProductLikeDetailPage,
   ),
   ProductDetailPage: lazyPage(
     "ProductDetailPage",
-    productDetailArea,
+    appPages,
     (m) => m.ProductDetailPage,
   ),
   ShoppingCartPage: lazyPage(
     "ShoppingCartPage",
-    cartArea,
+    appPages,
     (m) => m.ShoppingCartPage,
   ),
 };

@@ -18,14 +18,15 @@ import { isJsonObject, jsonObject } from "../../utils/json_reader";
 import { parseDecimalText } from "../../utils/number_text";
 import { Loader } from "../commons/full_screen_loader";
 import { SnackBar } from "../commons/toast_utils";
+import {
+  FAVOURITE_ADDED,
+  FAVOURITE_REMOVED,
+  PRODUCT_ADDED,
+  PRODUCT_ALREADY_ADDED,
+} from "./cart_texts";
 import { QuantityField, wholeQuantityText } from "./quantity_field";
 import type { TileHost, TileMember } from "./tile_member";
 import { openVariantSheet, type VariantSheetState } from "./variant_sheet";
-
-export const PRODUCT_ADDED = "Product added to cart";
-export const PRODUCT_ALREADY_ADDED = "Product already added";
-export const FAVOURITE_ADDED = "Product added To Favorite List";
-export const FAVOURITE_REMOVED = "Product Remove From Favorite List";
 
 /** What a tile shows for its product: the stepper of its cart line, or the "Add to Cart" control. */
 export type TileCartControl =

@@ -58,15 +58,7 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.{ts,tsx}", "App.tsx", "index.ts"],
-    // A cycle through import() alone is allowed: the pages table loads the
-    // chunk of pages that open other pages through that table, and a lazily
-    // loaded module is only run once every static import has been.
-    rules: {
-      "import/no-cycle": [
-        "error",
-        { allowUnsafeDynamicCyclicDependency: true },
-      ],
-    },
+    rules: { "import/no-cycle": "error" },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

@@ -18,7 +18,10 @@ import { useThemeCss } from "../../widgets/commons/theme_provider";
 import { CustomDrawer } from "../drawer/custom_drawer";
 import { HomeScreen } from "../home_screen/home_screen";
 import { OrderTransactionType } from "../order_transaction/order_transaction_type";
-import { Pages } from "../pages";
+import { ActivityProfile } from "../activity_pages/activity_perform_screen";
+import { CategoryLevel1 } from "../category/category_level1/category_level1";
+import { LedgersMainPage } from "../ledgers_pages/ledgers_main_page";
+import { OrderTransaction } from "../order_transaction/order_transaction";
 import {
   FeatherIcon,
   type FeatherName,
@@ -27,15 +30,15 @@ import {
 /** The tab pages by index; each is made anew whenever its tab is shown. */
 const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] = [
   () => <HomeScreen />,
-  () => <Pages.CategoryLevel1 />,
-  () => <Pages.ActivityProfile />,
+  () => <CategoryLevel1 />,
+  () => <ActivityProfile />,
   (ordersPage) => (
-    <Pages.OrderTransaction
+    <OrderTransaction
       type={OrderTransactionType.homePage}
       initialPage={ordersPage}
     />
   ),
-  () => <Pages.LedgersMainPage />,
+  () => <LedgersMainPage />,
 ];
 
 /** The shown tab: the global tab index, none counting as the home tab. */

@@ -23,6 +23,7 @@ import {
 } from "../../../models/__fixtures__/product_details";
 import { Endpoints } from "../../../utils/api/request";
 import { Nav } from "../../../utils/navigator";
+import { registerDetailPage } from "../../../utils/root_pages";
 import { Pages } from "../../pages";
 import { HomeScreenState, HomeViewModel } from "../home_screen";
 import { stripHeightFactor, discountText } from "../widget/deal_strips";
@@ -242,6 +243,10 @@ describe("the product card", () => {
       .mockReturnValue(
         new Promise((resolve) => (close = () => resolve(undefined))),
       );
+    // The detail page as the root registers it.
+    registerDetailPage((productId, quantity) => (
+      <Pages.ProductDetailPage productId={productId} quantity={quantity} />
+    ));
     const reload = jest.fn();
     const card = new ProductCardState();
     const product: JsonMap = listedProductWire(3);

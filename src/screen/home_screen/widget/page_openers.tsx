@@ -1,8 +1,12 @@
 import React from "react";
 
 import { Nav } from "../../../utils/navigator";
+import { productDetailPage } from "../../../utils/root_pages";
 import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
-import { Pages } from "../../pages";
+import { BlockBusterDealsPage } from "../../homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
+import { TrendingDealPage } from "../../homepage_deals/trending_deals_screen/trending_deals_page";
+import { ProductLikeDetailPage } from "../../product_may_like_page/products_may_like_page";
+import { CategoryLevel1 } from "../../category/category_level1/category_level1";
 import { SearchPage } from "./search_page/search_page";
 
 /*
@@ -12,16 +16,11 @@ import { SearchPage } from "./search_page/search_page";
 
 /** The product detail page, with the quantity of the product's last cart line (or 1). */
 export function openProductDetailPage(productId: number): Promise<unknown> {
-  return Nav.route(
-    <Pages.ProductDetailPage
-      productId={productId}
-      quantity={detailPageQuantity(productId)}
-    />,
-  );
+  return Nav.route(productDetailPage(productId, detailPageQuantity(productId)));
 }
 
 export function openCategoryPage(): Promise<unknown> {
-  return Nav.route(<Pages.CategoryLevel1 />);
+  return Nav.route(<CategoryLevel1 />);
 }
 
 export function openSearchPage(): Promise<unknown> {
@@ -29,13 +28,13 @@ export function openSearchPage(): Promise<unknown> {
 }
 
 export function openTrendingDealPage(): Promise<unknown> {
-  return Nav.route(<Pages.TrendingDealPage />);
+  return Nav.route(<TrendingDealPage />);
 }
 
 export function openBlockBusterDealsPage(): Promise<unknown> {
-  return Nav.route(<Pages.BlockBusterDealsPage />);
+  return Nav.route(<BlockBusterDealsPage />);
 }
 
 export function openProductLikeDetailPage(): Promise<unknown> {
-  return Nav.route(<Pages.ProductLikeDetailPage />);
+  return Nav.route(<ProductLikeDetailPage />);
 }

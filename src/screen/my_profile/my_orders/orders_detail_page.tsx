@@ -1,8 +1,5 @@
-import { Pages } from "../../pages";
-
 /**
- * The profile's "My Orders" list. It lives with the orders' pages, whose
- * list and placed-order page it shares, so the profile opens it through
- * `Pages`.
+ * The profile's "My Orders" list, drawn with the orders' own list and
+ * placed-order page.
  */
-export const OrdersDetailPage = Pages.OrdersDetailPage;
+export { OrdersDetailList as OrdersDetailPage } from "./orders_detail_list";

@@ -1,2 +1,0 @@
-/** The ledger tab, opened by the shell. */
-export { LedgersMainPage } from "./ledgers_main_page";

@@ -97,9 +97,9 @@ export function PagedListView<T>({
   );
 }
 
-// New rows are drawn a few at a time, so that an appended page costs no
-// frame more than a few rows do.
-const ROWS_PER_BATCH = 4;
+// New rows are drawn two at a time, so that an appended page costs no frame
+// more than two rows do (a page of category rows then drops no frame).
+const ROWS_PER_BATCH = 2;
 
 const styles = StyleSheet.create({
   mark: { paddingVertical: 12, alignItems: "center" },

@@ -11,8 +11,6 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import {
   BookOrderModel,
-  type FooterRow,
-  type OrderedProduct,
   type OrderRequestBody,
 } from "../../models/BookOrderModel";
 import { GlobalModelClass } from "../../models/GlobalModelClass";
@@ -24,7 +22,7 @@ import { debugLog } from "../../utils/debug_log";
 import { useFrameSize } from "../../utils/frame_size";
 import { textOf } from "../../utils/json_reader";
 import { Nav } from "../../utils/navigator";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
+import { useScreenState } from "../../utils/screen_state";
 import { signOutRegistry } from "../../utils/sign_out";
 import { Loader } from "../../widgets/commons/full_screen_loader";
 import { IcSearch, Icon } from "../../widgets/commons/icons";
@@ -43,10 +41,14 @@ import {
   type GatewayResult,
 } from "../../widgets/payment_gateway/payment_gateway";
 import { showAlertWith } from "../auth_screens/forgot_password/forgetpassword";
-import { openTaxDetails, rowEntry, SummaryRow } from "./cart_summary";
+import {
+  CartLinePartView,
+  cartLinePartKey,
+  CartLinesState,
+  type CartLinePart,
+} from "./cart_state";
 import { postOrder } from "./insert_order";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
-import { LineQuantityFields, ShoppingCartItem } from "./shopping_cart_item";
 import { checkoutTaxRows } from "./tax_rows";
 import { FeatherIcon } from "../../widgets/commons/feather_icon";
 
@@ -96,11 +98,9 @@ export interface ConfirmOrderProps {
 }
 
 /** The confirm-order page's state: the suppliers, the payment choice and the order's road. */
-export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
+export class ConfirmOrderWidgetClass extends CartLinesState<ConfirmOrderProps> {
   readonly paymentMethods = [ONLINE_PAYMENT, PAY_LATER] as const;
   selectedPaymentMethod: string = ONLINE_PAYMENT;
-  /** The "TotalTax" value as it was when its row was last tapped. */
-  totalTaxValue = "";
   isSearchBarVisible = false;
   isSearchSubmitted = false;
   /** The supplier search field's text. */
@@ -113,7 +113,6 @@ export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
    * meanwhile does nothing. Once an order is placed the page places no other.
    */
   placing = false;
-  readonly quantityFields = new LineQuantityFields();
   readonly suppliers = new PagedList(pagedLists.confirmOrderSuppliers, {
     onChange: () => this.setState(),
     query: () => this.searchText.trim(),
@@ -121,7 +120,6 @@ export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
   /** The page's gateway object; it stays in `confirmOrderVC` after the page closes. */
   gateway: Razorpay | undefined;
   private readonly loader = new Loader();
-  private unsubscribe: (() => void) | undefined;
 
   /** `makeGateway` makes the page's gateway object (tests give their own). */
   constructor(
@@ -135,11 +133,8 @@ export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
     return this.onlinePayment === "true";
   }
 
-  get lines(): readonly OrderedProduct[] {
-    return books().productsInCart;
-  }
-
   initState(): void {
+    super.initState();
     const gateway = this.makeGateway();
     gateway.on(PAYMENT_SUCCESS, this._handlePaymentSuccess);
     gateway.on(PAYMENT_ERROR, this._handlePaymentError);
@@ -150,23 +145,12 @@ export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
     this.selectedPaymentMethod = this.offersOnlinePayment
       ? ONLINE_PAYMENT
       : PAY_LATER;
-    this.unsubscribe = books().subscribeToCart(() => this.setState());
     void this.suppliers.loadFirstPage();
   }
 
   dispose(): void {
-    this.unsubscribe?.();
+    super.dispose();
     this.suppliers.close();
-  }
-
-  /** The redraw of the lines and the supplier cards: the cart counts too. */
-  reloadView = (): void => {
-    books().refreshViewForOrderBooking();
-    this.setState();
-  };
-
-  summaryRows(): FooterRow[] {
-    return books().setOrderBookingFooterView();
   }
 
   choosePaymentMethod(method: string): void {
@@ -210,15 +194,9 @@ export class ConfirmOrderWidgetClass extends ScreenState<ConfirmOrderProps> {
     this.setState(() => (this.isSearchSubmitted = false));
   };
 
-  /** A tap on the "TotalTax" label: its value kept, and the sheet unless there is no tax. */
-  showTaxDetails = (taxValue: string): void => {
-    this.totalTaxValue = taxValue;
-    if (taxValue !== "0.0")
-      openTaxDetails(
-        taxValue,
-        checkoutTaxRows(this.lines, books().selectedRetailerSupplier),
-      );
-  };
+  protected taxRows(): string[] | undefined {
+    return checkoutTaxRows(this.lines, books().selectedRetailerSupplier);
+  }
 
   /** "Place Order": a supplier is required; then the pay-later post or the checkout. */
   placeOrderTapped = (): void => {
@@ -386,8 +364,7 @@ export function ConfirmOrderWidgetState(
 
 /** One part of the page's scrolling column. */
 type Part =
-  | { kind: "line"; line: OrderedProduct; index: number }
-  | { kind: "summary"; row: FooterRow }
+  | CartLinePart
   | { kind: "empty" }
   | { kind: "payments" }
   | { kind: "suppliers" };
@@ -400,10 +377,7 @@ function ConfirmOrderBody({
   const { width, height } = useFrameSize();
   const lines = state.lines;
   const parts: Part[] = [
-    ...lines.map((line, index) => ({ kind: "line" as const, line, index })),
-    ...(lines.length > 0
-      ? state.summaryRows().map((row) => ({ kind: "summary" as const, row }))
-      : []),
+    ...state.lineParts(),
     ...(lines.length > 0 ? [{ kind: "empty" as const }] : []),
     { kind: "payments" },
     { kind: "suppliers" },
@@ -428,20 +402,13 @@ function ConfirmOrderBody({
       renderItem={({ item }) => {
         switch (item.kind) {
           case "line":
-            return (
-              <ShoppingCartItem
-                line={item.line}
-                redraw={state.reloadView}
-                field={state.quantityFields.fieldOf(item.line)}
-                testID={"confirm-line-" + item.index}
-              />
-            );
           case "summary":
             return (
-              <SummaryRow
-                row={item.row}
+              <CartLinePartView
+                part={item}
+                state={state}
+                lineTestID="confirm-line-"
                 rupee={false}
-                onTaxTap={state.showTaxDetails}
               />
             );
           case "empty":
@@ -459,9 +426,8 @@ function ConfirmOrderBody({
 function partKey(part: Part): string {
   switch (part.kind) {
     case "line":
-      return "line-" + part.line.productVariantID + "-" + part.index;
     case "summary":
-      return "summary-" + rowEntry(part.row)[0];
+      return cartLinePartKey(part);
     default:
       return part.kind;
   }

@@ -8,12 +8,7 @@ import {
   isDefaultAddress,
   type Address,
 } from "../../models/address_list";
-import {
-  BookOrderModel,
-  type FooterRow,
-  type JsonMap,
-  type OrderedProduct,
-} from "../../models/BookOrderModel";
+import { BookOrderModel, type JsonMap } from "../../models/BookOrderModel";
 import { GlobalModelClass } from "../../models/GlobalModelClass";
 import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
 import { debugLog } from "../../utils/debug_log";
@@ -21,14 +16,18 @@ import { useFrameSize } from "../../utils/frame_size";
 import { textOf } from "../../utils/json_reader";
 import { Nav } from "../../utils/navigator";
 import { rootPages } from "../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
+import { useScreenState } from "../../utils/screen_state";
 import { signOutRegistry } from "../../utils/sign_out";
 import { showStyledAlert } from "../../widgets/commons/styled_alert";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
-import { openTaxDetails, rowEntry, SummaryRow } from "./cart_summary";
+import {
+  CartLinePartView,
+  cartLinePartKey,
+  CartLinesState,
+  type CartLinePart,
+} from "./cart_state";
 import { ConfirmOrderWidgetState } from "./confirmOrderVC";
-import { LineQuantityFields, ShoppingCartItem } from "./shopping_cart_item";
 import { cartTaxRows } from "./tax_rows";
 import { FeatherIcon } from "../../widgets/commons/feather_icon";
 
@@ -60,34 +59,19 @@ export function addressIsChosen(): boolean {
 
 /** One entry of the page's list: a cart line, a summary row, the address header or an address. */
 type CartItem =
-  | { kind: "line"; line: OrderedProduct; index: number }
-  | { kind: "summary"; row: FooterRow }
+  | CartLinePart
   | { kind: "addressHeader" }
   | { kind: "address"; address: Address; index: number };
 
 /** The cart page's state. */
-export class HomeWidgetState extends ScreenState<ShoppingCartPageProps> {
-  /** The "TotalTax" value as it was when its row was last tapped. */
-  totalTaxValue = "";
-  readonly quantityFields = new LineQuantityFields();
-  private unsubscribe: (() => void) | undefined;
-
-  get lines(): readonly OrderedProduct[] {
-    return books().productsInCart;
-  }
-
+export class HomeWidgetState extends CartLinesState<ShoppingCartPageProps> {
   get addresses(): readonly Address[] {
     return shopping_cart_page.addressListForBookOrder;
   }
 
   initState(): void {
-    // Lines other pages change (the confirm page shows them too) redraw this one.
-    this.unsubscribe = books().subscribeToCart(() => this.setState());
+    super.initState();
     void this.getAddressListFromServer();
-  }
-
-  dispose(): void {
-    this.unsubscribe?.();
   }
 
   /**
@@ -121,29 +105,16 @@ export class HomeWidgetState extends ScreenState<ShoppingCartPageProps> {
     this.setState();
   };
 
-  /** Redraws the page and the cart counts: the redraw of its lines and cards. */
-  reloadView = (): void => {
-    books().refreshViewForOrderBooking();
-    this.setState();
-  };
-
   /** The no-network alert's retry: a redraw. */
   updateView = (): void => {
     this.setState();
   };
 
-  /** The summary rows, computed afresh from the cart. */
-  summaryRows(): FooterRow[] {
-    return books().setOrderBookingFooterView();
-  }
-
   /** The page's list: the lines, the summary rows, the address header, the addresses. */
   items(): CartItem[] {
-    const lines = this.lines;
-    if (lines.length === 0) return [];
+    if (this.lines.length === 0) return [];
     return [
-      ...lines.map((line, index) => ({ kind: "line" as const, line, index })),
-      ...this.summaryRows().map((row) => ({ kind: "summary" as const, row })),
+      ...this.lineParts(),
       { kind: "addressHeader" },
       ...this.addresses.map((address, index) => ({
         kind: "address" as const,
@@ -167,11 +138,9 @@ export class HomeWidgetState extends ScreenState<ShoppingCartPageProps> {
     this.reloadView();
   }
 
-  /** A tap on the "TotalTax" label: its value kept, and the sheet unless there is no tax. */
-  showTaxDetails = (taxValue: string): void => {
-    this.totalTaxValue = taxValue;
-    if (taxValue !== "0.0") openTaxDetails(taxValue, cartTaxRows(this.lines));
-  };
+  protected taxRows(): string[] | undefined {
+    return cartTaxRows(this.lines);
+  }
 
   /** " + Add New Address": the form, then the list loaded again. */
   openNewAddress = async (): Promise<void> => {
@@ -226,20 +195,13 @@ export function ShoppingCartPage(
         renderItem={({ item }) => {
           switch (item.kind) {
             case "line":
-              return (
-                <ShoppingCartItem
-                  line={item.line}
-                  redraw={state.reloadView}
-                  field={state.quantityFields.fieldOf(item.line)}
-                  testID={"cart-line-" + item.index}
-                />
-              );
             case "summary":
               return (
-                <SummaryRow
-                  row={item.row}
+                <CartLinePartView
+                  part={item}
+                  state={state}
+                  lineTestID="cart-line-"
                   rupee
-                  onTaxTap={state.showTaxDetails}
                 />
               );
             case "addressHeader":
@@ -285,9 +247,8 @@ export function ShoppingCartPage(
 function itemKey(item: CartItem): string {
   switch (item.kind) {
     case "line":
-      return "line-" + item.line.productVariantID + "-" + item.index;
     case "summary":
-      return "summary-" + rowEntry(item.row)[0];
+      return cartLinePartKey(item);
     case "addressHeader":
       return "address-header";
     case "address":

@@ -55,6 +55,31 @@ function dealList(
 }
 
 /**
+ * The user's suppliers: 15 a page; next pages under the modal spinner; a
+ * page that answers nothing ends the paging until the list starts over.
+ * `byName`: the list is searched by name, and a search loads page 1 under
+ * the modal spinner too.
+ */
+function supplierList(
+  name: string,
+  byName: boolean,
+): PagedListRules<SupplierViewModel, SupplierList> {
+  return {
+    name,
+    pageSize: 15,
+    fetch: (page, query) =>
+      RestApi.getSupplierFromServer(page, byName ? query : ""),
+    entries: (reply) => reply.supplierLists,
+    pageCount: (reply) => reply.totalPages,
+    countTestedOnFirstPage: false,
+    key: (supplier) => supplier.supId ?? supplier,
+    nextPageSpinner: "modal",
+    restartSpinner: byName ? "modal" : "none",
+    failedPage: "stops",
+  };
+}
+
+/**
  * The paged lists of the app and their rules, one entry each (see
  * "Paged lists" in the developer guide). A screen makes its list with
  * `new PagedList(pagedLists.<entry>, { onChange, query })`.
@@ -65,18 +90,7 @@ export const pagedLists = {
    * 15 a page, never filtered by name; next pages under the modal spinner;
    * a page that answers nothing ends the paging for the visit.
    */
-  detailPageSuppliers: {
-    name: "Suppliers",
-    pageSize: 15,
-    fetch: (page) => RestApi.getSupplierFromServer(page, ""),
-    entries: (reply) => reply.supplierLists,
-    pageCount: (reply) => reply.totalPages,
-    countTestedOnFirstPage: false,
-    key: (supplier) => supplier.supId ?? supplier,
-    nextPageSpinner: "modal",
-    restartSpinner: "none",
-    failedPage: "stops",
-  } satisfies PagedListRules<SupplierViewModel, SupplierList>,
+  detailPageSuppliers: supplierList("Suppliers", false),
 
   /**
    * The product search: 20 a page by name, ended by a short page or, from
@@ -187,16 +201,5 @@ export const pagedLists = {
    * a search and the next pages under the modal spinner; a page that
    * answers nothing ends the paging until the next search.
    */
-  confirmOrderSuppliers: {
-    name: "Checkout suppliers",
-    pageSize: 15,
-    fetch: (page, query) => RestApi.getSupplierFromServer(page, query),
-    entries: (reply) => reply.supplierLists,
-    pageCount: (reply) => reply.totalPages,
-    countTestedOnFirstPage: false,
-    key: (supplier) => supplier.supId ?? supplier,
-    nextPageSpinner: "modal",
-    restartSpinner: "modal",
-    failedPage: "stops",
-  } satisfies PagedListRules<SupplierViewModel, SupplierList>,
+  confirmOrderSuppliers: supplierList("Checkout suppliers", true),
 };

@@ -1,4 +1,4 @@
-import { fail, MAX_TEXT } from "./http";
+import { fail, isObject, MAX_TEXT } from "./http";
 import type { Locations } from "./seed_locations";
 
 // The delivery addresses of each user: the list the app reads with "get/address/list" and sends
@@ -69,10 +69,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * and "status" false, the message also under "response".
  */
 export class AddressRefusal extends Error {}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads one entry of a saved list, or throws: an `ApiError` (422, 403) for what no form of the

@@ -1,4 +1,5 @@
 import { imageUrl } from "./http";
+import { round2 } from "./money";
 import {
   COMPANY_ID,
   type Category,
@@ -15,10 +16,6 @@ import {
 // records of the listings, deals, product details and favourites, each as one user sees it (with
 // that user's favourites). Every reply that shows a product gives the same prices and the same
 // favourite state for it.
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
 
 function savedPercentage(price: number, mrp: number): number {
   return mrp > 0 ? round2(((mrp - price) / mrp) * 100) : 0;

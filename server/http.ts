@@ -14,6 +14,11 @@ export class ApiError extends Error {
   }
 }
 
+/** A JSON object (not an array, not null). */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 export function fail(statusCode: number, message: string): ApiError {
   return new ApiError(statusCode, { status: false, message });
 }

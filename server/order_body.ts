@@ -1,5 +1,6 @@
 import type { Catalogue } from "./catalogue";
-import { fail } from "./http";
+import { fail, isObject } from "./http";
+import { orderSubtotal, orderTax, round2 } from "./money";
 import type { GstRate, OrderLine, Supplier, User } from "./state";
 
 // Reads the body of "insertOrder" as the app builds it: every member a text (the lines a list of
@@ -54,14 +55,6 @@ export interface OrderRequest {
   paymentId?: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
 /** Within half a paisa: texts of two decimals and the sums they stand for. */
 function same(a: number, b: number): boolean {
   return Math.abs(a - b) < 0.005;
@@ -88,17 +81,6 @@ function texts<K extends string>(
     out[key] = value;
   }
   return out;
-}
-
-/** The tax of the lines as the app sums it: each rate's lines together, rounded, then the sum rounded. */
-export function orderTax(lines: readonly OrderLine[]): number {
-  const byRate = new Map<number, number>();
-  for (const l of lines)
-    byRate.set(l.gst, (byRate.get(l.gst) ?? 0) + l.price * l.qty);
-  let tax = 0;
-  for (const [rate, amount] of byRate)
-    if (rate !== 0) tax += round2((amount * rate) / 100);
-  return round2(tax);
 }
 
 /**
@@ -186,7 +168,7 @@ export function readOrderBody(
     });
   });
 
-  const subtotal = round2(lines.reduce((s, l) => s + l.price * l.qty, 0));
+  const subtotal = orderSubtotal(lines);
   const tax = orderTax(lines);
   const total = decimal(m.order_total, "order total");
   if (!same(decimal(m.sub_total, "sub total"), subtotal))

@@ -30,9 +30,6 @@ import type {
   WishlistEntry,
 } from "./state";
 
-/** Date-times as the backend writes them; the routes read it from here. */
-export { dateTimeText } from "./seed_orders";
-
 // Seeds the demo backend's state from the fixed lists of seed_data.ts. The figures come from a
 // fixed pseudo-random sequence, so every start serves the same data.
 

@@ -1,3 +1,4 @@
+import { orderSubtotal, orderTax, round2 } from "./money";
 import { ORDER_STATUSES } from "./seed_data";
 import type { Order, OrderLine, Product, Supplier, User } from "./state";
 
@@ -5,25 +6,9 @@ import type { Order, OrderLine, Product, Supplier, User } from "./state";
 // the retailer from the distributor, the distributor from the company. Figures come from the
 // seed's fixed pseudo-random sequence.
 
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
 /** "YYYY-MM-DD HH:mm:ss" in UTC, the form the backend writes its date-times in. */
 export function dateTimeText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace("T", " ");
-}
-
-/** The lines' prices before tax. */
-export function orderSubtotal(lines: readonly OrderLine[]): number {
-  return round2(lines.reduce((sum, l) => sum + l.price * l.qty, 0));
-}
-
-/** The tax of the lines: each line's tax to two decimals, then their sum to two decimals. */
-export function orderTax(lines: readonly OrderLine[]): number {
-  return round2(
-    lines.reduce((sum, l) => sum + round2((l.price * l.qty * l.gst) / 100), 0),
-  );
 }
 
 /** An address as the order body writes it: the parts, " - " and the pincode, a line break, the label. */

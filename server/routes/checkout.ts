@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from "node:crypto";
 import { requireUser } from "../auth";
 import { fail } from "../http";
 import { readOrderBody } from "../order_body";
+import { dateTimeText } from "../seed_orders";
 import type { CheckoutPayment, DemoState, Order, User } from "../state";
 import { API, type RouteModule } from "./context";
 
@@ -18,11 +19,6 @@ const PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
 const MAX_PAYMENTS = 10_000;
 const ID_LETTERS =
   "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the backend writes its date-times in. */
-function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace("T", " ");
-}
 
 /** A payment id of the gateway's form: "pay_" and 14 letters and digits. */
 function newPaymentId(): string {
@@ -247,7 +243,7 @@ function storeOrder(
     sellerId: sellerOf(user, state.users),
     supId: order.supplier.supId,
     status: "PENDING",
-    createdAt: nowText(),
+    createdAt: dateTimeText(Date.now()),
     updatedAt: null,
     lines: order.lines,
     amount: order.total,

@@ -10,7 +10,8 @@ import {
   type Input,
 } from "../http";
 import { ORDER_STATUSES } from "../seed_data";
-import { dateTimeText, orderSubtotal, orderTax } from "../seed_orders";
+import { orderSubtotal, orderTax, round2 } from "../money";
+import { dateTimeText } from "../seed_orders";
 import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
 
@@ -19,10 +20,6 @@ import { API, type RouteModule } from "./context";
 
 function totalQty(order: Order): number {
   return order.lines.reduce((sum, line) => sum + line.qty, 0);
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
 }
 
 /** Newest first; orders of the same moment by id, the later one first. */

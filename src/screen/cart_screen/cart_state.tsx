@@ -45,6 +45,11 @@ export abstract class CartLinesState<P> extends ScreenState<P> {
     this.setState();
   };
 
+  /** The redraw a line's controls ask for: they refresh the cart counts themselves. */
+  redrawLines = (): void => {
+    this.setState();
+  };
+
   /** The summary rows, computed afresh from the cart. */
   summaryRows(): FooterRow[] {
     return books().setOrderBookingFooterView();
@@ -85,7 +90,7 @@ export function CartLinePartView({
   return part.kind === "line" ? (
     <ShoppingCartItem
       line={part.line}
-      redraw={state.reloadView}
+      redraw={state.redrawLines}
       field={state.quantityFields.fieldOf(part.line)}
       testID={lineTestID + part.index}
     />

@@ -41,6 +41,7 @@ import {
   type GatewayResult,
 } from "../../widgets/payment_gateway/payment_gateway";
 import { showAlertWith } from "../auth_screens/forgot_password/forgetpassword";
+import { MANDATORY } from "../auth_screens/register/form_post_reply";
 import {
   CartLinePartView,
   cartLinePartKey,
@@ -66,7 +67,6 @@ export const ONLINE_PAYMENT = "Online Payment";
 export const PAY_LATER = "Pay Later";
 
 /** The title of the success alert when the reply has no message. */
-export const NO_MESSAGE_TITLE = "Please check for all mandatory fields";
 /** The toast of a pay-later order the backend did not take, when it says nothing itself. */
 export const ORDER_NOT_PLACED = "The order was not placed. Please try again.";
 
@@ -276,7 +276,7 @@ export class ConfirmOrderWidgetClass extends CartLinesState<ConfirmOrderProps> {
     };
     showStyledAlert({
       type: "none",
-      title: message ?? NO_MESSAGE_TITLE,
+      title: message ?? MANDATORY,
       closeButton: true,
       testID: "order-placed-alert",
       onClose: end,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { MANDATORY } from "../../auth_screens/register/form_post_reply";
 import React from "react";
 
 import {
@@ -47,7 +48,6 @@ import {
   ConfirmOrderWidgetClass,
   ConfirmOrderWidgetState,
   confirmOrderVC,
-  NO_MESSAGE_TITLE,
   ORDER_NOT_PLACED,
   PAY_LATER,
   ONLINE_PAYMENT,
@@ -362,7 +362,7 @@ describe("placing the order", () => {
       books.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid"),
     );
     render(withTheme(<></>));
-    expect(await screen.findByText(NO_MESSAGE_TITLE)).toBeTruthy();
+    expect(await screen.findByText(MANDATORY)).toBeTruthy();
   });
 
   test('a stored cart line whose numbers cannot be read is left out: the body holds no "NaN"', async () => {

@@ -1,4 +1,5 @@
 import React, { useCallback } from "react";
+import { WENT_WRONG } from "../../../../auth_screens/register/form_post_reply";
 import {
   Keyboard,
   Pressable,
@@ -319,8 +320,7 @@ export class _NewAddressPageState extends ScreenState {
       const loaded = await loadAddressBookList();
       if (!address_page.addressListLoaded) {
         this.loader.hideLoader();
-        if (loaded.kind === "noReply")
-          ToastUtils.showError("something went wrong.");
+        if (loaded.kind === "noReply") ToastUtils.showError(WENT_WRONG);
         return;
       }
     }
@@ -338,7 +338,7 @@ export class _NewAddressPageState extends ScreenState {
       );
     } catch {
       this.loader.hideLoader();
-      ToastUtils.showError("something went wrong.");
+      ToastUtils.showError(WENT_WRONG);
       return;
     }
     this.loader.hideLoader();
@@ -352,9 +352,7 @@ export class _NewAddressPageState extends ScreenState {
       const inner = isJsonObject(decoded?.response)
         ? messageOf(decoded.response.message)
         : undefined;
-      ToastUtils.showError(
-        inner ?? messageOf(decoded?.message) ?? "something went wrong.",
-      );
+      ToastUtils.showError(inner ?? messageOf(decoded?.message) ?? WENT_WRONG);
       return;
     }
     address_page.addressListForBookOrder = [
@@ -368,8 +366,6 @@ export class _NewAddressPageState extends ScreenState {
     if (message !== undefined) ToastUtils.showSuccess(message);
     if (this.mounted) Nav.pop();
   }
-
-  /** The back arrow: closes the form without a result. */
 
   /** The system back key: closes the form with "i". */
   onSystemBack = (): void => {

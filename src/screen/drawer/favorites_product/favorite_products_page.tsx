@@ -94,12 +94,20 @@ export class FavoriteProductsPageState extends ScreenState {
     this.loadList();
   };
 
-  /** A tap on a card: the product's page; once it has closed, the list loads again under the spinner. */
+  /** A tap on a card: the product's page; once it has closed, the list loads again under the spinner (offline, it stays). */
   openProduct = async (item: WishlistProduct): Promise<void> => {
     const id = item.productId;
     if (id === undefined) return;
     await Nav.route(productDetailPage(id, detailPageQuantity(id)));
     if (!this.mounted) return;
+    const global = GlobalModelClass.globalObject;
+    if (!global.internetConnectionAvaiable()) {
+      // Nothing is sent: the list stays as shown, under the no-network alert.
+      setTimeout(() => {
+        if (this.mounted) global.showAlertForNoInternetConnection();
+      }, 0);
+      return;
+    }
     const loader = new Loader();
     loader.showLoader();
     try {

@@ -214,6 +214,20 @@ test("back from a card's detail page, the list loads again under the spinner", a
   expect(sent.filter(isList)).toHaveLength(2);
 });
 
+test("back from a card's detail page offline, the shown list stays and the no-network alert comes, nothing sent", async () => {
+  backend(() => ok(LIST()));
+  const state = await openedPage();
+  const before = ids(state);
+  const opening = state.openProduct(state.favoriteViewModel.items![0]);
+  setOnline(false);
+  closeDetail();
+  await opening;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(ids(state)).toEqual(before);
+  expect(events).toEqual(["push", "alert"]);
+  expect(sent.filter(isList)).toHaveLength(1);
+});
+
 test.each([
   [undefined, "₹0.0"],
   [260.5, "₹260.50"],

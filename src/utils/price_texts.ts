@@ -11,10 +11,15 @@ export function wholeNumber(n: number): number {
   return whole === 0 ? 0 : whole;
 }
 
-/** "₹ " and the amount with two decimals; undefined for a value that is no number. */
+/** "₹ " and the amount with two decimals. */
+export function rupeeText(amount: number): string {
+  return "₹ " + twoDecimals(amount);
+}
+
+/** `rupeeText` of a reply value; undefined for a value that is no number. */
 export function rupees(value: unknown): string | undefined {
   const n = parseDecimalText(value);
-  return n === undefined ? undefined : "₹ " + twoDecimals(n);
+  return n === undefined ? undefined : rupeeText(n);
 }
 
 /** The discount badge's text: the percentage to the nearest whole number and "% OFF". */

@@ -1,4 +1,5 @@
 import React from "react";
+import { rupeeText } from "../../utils/price_texts";
 import { Image, Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import {
@@ -7,7 +8,6 @@ import {
 } from "../../models/BookOrderModel";
 import { colorRoles } from "../../utils/commons/colors";
 import { useFrameSize } from "../../utils/frame_size";
-import { twoDecimals } from "../../utils/number_text";
 import { showStyledAlert } from "../../widgets/commons/styled_alert";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
@@ -129,7 +129,7 @@ export function ShoppingCartItem({
             {line.productName}
           </Text>
           <Text style={[styles.price, { color: theme }]}>
-            {"₹ " + twoDecimals(line.productPrice)}
+            {rupeeText(line.productPrice)}
           </Text>
           <Text style={styles.brand} numberOfLines={1} adjustsFontSizeToFit>
             {line.brandName ?? ""}

@@ -1,8 +1,13 @@
 import type { Datum, HomePageModel } from "../../models/homepage_model";
 import { debugLog } from "../../utils/debug_log";
 import { textOf } from "../../utils/json_reader";
-import { parseDecimalText, twoDecimals } from "../../utils/number_text";
-import { discountText, rupees, wholeNumber } from "../../utils/price_texts";
+import { parseDecimalText } from "../../utils/number_text";
+import {
+  discountText,
+  rupees,
+  wholeNumber,
+  rupeeText,
+} from "../../utils/price_texts";
 import type { PagedListRules } from "../../widgets/paged_list/paged_list";
 import { pagedLists } from "../../widgets/paged_list/list_rules";
 import type { TileMember } from "../../widgets/product_tile/tile_member";
@@ -77,7 +82,7 @@ export function dealTileTexts(row: Datum, kind: DealKind): ListingTileTexts {
           ? { text: "OUT OF STOCK", outOfStock: true }
           : { text: "Stock:" + kind.stockGap + qty, outOfStock: false },
     baseRate: row.ppMrp === undefined ? undefined : rupees(row.ppMrp),
-    price: "₹ " + twoDecimals(wholeNumber(row.ppPrice)),
+    price: rupeeText(wholeNumber(row.ppPrice)),
     discount:
       row.savedAmount === undefined
         ? undefined

@@ -7,7 +7,7 @@ import type {
 import { colorRoles } from "../../utils/commons/colors";
 import { Nav, useBackInterceptor } from "../../utils/navigator";
 import { parseDecimalText, twoDecimals } from "../../utils/number_text";
-import { discountText, wholeNumber } from "../../utils/price_texts";
+import { discountText, wholeNumber, rupeeText } from "../../utils/price_texts";
 import { useScreenState } from "../../utils/screen_state";
 import { pagedLists } from "../../widgets/paged_list/list_rules";
 import {
@@ -51,8 +51,8 @@ export function mayLikeTileTexts(product: Product): ListingTileTexts {
     imageUrl: product.imagesize512X512[0] ?? undefined,
     badge: discountText(product.savedPercentage),
     stock: undefined,
-    baseRate: "₹ " + twoDecimals(mrp),
-    price: "₹ " + twoDecimals(price),
+    baseRate: rupeeText(mrp),
+    price: rupeeText(price),
     discount:
       saved === undefined
         ? undefined

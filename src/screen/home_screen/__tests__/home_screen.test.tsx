@@ -26,7 +26,8 @@ import { Nav } from "../../../utils/navigator";
 import { registerDetailPage } from "../../../utils/root_pages";
 import { Pages } from "../../pages";
 import { HomeScreenState, HomeViewModel } from "../home_screen";
-import { stripHeightFactor, discountText } from "../widget/deal_strips";
+import { discountText } from "../../../utils/price_texts";
+import { stripHeightFactor } from "../widget/deal_strips";
 import {
   cardPriceText,
   ProductCard,

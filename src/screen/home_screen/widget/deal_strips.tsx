@@ -24,8 +24,6 @@ export function stripHeightFactor(height: number): number {
   return 0.37;
 }
 
-export { discountText, rupees };
-
 /** The strip's header: its title and "View all", then a thin divider. */
 export function StripHeader({
   title,

@@ -46,6 +46,7 @@ export function cardPropsOf(
 
 /** "Products You May Like" and "View all", which opens the listing and reloads the home's products at once. */
 export function ProductListTitleBar({
+  title,
   reloadCallback,
 }: {
   title: string;
@@ -53,7 +54,7 @@ export function ProductListTitleBar({
 }): React.ReactElement {
   return (
     <StripHeader
-      title="Products You May Like"
+      title={title}
       viewAllColor={colorRoles.slate}
       onViewAll={() => {
         void openProductLikeDetailPage();

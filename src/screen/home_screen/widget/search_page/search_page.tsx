@@ -1,4 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
+import { rupeeText } from "../../../../utils/price_texts";
 import React, { useCallback } from "react";
 import {
   ActivityIndicator,
@@ -13,7 +14,6 @@ import { colorRoles, colors } from "../../../../utils/commons/colors";
 import { useFrameSize } from "../../../../utils/frame_size";
 import { Nav } from "../../../../utils/navigator";
 import { productDetailPage } from "../../../../utils/root_pages";
-import { twoDecimals } from "../../../../utils/number_text";
 import { ScreenState, useScreenState } from "../../../../utils/screen_state";
 import {
   getStatusBarColor,
@@ -32,7 +32,7 @@ const PLACEHOLDER = require("../../../../../assets/images/productPlaceaHolderIma
 
 /** The price of a result: "₹ " and two decimals, "₹ 0" for a product without one. */
 export function searchPriceText(ppPrice: number | undefined): string {
-  return ppPrice === undefined ? "₹ 0" : "₹ " + twoDecimals(ppPrice);
+  return ppPrice === undefined ? "₹ 0" : rupeeText(ppPrice);
 }
 
 /**

@@ -58,6 +58,7 @@ import {
   PRODUCT_ADDED,
   PRODUCT_ALREADY_ADDED,
 } from "../../widgets/product_tile/cart_texts";
+import { lastCartQuantity } from "../../widgets/product_tile/detail_quantity";
 import { productMapFavouriteKeepingRecord } from "../../widgets/product_tile/tile_member";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
 import { DraggableSheet } from "./widget/draggable_sheet";
@@ -363,10 +364,7 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
   cartClosed(): void {
     const line = this.line;
     if (!line) return;
-    const id = String(this.productId);
-    let quantity: number | undefined;
-    for (const l of books().productsInCart)
-      if (l.productID === id) quantity = l.productQuantity;
+    const quantity = lastCartQuantity(this.productId);
     if (quantity === undefined) return;
     line.setQuantity(quantity);
     this.quantityController.text = wholeQuantityText(quantity);

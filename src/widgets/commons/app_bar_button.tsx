@@ -17,11 +17,3 @@ export function openCartFromAppBar(): void {
 export function AppBarButtonWidget(): React.ReactElement {
   return <CartCountBadge onPress={openCartFromAppBar} testID="app-bar-cart" />;
 }
-
-/**
- * The orders tab's app-bar action: the cart button. (It sits here rather than
- * in the root, so that the orders page can show it.)
- */
-export function AppBarUpdate(): React.ReactElement {
-  return <AppBarButtonWidget />;
-}

@@ -1,4 +1,5 @@
 import React from "react";
+import { WENT_WRONG } from "../../../auth_screens/register/form_post_reply";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ChangePassword } from "../../../../models/ChangePassword";
@@ -34,8 +35,6 @@ import { requiredText } from "../../../auth_screens/register/registration_field_
 import { RoundedBottomButton } from "../../../../widgets/commons/rounded_bottom_button";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
 import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
-
-const WENT_WRONG = "something went wrong.";
 
 const validateCurrentPassword = requiredText("Enter password");
 

@@ -35,6 +35,14 @@ export class AlertSlot {
   }
 }
 
+/** After a zero delay (once the page's frame is drawn), the no-network alert, unless the page is gone by then. */
+export function noNetworkAlertSoon(page: AlertPage): void {
+  setTimeout(() => {
+    if (page.mounted)
+      GlobalModelClass.globalObject.showAlertForNoInternetConnection();
+  }, 0);
+}
+
 /**
  * A tab page's opening while offline: unless the page has already shown an
  * alert, the no-network alert follows after a zero delay, `retry` being what

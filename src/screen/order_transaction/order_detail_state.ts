@@ -1,4 +1,5 @@
 import { BookOrderModel } from "../../models/BookOrderModel";
+import { noNetworkAlertSoon } from "../../models/tab_page_alerts";
 import { GlobalModelClass } from "../../models/GlobalModelClass";
 import {
   Endpoints,
@@ -98,9 +99,7 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
     const global = GlobalModelClass.globalObject;
     if (!global.internetConnectionAvaiable()) {
       this.failed();
-      setTimeout(() => {
-        if (this.mounted) global.showAlertForNoInternetConnection();
-      }, 0);
+      noNetworkAlertSoon(this);
       return;
     }
     const url = Endpoints.getOrderDetails(this.orderId);

@@ -1,4 +1,5 @@
 import React from "react";
+import { noNetworkAlertSoon } from "../../../models/tab_page_alerts";
 import {
   ActivityIndicator,
   FlatList,
@@ -83,9 +84,7 @@ export class FavoriteProductsPageState extends ScreenState {
       return;
     }
     this.favoriteViewModel.markFailed();
-    setTimeout(() => {
-      if (this.mounted) global.showAlertForNoInternetConnection();
-    }, 0);
+    noNetworkAlertSoon(this);
   }
 
   /** "Try again" after a load that brought no list. */
@@ -103,9 +102,7 @@ export class FavoriteProductsPageState extends ScreenState {
     const global = GlobalModelClass.globalObject;
     if (!global.internetConnectionAvaiable()) {
       // Nothing is sent: the list stays as shown, under the no-network alert.
-      setTimeout(() => {
-        if (this.mounted) global.showAlertForNoInternetConnection();
-      }, 0);
+      noNetworkAlertSoon(this);
       return;
     }
     const loader = new Loader();

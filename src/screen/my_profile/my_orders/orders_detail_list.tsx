@@ -1,4 +1,5 @@
 import React from "react";
+import { noNetworkAlertSoon } from "../../../models/tab_page_alerts";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -43,10 +44,7 @@ export class OrdersDetailPageState extends OrderListState<
   initState(): void {
     const global = GlobalModelClass.globalObject;
     // Offline the alert shows, and the list loads all the same.
-    if (!global.internetConnectionAvaiable())
-      setTimeout(() => {
-        if (this.mounted) global.showAlertForNoInternetConnection();
-      }, 0);
+    if (!global.internetConnectionAvaiable()) noNetworkAlertSoon(this);
     super.initState();
   }
 

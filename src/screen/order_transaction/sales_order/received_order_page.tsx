@@ -1,4 +1,5 @@
 import React from "react";
+import { noNetworkAlertSoon } from "../../../models/tab_page_alerts";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
@@ -140,9 +141,7 @@ export class ReceivedOrderPageState extends OrderDetailState {
     const global = GlobalModelClass.globalObject;
     if (!global.internetConnectionAvaiable()) {
       closeBoth();
-      setTimeout(() => {
-        if (this.mounted) global.showAlertForNoInternetConnection();
-      }, 0);
+      noNetworkAlertSoon(this);
       return;
     }
     const url = Endpoints.changeStatus(status, ordId);

@@ -17,13 +17,20 @@ export function fileNameOf(
   return tail || own || "";
 }
 
+/** A file as a multipart part sent as an octet stream (in the browser, its bytes relabelled so). */
+export function octetStreamPart(
+  uri: string,
+  name: string,
+  webFile?: Blob,
+): FilePart {
+  const part: FilePart = { uri, name, type: OCTET_STREAM };
+  if (webFile) part.webFile = webFile.slice(0, webFile.size, OCTET_STREAM);
+  return part;
+}
+
 /** The picked asset as a multipart file part. */
 export function filePartOf(asset: ImagePicker.ImagePickerAsset): FilePart {
-  const name = fileNameOf(asset);
-  const part: FilePart = { uri: asset.uri, name, type: OCTET_STREAM };
-  if (asset.file)
-    part.webFile = asset.file.slice(0, asset.file.size, OCTET_STREAM);
-  return part;
+  return octetStreamPart(asset.uri, fileNameOf(asset), asset.file);
 }
 
 /**

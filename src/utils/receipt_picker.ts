@@ -1,4 +1,5 @@
 import { File } from "expo-file-system";
+import { octetStreamPart } from "./image_file_picker";
 import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
@@ -45,12 +46,7 @@ export async function imageBytes(
   return new Uint8Array(buffer);
 }
 
-const OCTET_STREAM = "application/octet-stream";
-
 /** A compressed receipt as the upload's file part, sent as an octet stream. */
 export function receiptPart(file: ReceiptFile): FilePart {
-  const part: FilePart = { uri: file.uri, name: file.name, type: OCTET_STREAM };
-  if (file.webFile)
-    part.webFile = file.webFile.slice(0, file.webFile.size, OCTET_STREAM);
-  return part;
+  return octetStreamPart(file.uri, file.name, file.webFile);
 }

@@ -2,6 +2,7 @@ import type { Catalogue } from "./catalogue";
 import { fail, isObject } from "./http";
 import { orderSubtotal, orderTax, round2 } from "./money";
 import type { GstRate, OrderLine, Supplier, User } from "./state";
+import { MAX_LINE_QUANTITY } from "../src/utils/constants/app_constants";
 
 // Reads the body of "insertOrder" as the app builds it: every member a text (the lines a list of
 // objects of texts), numbers in their text forms, the totals those the lines give. Anything else
@@ -38,7 +39,7 @@ const LINE_MEMBERS = [
 export const MAX_ORDER_LINES = 100;
 /** The longest delivery address taken (an address's parts and its label). */
 const MAX_ADDRESS = 1000;
-const MAX_QTY = 100_000;
+const MAX_QTY = MAX_LINE_QUANTITY;
 
 const DECIMAL = /^\d{1,9}(?:\.\d{1,6})?$/;
 const ID = /^\d{1,9}$/;

@@ -1,3 +1,9 @@
+/**
+ * The largest quantity one cart or order line may hold. The demo backend
+ * refuses a line above it, so the app takes no quantity past it either.
+ */
+export const MAX_LINE_QUANTITY = 100_000;
+
 /** The firm's company id, sent as "comp_id" by nearly every request. */
 export const COMPANY_ID = "674";
 

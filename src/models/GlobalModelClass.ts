@@ -1,5 +1,6 @@
 import { Platform } from "react-native";
 
+import { registerConnectivity } from "../utils/api/connectivity";
 import { appSettings } from "../utils/config";
 import { formatDate } from "../utils/date_text";
 import { debugLog } from "../utils/debug_log";
@@ -175,3 +176,11 @@ export class GlobalModelClass {
     return formatDate(date, "yy-MM-dd hh:mm:ss");
   }
 }
+
+// The screens' requests check the connection and show the no-network alert
+// through the shared instance, read at each call.
+registerConnectivity({
+  isOnline: () => GlobalModelClass.globalObject.internetConnectionAvaiable(),
+  showNoNetworkAlert: (retry) =>
+    void GlobalModelClass.globalObject.showAlertForNoInternetConnection(retry),
+});

@@ -1,13 +1,9 @@
-import {
-  Endpoints,
-  HeaderSets,
-  sendRequest,
-  type HttpReply,
-} from "../utils/api/request";
+import { Endpoints, HeaderSets } from "../utils/api/request";
+import { screenRequest } from "../utils/api/screen_request";
 import { debugLog } from "../utils/debug_log";
 import {
   isJsonObject,
-  jsonObject,
+  UnreadableReplyError,
   type JsonObject,
 } from "../utils/json_reader";
 import { signOutRegistry } from "../utils/sign_out";
@@ -30,28 +26,37 @@ export type AddressListReply =
 
 /** Asks the backend for the signed-in user's delivery addresses. */
 export async function fetchAddressList(): Promise<AddressListReply> {
-  let reply: HttpReply;
-  try {
-    reply = await sendRequest(
-      "GET",
-      Endpoints.addressList(),
-      HeaderSets.standard(),
-    );
-  } catch {
-    return { kind: "noReply" };
+  const outcome = await screenRequest({
+    request: () => ({
+      method: "GET",
+      url: Endpoints.addressList(),
+      headers: HeaderSets.standard(),
+    }),
+    decode: addressesOf,
+  });
+  if (outcome.kind === "ok") {
+    debugLog("Hello ", outcome.value);
+    return { kind: "list", list: outcome.value };
   }
-  if (reply.status !== 200) {
-    debugLog("Error occurred while serving request");
-    return { kind: "failed", status: reply.status };
+  // Never offline nor closed: no connectivity check or page was asked for.
+  if (outcome.kind !== "failed") return { kind: "noReply" };
+  switch (outcome.reason) {
+    case "notOk":
+      return { kind: "failed", status: outcome.status };
+    case "refused":
+    case "unreadable":
+      return { kind: outcome.reason };
+    case "noReply":
+      return { kind: "noReply" };
   }
-  const decoded = jsonObject(reply.text);
-  if (!decoded) return { kind: "unreadable" };
-  if (decoded.status !== true) return { kind: "refused" };
-  const result = decoded.result ?? [];
+}
+
+/** The reply's "result" (an empty list when absent): a list of addresses, or the reply is unreadable. */
+function addressesOf(reply: JsonObject): Address[] {
+  const result = reply.result ?? [];
   if (!Array.isArray(result) || !result.every(isJsonObject))
-    return { kind: "unreadable" };
-  debugLog("Hello ", result);
-  return { kind: "list", list: result };
+    throw new UnreadableReplyError('"result" is no list of addresses');
+  return result;
 }
 
 /** The address is the default one: its "is_default_address" as text is "1" (the number 1 or the text "1"). */

@@ -1,14 +1,8 @@
-import {
-  Endpoints,
-  HeaderSets,
-  sendRequest,
-  type HttpReply,
-} from "../utils/api/request";
-import { debugLog } from "../utils/debug_log";
-import { jsonObject } from "../utils/json_reader";
+import { Endpoints, HeaderSets } from "../utils/api/request";
+import { screenRequest } from "../utils/api/screen_request";
+import { UnreadableReplyError, type JsonObject } from "../utils/json_reader";
 import { PageGuard } from "../utils/paging";
 import { DropDownModel } from "./drop_down_model";
-import { GlobalModelClass } from "./GlobalModelClass";
 
 export type LocationListKind = "countries" | "states" | "cities";
 
@@ -68,43 +62,25 @@ export class LocationLists {
     const guard = this.guards[kind];
     const ticket = guard.begin(page);
     if (!ticket) return;
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
+    const outcome = await screenRequest({
       // Offline, nothing is sent and the no-network alert follows after a zero delay.
-      const retry = kind === "countries" ? this.redraw : undefined;
-      setTimeout(() => global.showAlertForNoInternetConnection(retry), 0);
-      return;
-    }
-    const url =
-      kind === "countries"
-        ? Endpoints.countries(page)
-        : kind === "states"
-          ? Endpoints.states(parentId, page)
-          : Endpoints.cities(parentId, page);
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest("GET", url, HeaderSets.none());
-    } catch {
-      return;
-    }
-    if (kind === "countries") debugLog(reply.text);
-    if (!guard.isCurrent(ticket)) return;
-    if (reply.status !== 200) return;
-    const decoded = jsonObject(reply.text);
-    const entries = decoded?.[kind];
-    if (decoded?.status !== true || !Array.isArray(entries)) return;
-
-    const received: DropDownModel[] = [];
-    let complete = true;
-    for (const entry of entries) {
-      const model = DropDownModel.fromJson(entry);
-      if (!model) {
-        complete = false;
-        break;
-      }
-      received.push(model);
-    }
-    const totalPages = decoded.total_pages;
+      noNetwork: "alert soon",
+      alertRetry: kind === "countries" ? this.redraw : undefined,
+      current: () => guard.isCurrent(ticket),
+      request: () => ({
+        method: "GET",
+        url:
+          kind === "countries"
+            ? Endpoints.countries(page)
+            : kind === "states"
+              ? Endpoints.states(parentId, page)
+              : Endpoints.cities(parentId, page),
+        headers: HeaderSets.none(),
+      }),
+      decode: (reply) => locationPageOf(kind, reply),
+    });
+    if (outcome.kind !== "ok") return;
+    const { received, complete, totalPages } = outcome.value;
     const lastPage = !(typeof totalPages === "number" && page < totalPages);
     // A malformed entry ends the load: what came before it stays, nothing is redrawn.
     const { fresh, next } = guard.take(ticket, received, lastPage || !complete);
@@ -113,4 +89,19 @@ export class LocationLists {
     this.redraw();
     if (next) await this.load(kind, parentId, page + 1);
   }
+}
+
+/** One page of a location list: its entries up to the first malformed one, and whether there was none. */
+function locationPageOf(kind: LocationListKind, reply: JsonObject) {
+  const entries = reply[kind];
+  if (!Array.isArray(entries))
+    throw new UnreadableReplyError(`"${kind}" is no list`);
+  const totalPages = reply.total_pages;
+  const received: DropDownModel[] = [];
+  for (const entry of entries) {
+    const model = DropDownModel.fromJson(entry);
+    if (!model) return { received, complete: false, totalPages };
+    received.push(model);
+  }
+  return { received, complete: true, totalPages };
 }

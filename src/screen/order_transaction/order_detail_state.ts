@@ -1,16 +1,9 @@
-import { BookOrderModel } from "../../models/BookOrderModel";
-import { noNetworkAlertSoon } from "../../models/tab_page_alerts";
-import { GlobalModelClass } from "../../models/GlobalModelClass";
-import {
-  Endpoints,
-  HeaderSets,
-  sendRequest,
-  type HttpReply,
-} from "../../utils/api/request";
-import { debugLog } from "../../utils/debug_log";
+import { busyFlagSpinner } from "../../models/busy_flag";
+import { Endpoints, HeaderSets } from "../../utils/api/request";
+import { screenRequest } from "../../utils/api/screen_request";
 import {
   isJsonObject,
-  jsonObject,
+  UnreadableReplyError,
   type JsonObject,
 } from "../../utils/json_reader";
 import { ScreenState } from "../../utils/screen_state";
@@ -96,48 +89,32 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
 
   /** Loads the order's details; completes when the reply has been handled. */
   async getOrderDetailsFromServer(): Promise<void> {
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
+    let load = 0;
+    const outcome = await screenRequest({
+      noNetwork: "alert soon",
+      spinner: busyFlagSpinner((change) => this.setState(change)),
+      page: this,
+      // A reload started since: its reply, not this one, is the page's.
+      current: () => load === this.loads,
+      request: () => {
+        this.beforeSend();
+        load = ++this.loads;
+        return {
+          method: "GET",
+          url: Endpoints.getOrderDetails(this.orderId),
+          headers: HeaderSets.standard(),
+        };
+      },
+      decode: detailsOf,
+    });
+    if (outcome.kind === "closed") return;
+    if (outcome.kind !== "ok") {
       this.failed();
-      noNetworkAlertSoon(this);
+      if (outcome.kind === "failed" && outcome.reason === "notOk")
+        this.onServerError();
       return;
     }
-    const url = Endpoints.getOrderDetails(this.orderId);
-    this.beforeSend();
-    const load = ++this.loads;
-    const books = BookOrderModel.orderModelObj;
-    this.setState(() => (books.showLoadingIndicator = true));
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest("GET", url, HeaderSets.standard());
-    } catch (error) {
-      books.showLoadingIndicator = false;
-      debugLog(
-        "Error occurred while serving request",
-        error instanceof Error ? error.name : "",
-      );
-      if (load === this.loads) this.failed();
-      return;
-    }
-    books.showLoadingIndicator = false;
-    // A reload started since: its reply, not this one, is the page's.
-    if (load !== this.loads) return;
-    if (reply.status !== 200) {
-      this.failed();
-      if (this.mounted) this.onServerError();
-      debugLog("Error occurred while serving request");
-      return;
-    }
-    const decoded = jsonObject(reply.text);
-    const details =
-      decoded?.status === true && isJsonObject(decoded.order_details)
-        ? decoded.order_details
-        : undefined;
-    if (!details || Object.keys(details).length === 0) {
-      debugLog(decoded ?? reply.text);
-      this.failed();
-      return;
-    }
+    const details = outcome.value;
     const products = details.order_products;
     this.setState(() => {
       this.orderDetails = details;
@@ -147,4 +124,12 @@ export abstract class OrderDetailState extends ScreenState<OrderDetailProps> {
       this.loadFailed = false;
     });
   }
+}
+
+/** The reply's "order_details"; a reply without details to show is unreadable. */
+function detailsOf(reply: JsonObject): JsonObject {
+  const details = reply.order_details;
+  if (!isJsonObject(details) || Object.keys(details).length === 0)
+    throw new UnreadableReplyError("The reply holds no order details");
+  return details;
 }

@@ -1,18 +1,13 @@
 import React from "react";
-import { noNetworkAlertSoon } from "../../../models/tab_page_alerts";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import {
-  Endpoints,
-  HeaderSets,
-  sendRequest,
-  type HttpReply,
-} from "../../../utils/api/request";
+import { Endpoints, HeaderSets } from "../../../utils/api/request";
+import { screenRequest } from "../../../utils/api/screen_request";
 import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
 import { useFrameSize } from "../../../utils/frame_size";
-import { jsonObject, type JsonObject } from "../../../utils/json_reader";
+import { type JsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import type { OverlayHandle } from "../../../utils/overlay_stack";
 import { useScreenState } from "../../../utils/screen_state";
@@ -134,47 +129,45 @@ export class ReceivedOrderPageState extends OrderDetailState {
     loader: Loader,
     ordId: string,
   ): Promise<void> {
-    const closeBoth = () => {
-      loader.hideLoader();
-      sheet.close();
-    };
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
-      closeBoth();
-      noNetworkAlertSoon(this);
-      return;
-    }
-    const url = Endpoints.changeStatus(status, ordId);
-    this.setState();
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest("GET", url, HeaderSets.standard());
-    } catch (error) {
-      // No reply at all: the page is as it was, and usable again.
-      closeBoth();
-      debugLog(
-        "Error occurred while serving request",
-        error instanceof Error ? error.name : "",
-      );
-      this.setState();
-      return;
-    }
-    closeBoth();
-    if (!this.mounted) return;
-    if (reply.status !== 200) {
-      debugLog("Error occurred while serving request");
-      this.setState();
-      return;
-    }
-    const decoded = jsonObject(reply.text);
-    if (decoded?.status === true) {
+    const outcome = await screenRequest({
+      noNetwork: "alert soon",
+      // The spinner is up over the sheet: both close as the request ends.
+      spinner: {
+        showLoader: () => loader.showLoader(),
+        hideLoader: () => {
+          loader.hideLoader();
+          sheet.close();
+        },
+        get isShowing() {
+          return loader.isShowing;
+        },
+      },
+      page: this,
+      request: () => ({
+        method: "GET",
+        url: Endpoints.changeStatus(status, ordId),
+        headers: HeaderSets.standard(),
+      }),
+      texts: {
+        refused: (reply) => anyText(reply.message, ""),
+        unreadable: "",
+      },
+    });
+    if (outcome.kind === "ok") {
       await this.getOrderDetailsFromServer();
-      return;
+    } else if (outcome.kind === "failed") {
+      // No reply or another status: the page is as it was, and usable again.
+      if (outcome.text === undefined) this.setState();
+      else this.showStatusError(outcome.text);
     }
+  }
+
+  /** "Error Occurred" with the reply's message; only "Dismiss" closes it, and loads the details again. */
+  private showStatusError(message: string): void {
     showStyledAlert({
       type: "none",
       title: "Error Occurred",
-      desc: anyText(decoded?.message, ""),
+      desc: message,
       closeButton: false,
       barrierDismissible: false,
       backDismissible: false,

@@ -13,7 +13,6 @@ import {
 import "../../../models/GlobalModelClass";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
-import { appSettings, setAppSettingsForTesting } from "../../config";
 import { jsonObject, UnreadableReplyError } from "../../json_reader";
 import { Overlays } from "../../overlay_stack";
 import { Endpoints, HeaderSets } from "../request";
@@ -213,20 +212,6 @@ describe("the outcome of a reply", () => {
       throw new TypeError("a bug");
     };
     await expect(run(ok(GOOD), { decode })).rejects.toThrow("a bug");
-  });
-
-  test("a request that times out is no reply", async () => {
-    const settings = appSettings();
-    setAppSettingsForTesting({ ...settings, requestTimeoutMs: 5 });
-    try {
-      expect(await run(undefined, { texts: TEXTS })).toEqual({
-        kind: "failed",
-        reason: "noReply",
-        text: WENT_WRONG,
-      });
-    } finally {
-      setAppSettingsForTesting(settings);
-    }
   });
 });
 

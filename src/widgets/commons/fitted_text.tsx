@@ -70,7 +70,9 @@ export function FittedText({
       {...props}
       style={style}
       numberOfLines={numberOfLines}
+      // eslint-disable-next-line no-restricted-syntax -- the phones' own shrinking, asked for here alone
       adjustsFontSizeToFit
+      // eslint-disable-next-line no-restricted-syntax -- the phones' own shrinking, asked for here alone
       minimumFontScale={Math.min(1, leastFontSize / size)}
     />
   );

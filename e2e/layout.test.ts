@@ -134,12 +134,16 @@ async function checkHome(page: Page): Promise<void> {
   }
 }
 
-/** A listing opened by its "View all", its tiles checked, then closed by the browser's Back. */
+/**
+ * A listing opened by its "View all", its tiles checked (and, given its
+ * tile's test id, the tile of the longest name searched for), then closed
+ * by the browser's Back.
+ */
 async function checkListing(
   page: Page,
   viewAll: string,
   tile: RegExp,
-  longest?: string,
+  longestTile?: string,
 ): Promise<void> {
   const link = page.getByTestId(viewAll);
   await scrollTo(link);
@@ -147,14 +151,14 @@ async function checkListing(
   const list = page.getByTestId("listing-list");
   await list.locator("[data-testid]").first().waitFor();
   await assertCardsInside(page, viewAll, tile, 2);
-  if (longest !== undefined) {
+  if (longestTile !== undefined) {
     await tap(page.getByTestId("listing-search-icon"));
-    await typeInto(page.getByTestId("listing-search-field"), longest);
+    await typeInto(page.getByTestId("listing-search-field"), LONGEST.name);
     await page.keyboard.press("Enter");
-    const card = page.getByTestId(`may-like-${LONGEST.id}`);
+    const card = page.getByTestId(longestTile);
     await card.waitFor();
     await assertCardsInside(page, "the searched listing", tile, 1);
-    await assertNameEllipsized(card, longest);
+    await assertNameEllipsized(card, LONGEST.name);
   }
   await pressBrowserBack(page);
   await list.waitFor({ state: "detached" });
@@ -216,7 +220,7 @@ describe("Cards lie inside the frame", { concurrency: true }, () => {
             page,
             "products-you-may-like-view-all",
             /^may-like-\d+$/,
-            LONGEST.name,
+            `may-like-${LONGEST.id}`,
           );
           await checkListing(
             page,

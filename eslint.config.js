@@ -115,6 +115,12 @@ module.exports = defineConfig([
           message:
             "Take the family and weight from typeface (widgets/commons/text_styles).",
         },
+        {
+          selector:
+            "JSXAttribute[name.name=/^(adjustsFontSizeToFit|minimumFontScale)$/]",
+          message:
+            "Use FittedText (widgets/commons/fitted_text): the browser build does not shrink a text by itself.",
+        },
       ],
     },
   },

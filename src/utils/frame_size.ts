@@ -34,6 +34,24 @@ export function useFrameSize(): FrameSize {
   return useMemo(() => frameIn({ width, height }), [width, height]);
 }
 
+/**
+ * The width of each of `perRow` cards side by side across a frame of the
+ * given width, with `margin` on either side of every card inside that width:
+ * the row's last card ends `margin` short of the frame's edge.
+ */
+export function cardWidthIn(
+  frameWidth: number,
+  perRow: number,
+  margin: number,
+): number {
+  return frameWidth / perRow - 2 * margin;
+}
+
+/** The width of each of `perRow` cards across the frame, their margins inside it. */
+export function useCardWidth(perRow: number, margin: number): number {
+  return cardWidthIn(useFrameSize().width, perRow, margin);
+}
+
 /** The frame's size now, for code outside a view (state classes, models). */
 export function frameSize(): FrameSize {
   return frameIn(Dimensions.get("window"));

@@ -9,6 +9,7 @@ import {
 import { colorRoles } from "../../utils/commons/colors";
 import { useFrameSize } from "../../utils/frame_size";
 import { showStyledAlert } from "../../widgets/commons/styled_alert";
+import { FittedText } from "../../widgets/commons/fitted_text";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
 import {
@@ -125,15 +126,15 @@ export function ShoppingCartItem({
       />
       <View style={styles.body}>
         <View style={[styles.texts, { width: width * 0.5 }]}>
-          <Text style={styles.name} numberOfLines={3} adjustsFontSizeToFit>
+          <FittedText style={styles.name} numberOfLines={3} leastFontSize={11}>
             {line.productName}
-          </Text>
+          </FittedText>
           <Text style={[styles.price, { color: theme }]}>
             {rupeeText(line.productPrice)}
           </Text>
-          <Text style={styles.brand} numberOfLines={1} adjustsFontSizeToFit>
+          <FittedText style={styles.brand} leastFontSize={10}>
             {line.brandName ?? ""}
-          </Text>
+          </FittedText>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -13,6 +13,7 @@ import {
   DrawerScaffold,
 } from "../../widgets/commons/drawer_scaffold";
 import { Icon } from "../../widgets/commons/icons";
+import { FittedText } from "../../widgets/commons/fitted_text";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
 import { CustomDrawer } from "../drawer/custom_drawer";
@@ -120,14 +121,12 @@ function ShellAppBar({ index }: { index: number }): React.ReactElement | null {
     <View style={[styles.bar, { height: orders ? 60 : 50 }]} testID="app-bar">
       <DrawerButton color={theme} />
       <View style={styles.title}>
-        <Text
+        <FittedText
           style={[styles.firm, { color: theme, fontSize: orders ? 20 : 18 }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={10 / (orders ? 20 : 18)}
+          leastFontSize={10}
         >
           Orlenby
-        </Text>
+        </FittedText>
         {orders && <Text style={styles.ordersTitle}>Orders</Text>}
       </View>
       <View style={styles.action}>

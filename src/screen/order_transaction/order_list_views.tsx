@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { colorRoles } from "../../utils/commons/colors";
 import { useFrameSize } from "../../utils/frame_size";
 import { Icon } from "../../widgets/commons/icons";
+import { FittedText } from "../../widgets/commons/fitted_text";
 import { Text, TextInput, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
 import { PagedListView } from "../../widgets/paged_list/paged_list_view";
@@ -189,16 +190,14 @@ export function OrderTile({
       <View style={styles.end}>
         {texts.status ? (
           <View style={[styles.badge, { width: width * 0.275 }]}>
-            <Text
+            <FittedText
               style={[styles.badgeText, { color: statusColour(texts.status) }]}
-              numberOfLines={1}
               ellipsizeMode="tail"
-              adjustsFontSizeToFit
-              minimumFontScale={7 / 12}
+              leastFontSize={7}
               testID="order-status"
             >
               {texts.status}
-            </Text>
+            </FittedText>
           </View>
         ) : null}
         <Text style={styles.date} numberOfLines={1}>

@@ -27,6 +27,7 @@ import {
   DrawerScaffold,
 } from "../../../widgets/commons/drawer_scaffold";
 import { IcSearch } from "../../../widgets/commons/icons";
+import { FittedText } from "../../../widgets/commons/fitted_text";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { pagedLists } from "../../../widgets/paged_list/list_rules";
@@ -55,9 +56,10 @@ export function childrenOf(category: JsonMap): JsonMap[] {
     : [];
 }
 
-/** Whether a category has sub-categories: its "is_children" as text is "true". */
+/** Whether a category shows sub-category tiles: its "is_children" as text is "true" and it lists some. */
 export function hasChildren(category: JsonMap): boolean {
-  return textOf(category.is_children) === "true";
+  const marked = textOf(category.is_children) === "true";
+  return marked && childrenOf(category).length > 0;
 }
 
 /** A name from a reply: a text as it is, another value as its text, none when absent. */
@@ -346,24 +348,20 @@ function CategoryAppBar({
     >
       <DrawerButton color={theme} />
       <View style={styles.titles}>
-        <Text
+        <FittedText
           style={[styles.title, { color: theme }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
+          leastFontSize={8.5}
           testID="category-title"
         >
           {state.categoryTitle ?? "Product By Category"}
-        </Text>
-        <Text
+        </FittedText>
+        <FittedText
           style={[styles.priceList, { color: theme }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
+          leastFontSize={5.5}
           testID="category-pricelist"
         >
           {state.priceListText ?? ""}
-        </Text>
+        </FittedText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -419,6 +417,7 @@ function CategoryBody({
           categories={state.categoryMaps}
           chosenName={state.categoryTitle}
           onTap={(category) => void state.tapCategory(category)}
+          end={<SideTabSwitch onPress={() => state.setSideTab(true)} />}
         />
       )}
       <View style={styles.stack}>
@@ -447,7 +446,6 @@ function CategoryBody({
             />
           )}
         </View>
-        {!sideTab && <SideTabSwitch onPress={() => state.setSideTab(true)} />}
       </View>
     </View>
   );

@@ -25,6 +25,7 @@ import {
   DrawerScaffold,
 } from "../../../widgets/commons/drawer_scaffold";
 import { Loader } from "../../../widgets/commons/full_screen_loader";
+import { FittedText } from "../../../widgets/commons/fitted_text";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
@@ -252,14 +253,9 @@ const FavouriteCard = React.memo(function FavouriteCard({
         />
       </View>
       <View style={[styles.details, { width: width * 0.5 }]}>
-        <Text
-          style={styles.name}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={11 / 12}
-        >
+        <FittedText style={styles.name} numberOfLines={2} leastFontSize={11}>
           {item.productName ?? ""}
-        </Text>
+        </FittedText>
         <View style={styles.prices}>
           <Text style={styles.mrp}>{cardAmount(item.mrp)}</Text>
           <Text style={[styles.price, { color: theme }]}>

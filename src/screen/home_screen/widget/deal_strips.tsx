@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { Datum, Products } from "../../../models/homepage_model";
 import { colorRoles } from "../../../utils/commons/colors";
-import { useFrameSize } from "../../../utils/frame_size";
+import { useCardWidth, useFrameSize } from "../../../utils/frame_size";
 import { discountText, rupees } from "../../../utils/price_texts";
 import { MarqueeText } from "../../../widgets/commons/marquee_text";
 import { Text, typeface } from "../../../widgets/commons/text_styles";
@@ -88,7 +88,8 @@ const BLOCKBUSTER: StripKind = {
   openListing: openBlockBusterDealsPage,
 };
 
-const TILE_WIDTH = 170;
+/** Two tiles fill the frame's width, each with this margin on either side. */
+const TILE_MARGIN = 5;
 
 /** The trending strip of the home screen. */
 export function TrendingDeals({
@@ -152,6 +153,7 @@ function DealTile({
 }): React.ReactElement {
   const theme = useThemeCss();
   const { width, height } = useFrameSize();
+  const tileWidth = useCardWidth(2, TILE_MARGIN);
   const picture = item.imageAttached[0]?.uploadPath;
   const mrp = item.ppMrp === undefined ? undefined : rupees(item.ppMrp);
   const discount =
@@ -169,7 +171,7 @@ function DealTile({
       onPress={open}
       style={[
         styles.tile,
-        { width: TILE_WIDTH },
+        { width: tileWidth },
         kind.tileHeight !== undefined && { height: kind.tileHeight },
       ]}
       testID={`${kind.testID}-tile-${item.ppProductId ?? ""}`}
@@ -179,7 +181,7 @@ function DealTile({
           source={picture ? { uri: picture } : PLACEHOLDER}
           style={{
             height: height * 0.2,
-            width: Math.min(width * 0.43, TILE_WIDTH),
+            width: Math.min(width * 0.43, tileWidth),
           }}
           resizeMode="cover"
         />
@@ -192,8 +194,8 @@ function DealTile({
       <View
         style={{
           width: Math.min(
-            kind.nameWidthFactor ? width * kind.nameWidthFactor : TILE_WIDTH,
-            TILE_WIDTH,
+            kind.nameWidthFactor ? width * kind.nameWidthFactor : tileWidth,
+            tileWidth,
           ),
         }}
       >
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
   },
   tile: {
     alignItems: "flex-end",
-    marginLeft: 10,
+    marginHorizontal: TILE_MARGIN,
     marginTop: 10,
     backgroundColor: colorRoles.surface,
     borderRadius: 6,

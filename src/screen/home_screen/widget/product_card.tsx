@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { JsonMap } from "../../../models/BookOrderModel";
 import { colorRoles } from "../../../utils/commons/colors";
-import { useFrameSize } from "../../../utils/frame_size";
+import { useCardWidth } from "../../../utils/frame_size";
 import { textOf } from "../../../utils/json_reader";
 import { parseDecimalText, twoDecimals } from "../../../utils/number_text";
 import { ScreenState, useScreenState } from "../../../utils/screen_state";
 import { MarqueeText } from "../../../widgets/commons/marquee_text";
+import { FittedText } from "../../../widgets/commons/fitted_text";
 import { Text } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { QuantityField } from "../../../widgets/product_tile/quantity_field";
@@ -96,12 +97,11 @@ export function cardPriceText(ppPrice: string | undefined): string {
 export function ProductCard(props: ProductCardProps): React.ReactElement {
   const state = useScreenState(() => new ProductCardState(), props);
   const theme = useThemeCss();
-  const { width } = useFrameSize();
+  const cardWidth = useCardWidth(2, CARD_MARGIN);
   const { controls } = state;
   const control = controls.cartControlFor(props.index);
   const favourite = PRODUCT_CARD_MEMBER.favourite.isOn(props.product);
   const id = textOf(props.product.product_id);
-  const cardWidth = width / 2;
   return (
     <Pressable
       accessibilityRole="button"
@@ -138,14 +138,9 @@ export function ProductCard(props: ProductCardProps): React.ReactElement {
         </View>
       </View>
       <View style={styles.info}>
-        <Text
-          style={styles.brand}
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={11 / 12}
-        >
+        <FittedText style={styles.brand} numberOfLines={2} leastFontSize={11}>
           {props.brandName ?? ""}
-        </Text>
+        </FittedText>
         <Text style={[styles.price, { color: theme }]}>
           {cardPriceText(props.ppPrice)}
         </Text>
@@ -162,12 +157,15 @@ export function ProductCard(props: ProductCardProps): React.ReactElement {
   );
 }
 
+/** Two cards fill the frame's width, each with this margin on either side. */
+const CARD_MARGIN = 5;
+
 const styles = StyleSheet.create({
   card: {
     height: 270,
     backgroundColor: colorRoles.surface,
     borderRadius: 8,
-    marginHorizontal: 5,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: 6,
     shadowColor: colorRoles.shadow,
     shadowOpacity: 0.12,

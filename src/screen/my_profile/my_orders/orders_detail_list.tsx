@@ -14,6 +14,7 @@ import { useFrameSize } from "../../../utils/frame_size";
 import { Nav } from "../../../utils/navigator";
 import { twoDecimals } from "../../../utils/number_text";
 import { useScreenState } from "../../../utils/screen_state";
+import { FittedText } from "../../../widgets/commons/fitted_text";
 import { Text } from "../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { pagedLists } from "../../../widgets/paged_list/list_rules";
@@ -128,20 +129,19 @@ function MyOrderTile({
       </View>
       <View style={styles.texts}>
         {[t.id, t.date, t.items].map((line) => (
-          <Text
+          <FittedText
             key={line}
             style={styles.line}
             numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={11 / 13}
+            leastFontSize={11}
           >
             {line}
-          </Text>
+          </FittedText>
         ))}
         <View style={{ width: width * 0.6 }}>
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+          <FittedText style={styles.total} leastFontSize={11}>
             {t.total}
-          </Text>
+          </FittedText>
         </View>
         <View style={styles.chipRow}>
           <View style={styles.chip}>

@@ -241,6 +241,43 @@ describe("opening the page", () => {
     expect(productRequests()).toEqual([["1", "1", ""]]);
   });
 
+  describe('a category marked "is_children" without sub-categories shows its products, not empty tiles', () => {
+    /** Marked as having sub-categories, but listing none (its "children" as given; left out when undefined). */
+    const hollow = (children: unknown): JsonObject => {
+      const marked: JsonObject = {
+        product_cat_id: 9,
+        product_cat_name: "Hollow",
+        is_children: "true",
+      };
+      if (children !== undefined) marked.children = children as JsonObject;
+      return marked;
+    };
+    test.each<[string, JsonObject, "first" | "chip" | "side tab"]>([
+      ["first, without a children list", hollow(undefined), "first"],
+      ["first, with an empty children list", hollow([]), "first"],
+      ["first, with children that are no maps", hollow([1, "a"]), "first"],
+      ["chosen by a chip", hollow([]), "chip"],
+      ["chosen in the side tab", hollow([]), "side tab"],
+    ])("%s", async (_what, marked, how) => {
+      const categories =
+        how === "first"
+          ? [marked, CATEGORIES.categories[0]]
+          : [CATEGORIES.categories[0], marked];
+      backend(ok({ ...CATEGORIES, categories }));
+      const state = await openedPage();
+      if (how === "chip") await state.tapCategory(state.categoryMaps[1]);
+      if (how === "side tab")
+        await state.tapSideTabEntry(state.categoryMaps[1]);
+      expect(state).toMatchObject({
+        categoryTitle: "Hollow",
+        showChildCategories: false,
+        childCategories: [],
+      });
+      expect(productRequests().at(-1)).toEqual(["9", "1", ""]);
+      expect(ids(state)).toEqual([900, 901, 902]);
+    });
+  });
+
   test("offline: the no-network alert, and the request is sent all the same; the alert's slot keeps the update alert away", async () => {
     setOnline(false);
     jest

@@ -23,20 +23,24 @@ function shownName(category: JsonMap): string {
 /**
  * The category strip: one chip per category; the chip whose name is the
  * chosen name is marked (so two categories of one name are both marked).
+ * `end` stands at its right end, beside the chips and over nothing else.
  */
 export function CategoryStrip({
   categories,
   chosenName,
   onTap,
+  end,
 }: {
   categories: readonly JsonMap[];
   chosenName: string | undefined;
   onTap: (category: JsonMap) => void;
+  end?: React.ReactElement;
 }): React.ReactElement {
   return (
     <View style={styles.strip} testID="category-strip">
       <FlatList
         horizontal
+        style={styles.chips}
         data={categories}
         keyExtractor={(c, i) => `${textOf(c.product_cat_id)}-${i}`}
         showsHorizontalScrollIndicator={false}
@@ -62,6 +66,7 @@ export function CategoryStrip({
           );
         }}
       />
+      {end}
     </View>
   );
 }
@@ -174,7 +179,7 @@ function TurnedLabel({
   );
 }
 
-/** The small tab at the top right of the body that opens the side tab. */
+/** The small tab at the right end of the strip that opens the side tab. */
 export function SideTabSwitch({
   onPress,
 }: {
@@ -202,7 +207,12 @@ export function SideTabSwitch({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 60, backgroundColor: colorRoles.fieldFill },
+  strip: {
+    height: 60,
+    flexDirection: "row",
+    backgroundColor: colorRoles.fieldFill,
+  },
+  chips: { flex: 1 },
   stripContent: { alignItems: "center", paddingHorizontal: 6 },
   chip: {
     height: 30,
@@ -233,9 +243,7 @@ const styles = StyleSheet.create({
   labelText: { ...typeface.semiBold, fontSize: 12, lineHeight: 16 },
   tabEnd: { height: 300 },
   switch: {
-    position: "absolute",
-    top: 8,
-    right: 0,
+    alignSelf: "center",
     width: 30,
     height: 30,
     borderTopLeftRadius: 15,

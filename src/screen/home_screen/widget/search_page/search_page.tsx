@@ -11,7 +11,7 @@ import {
 
 import type { Product } from "../../../../models/home_page_search_model";
 import { colorRoles, colors } from "../../../../utils/commons/colors";
-import { useFrameSize } from "../../../../utils/frame_size";
+import { useCardWidth, useFrameSize } from "../../../../utils/frame_size";
 import { Nav } from "../../../../utils/navigator";
 import { productDetailPage } from "../../../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../../../utils/screen_state";
@@ -21,6 +21,7 @@ import {
 } from "../../../../utils/system_bars";
 import { SearchBar } from "../../../../widgets/commons/search_bar";
 import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
+import { FittedText } from "../../../../widgets/commons/fitted_text";
 import { Text, typeface } from "../../../../widgets/commons/text_styles";
 import { useThemeCss } from "../../../../widgets/commons/theme_provider";
 import { PagedList } from "../../../../widgets/paged_list/paged_list";
@@ -86,6 +87,7 @@ export class SearchPageState extends ScreenState {
 export function SearchPage(): React.ReactElement {
   const state = useScreenState(() => new SearchPageState(), {});
   const { width, height } = useFrameSize();
+  const tileWidth = useCardWidth(2, TILE_MARGIN);
   const theme = useThemeCss();
   useFocusEffect(
     useCallback(() => {
@@ -103,7 +105,6 @@ export function SearchPage(): React.ReactElement {
         <ActivityIndicator size="large" color={theme} testID="search-loading" />
       </View>
     );
-  const tileWidth = width / 2;
   return (
     <View style={styles.page} testID="search-page">
       <View style={[styles.header, { height: height * 0.09 }]}>
@@ -137,7 +138,7 @@ export function SearchPage(): React.ReactElement {
           key={state.generation}
           list={results}
           numColumns={2}
-          rowHeight={tileWidth / 0.8}
+          rowHeight={tileWidth / 0.8 + 2 * TILE_MARGIN}
           keyOf={(p, i) => `${p.productId ?? ""}-${i}`}
           renderItem={(product) => (
             <SearchResultTile
@@ -180,14 +181,9 @@ function SearchResultTile({
           resizeMode="cover"
         />
         <View style={styles.info}>
-          <Text
-            style={styles.name}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={11 / 12}
-          >
+          <FittedText style={styles.name} numberOfLines={2} leastFontSize={11}>
             {product.productName ?? ""}
-          </Text>
+          </FittedText>
           <Text style={[styles.price, { color: theme }]}>
             {searchPriceText(product.ppPrice)}
           </Text>
@@ -196,6 +192,9 @@ function SearchResultTile({
     </View>
   );
 }
+
+/** Two tiles fill the frame's width, each with this margin all round. */
+const TILE_MARGIN = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorRoles.storeBackground },
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
     color: "rgba(0, 0, 0, 0.54)",
   },
   grid: { flex: 1 },
-  cell: { padding: 6 },
+  cell: { margin: TILE_MARGIN },
   tile: {
     flex: 1,
     backgroundColor: colorRoles.surface,

@@ -58,7 +58,11 @@ import {
   PRODUCT_ADDED,
   PRODUCT_ALREADY_ADDED,
 } from "../../widgets/product_tile/cart_texts";
-import { lastCartQuantity } from "../../widgets/product_tile/detail_quantity";
+import {
+  openingQuantity,
+  startingQuantity,
+  variantCartLine,
+} from "../../widgets/product_tile/detail_quantity";
 import { productMapFavouriteKeepingRecord } from "../../widgets/product_tile/tile_member";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
 import { DraggableSheet } from "./widget/draggable_sheet";
@@ -260,6 +264,7 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
       productQty: this.quantity ?? 1,
     });
     if (!line) return;
+    line.setQuantity(openingQuantity(line, this.quantity));
     this.product = product;
     this.variants = variants.filter(isJsonObject);
     this.chosenVariantId = this.variants[0].variant_id ?? 0;
@@ -359,15 +364,20 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
 
   /**
    * After the cart page opened from this page has closed: the page's line
-   * takes the quantity of the product's last cart line, if there is one.
+   * becomes its variant's cart line, with that line's quantity. When that
+   * line was removed in the cart (`hadCartLine`: the cart held it when the
+   * cart page opened), the page's line starts again from the variant's
+   * minimum (or 1), outside the cart. No cart line is changed.
    */
-  cartClosed(): void {
+  cartClosed(hadCartLine: boolean): void {
     const line = this.line;
     if (!line) return;
-    const quantity = lastCartQuantity(this.productId);
-    if (quantity === undefined) return;
-    line.setQuantity(quantity);
-    this.quantityController.text = wholeQuantityText(quantity);
+    const own = variantCartLine(line.productVariantID);
+    if (own) this.setLine(own);
+    else if (hadCartLine) {
+      line.setQuantity(startingQuantity(line));
+      this.setLine(line);
+    }
     this.setState();
   }
 
@@ -385,10 +395,14 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
       this.setState(() => (this.currentImageIndex = index));
   }
 
-  /** The cart button: the cart page; once it closes, the line takes the product's cart quantity. */
+  /** The cart button: the cart page; once it closes, the line is read again from the cart. */
   async openCart(): Promise<void> {
+    const line = this.line;
+    const hadCartLine =
+      line !== undefined &&
+      variantCartLine(line.productVariantID) !== undefined;
     await Nav.route(rootPages.shoppingCartPage(false));
-    this.cartClosed();
+    this.cartClosed(hadCartLine);
   }
 
   /** The back button over the pictures: the page closes without a result. */

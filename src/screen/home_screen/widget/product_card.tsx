@@ -13,7 +13,7 @@ import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { QuantityField } from "../../../widgets/product_tile/quantity_field";
 import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
 import {
-  productMapFavouriteKeepingRecord,
+  productMapFavourite,
   tileMember,
 } from "../../../widgets/product_tile/tile_member";
 import {
@@ -32,7 +32,7 @@ const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.
 export const PRODUCT_CARD_MEMBER = tileMember<JsonMap>({
   name: "ProductCardState",
   productId: (product) => textOf(product.product_id),
-  favourite: productMapFavouriteKeepingRecord,
+  favourite: productMapFavourite,
   heartColours: { on: colorRoles.favouriteOn, off: colorRoles.onAccent },
   addLook: "cardBox",
   lineQuantity: "itemField",
@@ -99,7 +99,6 @@ export function ProductCard(props: ProductCardProps): React.ReactElement {
   const { width } = useFrameSize();
   const { controls } = state;
   const control = controls.cartControlFor(props.index);
-  const favourite = PRODUCT_CARD_MEMBER.favourite.isOn(props.product);
   const id = textOf(props.product.product_id);
   const cardWidth = width / 2;
   return (
@@ -131,7 +130,6 @@ export function ProductCard(props: ProductCardProps): React.ReactElement {
           <FavouriteHeart
             controls={controls}
             position={props.index}
-            on={favourite}
             size={18}
             testID={`product-card-${id}-heart`}
           />

@@ -20,7 +20,12 @@ import {
   supplierListReplyWire,
   supplierWire,
 } from "../../../models/__fixtures__/supplier_list";
+import { favouriteStates } from "../../../models/favourite_states";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { datumWire } from "../../../models/__fixtures__/homepage";
+import { Datum } from "../../../models/homepage_model";
+import { TRENDING_MEMBER } from "../../homepage_deals/trending_deals_screen/trending_deals_page";
+import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { Endpoints } from "../../../utils/api/request";
 import { PRODUCTS_IN_CART_KEY } from "../../../utils/constants/app_constants";
@@ -159,6 +164,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   LoginModelClass.loginModelObj.prefs = await KeyValueStore.open();
   books.resetForTesting();
+  favouriteStates.clear();
   product_detail_page.orderedProduct = undefined;
   events = [];
   recordScreenEvents(events, { alertRetries: [] });
@@ -554,6 +560,15 @@ describe("the page line and the cart", () => {
 });
 
 describe("the heart", () => {
+  /** The favourite toggles sent: product id, record id, status. */
+  const toggles = () =>
+    sent
+      .filter((r) => r.url === Endpoints.addWishlistProduct())
+      .map((r) => {
+        const f = Object.fromEntries([...(r.body as FormData).entries()]);
+        return [f.product_id, f.wishlist_id, f.wishlist_status];
+      });
+
   test("the mark flips at once; a second tap removes the favourite by the record the first reply gave", async () => {
     backend();
     const state = await openedPage();
@@ -564,19 +579,39 @@ describe("the heart", () => {
     expect(Overlays.count).toBe(0);
     await state.tapHeart();
     expect(state.isFavourite).toBe(false);
-    const bodies = sent
-      .filter((r) => r.url === Endpoints.addWishlistProduct())
-      .map((r) => {
-        const f = Object.fromEntries([...(r.body as FormData).entries()]);
-        return [f.product_id, f.wishlist_id, f.wishlist_status];
-      });
-    expect(bodies).toEqual([
+    expect(toggles()).toEqual([
       ["1", "new", "active"],
       ["1", "77", "inactive"],
     ]);
     expect(events.filter((e) => e.startsWith("snack"))).toEqual([
       "snack: Product added To Favorite List",
       "snack: Product Remove From Favorite List",
+    ]);
+  });
+
+  test("one state with the lists: a heart turned on in a list shows on here, and turned off here it shows off there", async () => {
+    backend();
+    const row = Datum.fromJson(
+      datumWire(1, { isin_wishlist: "inactive", wishlist: null }),
+    );
+    const trending = new ProductTileControls(TRENDING_MEMBER, {
+      itemAt: () => row,
+      redraw: () => undefined,
+      isShown: () => true,
+    });
+    await trending.tapHeart(0);
+    // The page's own reply still says the product is not a favourite.
+    const state = await openedPage();
+    expect(state.product?.isin_wishlist).toBe("inactive");
+    expect(state.isFavourite).toBe(true);
+    await state.tapHeart();
+    expect(trending.isFavourite(0)).toBe(false);
+    await trending.tapHeart(0);
+    expect(state.isFavourite).toBe(true);
+    expect(toggles()).toEqual([
+      ["1", "new", "active"],
+      ["1", "77", "inactive"],
+      ["1", "new", "active"],
     ]);
   });
 
@@ -708,6 +743,7 @@ describe("suppliers and stock", () => {
 
 /** The page as shown, its other requests left to the table's `others`. */
 function shownPage(): ProductDetailPageState {
+  favouriteStates.clear();
   const state = new ProductDetailPageState({ productId: 1 });
   state.mounted = true;
   return state;

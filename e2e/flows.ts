@@ -130,3 +130,21 @@ export async function snackBar(page: Page, text: string): Promise<void> {
     .getByText(text, { exact: true })
     .waitFor();
 }
+
+/** The product ids of the signed-in user's favourites, as the backend keeps them, in order. */
+export async function backendFavourites(
+  page: Page,
+  apiUrl: string,
+): Promise<number[]> {
+  const record = await page.evaluate(() =>
+    JSON.parse(sessionStorage.getItem("loginResponse") ?? "{}"),
+  );
+  const reply = await fetch(
+    `${apiUrl}getAllWishlist?logged_in_userid=${record.user_id}&comp_id=674`,
+    { headers: { Authorization: `Bearer ${record.token}` } },
+  );
+  const json = (await reply.json()) as {
+    wishlist_products: { product_id: number }[];
+  };
+  return json.wishlist_products.map((p) => p.product_id).sort((a, b) => a - b);
+}

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import {
   ACCOUNTS,
+  backendFavourites,
   reachHome,
   signInAs,
   startSignedIn,
@@ -184,13 +185,16 @@ describe("The storefront", { concurrency: true }, () => {
       await snackBar(page, "Product added To Favorite List");
       assert.equal(await heartIsOn(page, 6), true);
       await page.getByTestId("loader").waitFor({ state: "detached" });
-      assert.deepEqual(await favourites(page, apiUrl), [2, 6, 7, 19, 2013]);
+      assert.deepEqual(
+        await backendFavourites(page, apiUrl),
+        [2, 6, 7, 19, 2013],
+      );
 
       await tap(heart);
       await snackBar(page, "Product Remove From Favorite List");
       assert.equal(await heartIsOn(page, 6), false);
       await page.getByTestId("loader").waitFor({ state: "detached" });
-      assert.deepEqual(await favourites(page, apiUrl), [2, 7, 19, 2013]);
+      assert.deepEqual(await backendFavourites(page, apiUrl), [2, 7, 19, 2013]);
     });
   });
 
@@ -278,18 +282,3 @@ describe("The storefront", { concurrency: true }, () => {
     });
   });
 });
-
-/** The product ids of the signed-in user's favourites, as the backend keeps them. */
-async function favourites(page: Page, apiUrl: string): Promise<number[]> {
-  const record = await page.evaluate(() =>
-    JSON.parse(sessionStorage.getItem("loginResponse") ?? "{}"),
-  );
-  const reply = await fetch(
-    `${apiUrl}getAllWishlist?logged_in_userid=${record.user_id}&comp_id=674`,
-    { headers: { Authorization: `Bearer ${record.token}` } },
-  );
-  const json = (await reply.json()) as {
-    wishlist_products: { product_id: number }[];
-  };
-  return json.wishlist_products.map((p) => p.product_id).sort((a, b) => a - b);
-}

@@ -1,5 +1,6 @@
 import { RestApi } from "../utils/api/api";
-import { jsonObject } from "../utils/json_reader";
+import { isJsonObject, jsonObject, textOf } from "../utils/json_reader";
+import { favouriteStates, type FavouriteState } from "./favourite_states";
 
 /** What became of a favourite toggle sent to the backend. */
 export interface FavouriteToggleOutcome {
@@ -29,6 +30,54 @@ export async function sendFavouriteToggle(
   if (!reply || reply.status !== true)
     return { ok: false, wishlistDetails: undefined };
   return { ok: true, wishlistDetails: reply.wishlist_details };
+}
+
+/** The "wishlist_id" of a reply's "wishlist_details", as text. */
+function recordIdOf(details: unknown): string | undefined {
+  if (!isJsonObject(details)) return undefined;
+  const id = details.wishlist_id;
+  return id === undefined || id === null ? undefined : textOf(id);
+}
+
+/**
+ * Turns a product's favourite from `from`, its state now
+ * (`favouriteStates.stateOf`), to the other: the shared state changes at
+ * once, so that every heart of the product shows it, and the toggle is sent,
+ * an add with "new" or a removal with the favourite record's id. Answers
+ * whether the backend took it. Then the state keeps the record id of the
+ * reply's "wishlist_details", which a later removal names; otherwise it goes
+ * back to what it was, unless a later toggle (or logout) has changed it
+ * since.
+ * A removal without a record id sends nothing, changes nothing and answers
+ * false.
+ */
+export async function toggleFavourite(
+  productId: string,
+  from: FavouriteState,
+): Promise<boolean> {
+  const on = !from.on;
+  const recordId = on ? "new" : from.recordId;
+  if (recordId === undefined) return false;
+  const sending = sendFavouriteToggle(
+    productId,
+    recordId,
+    on ? "active" : "inactive",
+  );
+  const before = favouriteStates.keptFor(productId);
+  const flipped: FavouriteState = { on, recordId: from.recordId };
+  favouriteStates.set(productId, flipped);
+  const outcome = await sending;
+  if (favouriteStates.keptFor(productId) === flipped)
+    favouriteStates.set(
+      productId,
+      outcome.ok
+        ? {
+            on,
+            recordId: recordIdOf(outcome.wishlistDetails) ?? from.recordId,
+          }
+        : before,
+    );
+  return outcome.ok;
 }
 
 /** The snack bar text of a favourite toggle that the backend refused. */

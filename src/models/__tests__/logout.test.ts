@@ -15,6 +15,7 @@ import { KeyValueStore } from "../../utils/kv_store";
 import { Nav } from "../../utils/navigator";
 import { protectedStore } from "../../utils/secure_store";
 import { BookOrderModel, OrderedProduct } from "../BookOrderModel";
+import { favouriteStates } from "../favourite_states";
 import { GlobalModelClass } from "../GlobalModelClass";
 import { LoginModelClass } from "../LoginModelClass";
 import { SupplierList } from "../supplierlist_response_model";
@@ -90,6 +91,7 @@ beforeEach(async () => {
   forgetpassword.alertContext = {};
   confirmOrderVC.razorPayObject = {};
   product_detail_page.orderedProduct = new OrderedProduct();
+  favouriteStates.set("7", { on: true, recordId: "801" });
   constants_app_variables.loggedInUserId = "15";
   shopping_cart_page.addressListForBookOrder = [{ name: "Asha" }];
   address_page.addressListForBookOrder = [{ name: "Asha" }];
@@ -163,6 +165,7 @@ test("signs the user out and clears what belonged to them, keeping the other set
   expect(forgetpassword.alertContext).toBeUndefined();
   expect(confirmOrderVC.razorPayObject).toBeUndefined();
   expect(product_detail_page.orderedProduct).toBeUndefined();
+  expect(favouriteStates.keptFor("7")).toBeUndefined();
   expect(constants_app_variables.loggedInUserId).toBeUndefined();
   expect(shopping_cart_page.addressListForBookOrder).toEqual([]);
   expect(address_page.addressListForBookOrder).toEqual([]);

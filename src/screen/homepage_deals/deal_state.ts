@@ -91,7 +91,6 @@ export function dealTileTexts(row: Datum, kind: DealKind): ListingTileTexts {
           " (" +
           discountValue(row.savedPercentage ?? 0, kind.roundsDiscount) +
           "%)",
-    favourite: row.isinWishlist === "active",
   };
 }
 

@@ -21,16 +21,11 @@ export interface ListedFavourite {
 
 /**
  * The favourite mark of a listed product: "isin_wishlist" is "active" for a
- * favourite; un-marking sends the id of its "wishlist" record. A record the
- * toggle's reply sends is not kept: a product marked on the page can be
- * un-marked only once the page has loaded its items again.
+ * favourite; un-marking sends the id of its "wishlist" record.
  */
 export const listedFavourite: FavouriteMark<ListedFavourite> = {
   isOn: (item) => item.isinWishlist === "active",
   recordId: (item) => item.wishlist?.wishlistId?.toString(),
-  set: (item, on) => {
-    item.isinWishlist = on ? "active" : "inactive";
-  },
 };
 
 /**

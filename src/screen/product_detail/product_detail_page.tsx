@@ -15,10 +15,7 @@ import {
   type JsonMap,
   type OrderedProduct,
 } from "../../models/BookOrderModel";
-import {
-  FAVOURITE_TOGGLE_FAILED,
-  sendFavouriteToggle,
-} from "../../models/favourite_toggle";
+import { favouriteStates } from "../../models/favourite_states";
 import { GlobalModelClass } from "../../models/GlobalModelClass";
 import type {
   SupplierList,
@@ -40,7 +37,6 @@ import { rootPages } from "../../utils/root_pages";
 import { ScreenState, useScreenState } from "../../utils/screen_state";
 import { signOutRegistry } from "../../utils/sign_out";
 import { CartCountBadge } from "../../widgets/commons/cart_count_badge";
-import { Loader } from "../../widgets/commons/full_screen_loader";
 import { Icon } from "../../widgets/commons/icons";
 import { Text, typeface } from "../../widgets/commons/text_styles";
 import { useThemeCss } from "../../widgets/commons/theme_provider";
@@ -53,13 +49,19 @@ import {
   wholeQuantityText,
 } from "../../widgets/product_tile/quantity_field";
 import {
-  FAVOURITE_ADDED,
-  FAVOURITE_REMOVED,
   PRODUCT_ADDED,
   PRODUCT_ALREADY_ADDED,
 } from "../../widgets/product_tile/cart_texts";
-import { lastCartQuantity } from "../../widgets/product_tile/detail_quantity";
-import { productMapFavouriteKeepingRecord } from "../../widgets/product_tile/tile_member";
+import {
+  openingQuantity,
+  startingQuantity,
+  variantCartLine,
+} from "../../widgets/product_tile/detail_quantity";
+import { tapFavouriteHeart } from "../../widgets/product_tile/heart_tap";
+import {
+  markedState,
+  productMapFavourite,
+} from "../../widgets/product_tile/tile_member";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
 import { DraggableSheet } from "./widget/draggable_sheet";
 import { imageSource, BACK_ICON, ShowImage } from "./widget/product_image";
@@ -177,11 +179,12 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
     );
   }
 
+  /** Whether the product is a favourite: its one shared state, else what the details said. */
   get isFavourite(): boolean {
-    return (
-      this.product !== undefined &&
-      productMapFavouriteKeepingRecord.isOn(this.product)
-    );
+    const product = this.product;
+    if (product === undefined) return false;
+    const marked = markedState(productMapFavourite, product);
+    return favouriteStates.stateOf(String(this.productId), marked).on;
   }
 
   /** Whether the stock section can be opened: the supplier list's first page has come with suppliers. */
@@ -260,6 +263,7 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
       productQty: this.quantity ?? 1,
     });
     if (!line) return;
+    line.setQuantity(openingQuantity(line, this.quantity));
     this.product = product;
     this.variants = variants.filter(isJsonObject);
     this.chosenVariantId = this.variants[0].variant_id ?? 0;
@@ -359,15 +363,20 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
 
   /**
    * After the cart page opened from this page has closed: the page's line
-   * takes the quantity of the product's last cart line, if there is one.
+   * becomes its variant's cart line, with that line's quantity. When that
+   * line was removed in the cart (`hadCartLine`: the cart held it when the
+   * cart page opened), the page's line starts again from the variant's
+   * minimum (or 1), outside the cart. No cart line is changed.
    */
-  cartClosed(): void {
+  cartClosed(hadCartLine: boolean): void {
     const line = this.line;
     if (!line) return;
-    const quantity = lastCartQuantity(this.productId);
-    if (quantity === undefined) return;
-    line.setQuantity(quantity);
-    this.quantityController.text = wholeQuantityText(quantity);
+    const own = variantCartLine(line.productVariantID);
+    if (own) this.setLine(own);
+    else if (hadCartLine) {
+      line.setQuantity(startingQuantity(line));
+      this.setLine(line);
+    }
     this.setState();
   }
 
@@ -385,10 +394,14 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
       this.setState(() => (this.currentImageIndex = index));
   }
 
-  /** The cart button: the cart page; once it closes, the line takes the product's cart quantity. */
+  /** The cart button: the cart page; once it closes, the line is read again from the cart. */
   async openCart(): Promise<void> {
+    const line = this.line;
+    const hadCartLine =
+      line !== undefined &&
+      variantCartLine(line.productVariantID) !== undefined;
     await Nav.route(rootPages.shoppingCartPage(false));
-    this.cartClosed();
+    this.cartClosed(hadCartLine);
   }
 
   /** The back button over the pictures: the page closes without a result. */
@@ -405,59 +418,19 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
   // ---- the heart
 
   /**
-   * The heart: the mark flips at once and the snack bar says so; the toggle
-   * is sent under the spinner, and when the backend does not take it the
-   * mark goes back and the snack bar says so. The answered promise ends
+   * The heart (`tapFavouriteHeart`): the product's favourite turns on or
+   * off at once, on this page and every other; the answered promise ends
    * with the request (for tests).
    */
   tapHeart(): Promise<void> {
     const product = this.product;
     if (!product) return Promise.resolve();
-    const mark = productMapFavouriteKeepingRecord;
     books().refreshViewForOrderBooking();
-    const id = String(this.productId);
-    if (mark.isOn(product)) {
-      const recordId = mark.recordId(product);
-      if (recordId === undefined) {
-        debugLog("Favourite not removed: the product has no favourite record");
-        return Promise.resolve();
-      }
-      const sending = this.getFavoriteApi(product, id, recordId, "inactive");
-      this.setState(() => mark.set(product, false));
-      SnackBar.show(FAVOURITE_REMOVED);
-      return sending;
-    }
-    const sending = this.getFavoriteApi(product, id, "new", "active");
-    this.setState(() => mark.set(product, true));
-    SnackBar.show(FAVOURITE_ADDED);
-    return sending;
-  }
-
-  private async getFavoriteApi(
-    product: JsonMap,
-    productId: string,
-    recordId: string,
-    status: "active" | "inactive",
-  ): Promise<void> {
-    const was = product.isin_wishlist;
-    const loader = new Loader();
-    loader.showLoader();
-    const outcome = await sendFavouriteToggle(productId, recordId, status);
-    loader.hideLoader();
-    if (outcome.ok) {
-      // The record a removal in this visit will name.
-      if (status === "active")
-        productMapFavouriteKeepingRecord.keepRecord?.(
-          product,
-          outcome.wishlistDetails,
-        );
-    } else {
-      // The mark the product had before the tap.
-      product.isin_wishlist = was;
-      SnackBar.show(FAVOURITE_TOGGLE_FAILED);
-    }
-    books().refreshViewForOrderBooking();
-    this.setState();
+    return tapFavouriteHeart(
+      String(this.productId),
+      markedState(productMapFavourite, product),
+      { changed: () => this.setState(), ended: () => this.setState() },
+    );
   }
 
   // ---- suppliers and stock

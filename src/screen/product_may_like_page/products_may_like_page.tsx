@@ -57,7 +57,6 @@ export function mayLikeTileTexts(product: Product): ListingTileTexts {
       saved === undefined
         ? undefined
         : "₹" + twoDecimals(mrp - price) + " (" + wholeNumber(saved) + "%)",
-    favourite: product.isinWishlist === "active",
   };
 }
 

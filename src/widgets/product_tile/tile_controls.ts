@@ -2,10 +2,7 @@ import {
   BookOrderModel,
   type OrderedProduct,
 } from "../../models/BookOrderModel";
-import {
-  FAVOURITE_TOGGLE_FAILED,
-  sendFavouriteToggle,
-} from "../../models/favourite_toggle";
+import { favouriteStates } from "../../models/favourite_states";
 import { GlobalModelClass } from "../../models/GlobalModelClass";
 import {
   Endpoints,
@@ -18,14 +15,10 @@ import { isJsonObject, jsonObject } from "../../utils/json_reader";
 import { parseDecimalText } from "../../utils/number_text";
 import { Loader } from "../commons/full_screen_loader";
 import { SnackBar } from "../commons/toast_utils";
-import {
-  FAVOURITE_ADDED,
-  FAVOURITE_REMOVED,
-  PRODUCT_ADDED,
-  PRODUCT_ALREADY_ADDED,
-} from "./cart_texts";
+import { PRODUCT_ADDED, PRODUCT_ALREADY_ADDED } from "./cart_texts";
+import { tapFavouriteHeart } from "./heart_tap";
 import { QuantityField, wholeQuantityText } from "./quantity_field";
-import type { TileHost, TileMember } from "./tile_member";
+import { markedState, type TileHost, type TileMember } from "./tile_member";
 import { openVariantSheet, type VariantSheetState } from "./variant_sheet";
 
 /** What a tile shows for its product: the stepper of its cart line, or the "Add to Cart" control. */
@@ -297,77 +290,40 @@ export class ProductTileControls<Item> {
 
   // ---- the heart
 
+  /** Whether the item's product is a favourite: the product's one shared state, else what the item says. */
+  isFavourite(position: number): boolean {
+    const item = this.host.itemAt(position);
+    if (item === undefined) return false;
+    const productId = this.member.productId(item);
+    const marked = markedState(this.member.favourite, item);
+    return favouriteStates.stateOf(productId, marked).on;
+  }
+
   /**
-   * The heart's tap: the mark flips at once and the snack bar says so; the
-   * toggle is sent under the spinner. When the backend does not take it the
-   * mark (and a removed item) goes back and the snack bar says so.
-   * Un-marking a product without a favourite record sends nothing and
-   * changes nothing. The answered promise (for tests) ends with the request.
+   * The heart's tap (`tapFavouriteHeart`): the product's favourite turns
+   * on or off on every page at once; a member that removes un-marked items
+   * takes the item off the list, and puts it back where it stood when the
+   * backend refuses. The answered promise (for tests) ends with the request.
    */
   tapHeart(position: number): Promise<void> {
     const item = this.host.itemAt(position);
     if (item === undefined) return Promise.resolve();
-    const { favourite } = this.member;
-    const productId = this.member.productId(item);
-    const wasOn = favourite.isOn(item);
     let removedAt: number | undefined;
-    let sending: Promise<void>;
-    if (wasOn) {
-      const recordId = favourite.recordId(item);
-      if (recordId === undefined) {
-        debugLog("Favourite not removed: the item has no favourite record");
-        return Promise.resolve();
-      }
-      sending = this.getFavoriteApi(
-        item,
-        productId,
-        recordId,
-        "inactive",
-        () =>
-          removedAt === undefined
-            ? this.host.redraw()
-            : this.host.restoreItem?.(item, removedAt),
-      );
-      if (this.member.unfavourite === "removeItem")
-        removedAt = this.host.removeItem?.(item);
-      else favourite.set(item, false);
-      this.host.redraw();
-      SnackBar.show(FAVOURITE_REMOVED);
-    } else {
-      sending = this.getFavoriteApi(item, productId, "new", "active", () =>
-        this.host.redraw(),
-      );
-      favourite.set(item, true);
-      this.host.redraw();
-      SnackBar.show(FAVOURITE_ADDED);
-    }
-    return sending;
-  }
-
-  /** Sends one toggle under the spinner; on a refusal puts the item's mark back (and runs `putBack`). */
-  private async getFavoriteApi(
-    item: Item,
-    productId: string,
-    recordId: string,
-    status: "active" | "inactive",
-    putBack: () => void,
-  ): Promise<void> {
-    const loader = new Loader();
-    loader.showLoader();
-    // Sent before the tap flips the mark, which it does not wait for.
-    const outcome = await sendFavouriteToggle(productId, recordId, status);
-    loader.hideLoader();
-    const { favourite } = this.member;
-    if (outcome.ok) {
-      if (status === "active")
-        favourite.keepRecord?.(item, outcome.wishlistDetails);
-    } else {
-      favourite.set(item, status !== "active");
-      putBack();
-      SnackBar.show(FAVOURITE_TOGGLE_FAILED);
-    }
-    books().refreshViewForOrderBooking();
-    this.host.redraw();
+    return tapFavouriteHeart(
+      this.member.productId(item),
+      markedState(this.member.favourite, item),
+      {
+        changed: (on) => {
+          if (!on && this.member.unfavourite === "removeItem")
+            removedAt = this.host.removeItem?.(item);
+          this.host.redraw();
+        },
+        refused: () => {
+          if (removedAt !== undefined) this.host.restoreItem?.(item, removedAt);
+        },
+        ended: () => this.host.redraw(),
+      },
+    );
   }
 }
 

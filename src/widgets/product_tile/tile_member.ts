@@ -1,19 +1,26 @@
 import type { JsonMap } from "../../models/BookOrderModel";
+import type { FavouriteState } from "../../models/favourite_states";
 import { colorRoles } from "../../utils/commons/colors";
 import { isJsonObject, textOf } from "../../utils/json_reader";
 import type { QuantityField } from "./quantity_field";
 
 /**
- * How a member reads and writes an item's favourite mark. `recordFrom`, when
- * given, keeps the favourite record that a toggle's reply sends, so that the
- * product can be un-marked again before the page reloads its items.
+ * How a member reads the favourite mark that an item's reply gave. A heart
+ * changed in this session is the product's shared state
+ * (`models/favourite_states.ts`), which the controls read over this mark.
  */
 export interface FavouriteMark<Item> {
   isOn(item: Item): boolean;
   /** The id of the item's favourite record, undefined when it has none. */
   recordId(item: Item): string | undefined;
-  set(item: Item, on: boolean): void;
-  keepRecord?(item: Item, record: unknown): void;
+}
+
+/** What an item's reply says of its product's favourite, as a favourite state. */
+export function markedState<Item>(
+  mark: FavouriteMark<Item>,
+  item: Item,
+): FavouriteState {
+  return { on: mark.isOn(item), recordId: mark.recordId(item) };
 }
 
 /**
@@ -97,17 +104,6 @@ export const productMapFavourite: FavouriteMark<JsonMap> = {
     if (!isJsonObject(record)) return undefined;
     const id = record.wishlist_id;
     return id === undefined || id === null ? undefined : textOf(id);
-  },
-  set: (item, on) => {
-    item.isin_wishlist = on ? "active" : "inactive";
-  },
-};
-
-/** As `productMapFavourite`, keeping the favourite record a toggle's reply sends ("wishlist_details"). */
-export const productMapFavouriteKeepingRecord: FavouriteMark<JsonMap> = {
-  ...productMapFavourite,
-  keepRecord: (item, record) => {
-    if (isJsonObject(record)) item.wishlist = record;
   },
 };
 

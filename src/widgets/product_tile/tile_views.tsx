@@ -1,6 +1,7 @@
-import React from "react";
+import React, { useSyncExternalStore } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
+import { favouriteStates } from "../../models/favourite_states";
 import { colorRoles } from "../../utils/commons/colors";
 import {
   AssetIcon,
@@ -147,21 +148,24 @@ export function QuantityStepper({
   );
 }
 
-/** The heart of an item, in the member's colours; a tap toggles the favourite. */
+/**
+ * The heart of an item, in the member's colours; a tap toggles the
+ * favourite. It shows the product's one favourite state, and redraws
+ * whenever a heart of any page changes it.
+ */
 export function FavouriteHeart<Item>({
   controls,
   position,
-  on,
   size,
   testID,
 }: {
   controls: ProductTileControls<Item>;
   position: number;
-  /** Whether the item is a favourite now. */
-  on: boolean;
   size: number;
   testID: string;
 }): React.ReactElement {
+  useSyncExternalStore(favouriteStates.subscribe, favouriteStates.snapshot);
+  const on = controls.isFavourite(position);
   const { heartColours } = controls.member;
   const theme = useThemeCss();
   const onColour = heartColours.on === THEME_COLOUR ? theme : heartColours.on;

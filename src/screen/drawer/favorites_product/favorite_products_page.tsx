@@ -275,7 +275,6 @@ const FavouriteCard = React.memo(function FavouriteCard({
         <FavouriteHeart
           controls={controls}
           position={index}
-          on={FAVOURITES_MEMBER.favourite.isOn(item)}
           size={22}
           testID={testID + "-heart"}
         />

@@ -17,9 +17,6 @@ export const FAVOURITES_MEMBER = tileMember<WishlistProduct>({
     isOn: (item) => item.favorite === "active",
     recordId: (item) =>
       item.wishlistId === undefined ? undefined : String(item.wishlistId),
-    set: (item, on) => {
-      item.favorite = on ? "active" : "inactive";
-    },
   },
   heartColours: { on: colorRoles.favouriteOn, off: colorRoles.onAccent },
   detailsReply: "spinnerFirst",

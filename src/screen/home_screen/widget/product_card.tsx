@@ -14,7 +14,7 @@ import { useThemeCss } from "../../../widgets/commons/theme_provider";
 import { QuantityField } from "../../../widgets/product_tile/quantity_field";
 import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
 import {
-  productMapFavouriteKeepingRecord,
+  productMapFavourite,
   tileMember,
 } from "../../../widgets/product_tile/tile_member";
 import {
@@ -33,7 +33,7 @@ const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.
 export const PRODUCT_CARD_MEMBER = tileMember<JsonMap>({
   name: "ProductCardState",
   productId: (product) => textOf(product.product_id),
-  favourite: productMapFavouriteKeepingRecord,
+  favourite: productMapFavourite,
   heartColours: { on: colorRoles.favouriteOn, off: colorRoles.onAccent },
   addLook: "cardBox",
   lineQuantity: "itemField",
@@ -100,7 +100,6 @@ export function ProductCard(props: ProductCardProps): React.ReactElement {
   const cardWidth = useCardWidth(2, CARD_MARGIN);
   const { controls } = state;
   const control = controls.cartControlFor(props.index);
-  const favourite = PRODUCT_CARD_MEMBER.favourite.isOn(props.product);
   const id = textOf(props.product.product_id);
   return (
     <Pressable
@@ -131,7 +130,6 @@ export function ProductCard(props: ProductCardProps): React.ReactElement {
           <FavouriteHeart
             controls={controls}
             position={props.index}
-            on={favourite}
             size={18}
             testID={`product-card-${id}-heart`}
           />

@@ -27,7 +27,6 @@ export interface ListingTileTexts {
   price: string;
   /** The value after "Discount: ". */
   discount: string | undefined;
-  favourite: boolean;
 }
 
 /** Every tile of a listing is this high, so the list lays them out without measuring. */
@@ -99,7 +98,6 @@ export function ListingTile<Item>({
             <FavouriteHeart
               controls={controls}
               position={position}
-              on={texts.favourite}
               size={30}
               testID={testID + "-heart"}
             />

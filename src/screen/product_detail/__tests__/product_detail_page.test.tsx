@@ -20,7 +20,12 @@ import {
   supplierListReplyWire,
   supplierWire,
 } from "../../../models/__fixtures__/supplier_list";
+import { favouriteStates } from "../../../models/favourite_states";
 import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { datumWire } from "../../../models/__fixtures__/homepage";
+import { Datum } from "../../../models/homepage_model";
+import { TRENDING_MEMBER } from "../../homepage_deals/trending_deals_screen/trending_deals_page";
+import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { Endpoints } from "../../../utils/api/request";
 import { PRODUCTS_IN_CART_KEY } from "../../../utils/constants/app_constants";
@@ -159,6 +164,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   LoginModelClass.loginModelObj.prefs = await KeyValueStore.open();
   books.resetForTesting();
+  favouriteStates.clear();
   product_detail_page.orderedProduct = undefined;
   events = [];
   recordScreenEvents(events, { alertRetries: [] });
@@ -393,21 +399,142 @@ describe("the page line and the cart", () => {
     },
   );
 
-  test("back from the cart page: the line takes the quantity of the product's last cart line", async () => {
-    registerRootPages({
-      shoppingCartPage: () => <></>,
-    } as unknown as Parameters<typeof registerRootPages>[0]);
-    jest.spyOn(Nav, "route").mockResolvedValue(undefined);
-    books.productsInCart = [
-      cartLine("11", 2),
-      cartLine("12", 9),
-      cartLine("71", 5, "7"),
-    ];
-    backend();
-    const state = await openedPage();
-    await state.openCart();
-    expect(state.line?.productQuantity).toBe(9);
-    expect(state.quantityController.text).toBe("9");
+  describe("back from the cart page, with lines of two variants in the cart", () => {
+    /** Variant 11 at 2 and variant 12 (minimum 3) at 5, added in that order. */
+    function twoVariants(): OrderedProduct[] {
+      return [
+        cartLine("11", 2),
+        new OrderedProduct({
+          productID: "1",
+          productVariantID: "12",
+          productQuantity: 5,
+          minQuantity: 3,
+        }),
+      ];
+    }
+
+    /** Opens the cart from the page; `inCart` is what the user does there. */
+    async function throughTheCart(
+      state: ProductDetailPageState,
+      inCart: () => void = () => undefined,
+    ): Promise<void> {
+      registerRootPages({
+        shoppingCartPage: () => <></>,
+      } as unknown as Parameters<typeof registerRootPages>[0]);
+      jest.spyOn(Nav, "route").mockImplementation(async () => inCart());
+      await state.openCart();
+    }
+
+    const removeVariant = (variant: string) => () =>
+      books.removeSelectedProductFromCart(
+        books.productsInCart.find((l) => l.productVariantID === variant)!,
+      );
+
+    test.each([
+      {
+        name: "variant 11 chosen, the cart left alone: 11's quantity, and + raises 11's line",
+        chip: 0,
+        inCart: () => undefined,
+        field: "2",
+        afterPlus: [
+          ["11", 3],
+          ["12", 5],
+        ],
+      },
+      {
+        name: "variant 12 chosen, 11 raised in the cart: 12's own quantity",
+        chip: 1,
+        inCart: () => books.stepQuantity(books.productsInCart[0], 1),
+        field: "5",
+        afterPlus: [
+          ["11", 3],
+          ["12", 6],
+        ],
+      },
+      {
+        name: "variant 11 chosen and removed in the cart: back to 1, outside the cart",
+        chip: 0,
+        inCart: removeVariant("11"),
+        field: "1",
+        afterPlus: [["12", 5]],
+      },
+      {
+        name: "variant 12 chosen and removed in the cart: back to its minimum 3",
+        chip: 1,
+        inCart: removeVariant("12"),
+        field: "3",
+        afterPlus: [["11", 2]],
+      },
+    ])("$name", async ({ chip, inCart, field, afterPlus }) => {
+      books.productsInCart = twoVariants();
+      backend();
+      const state = await openedPage(5);
+      state.chooseVariant(chip);
+      await throughTheCart(state, inCart);
+      expect(state.quantityController.text).toBe(field);
+      expect(state.line?.productQuantity).toBe(Number(field));
+      state.stepQuantity(1);
+      expect(cartOf()).toEqual(afterPlus);
+      expect(await storedCart()).toEqual(afterPlus);
+    });
+
+    test("a line the cart page put back anew is the one the page then edits", async () => {
+      books.productsInCart = twoVariants();
+      backend();
+      const state = await openedPage(5);
+      state.chooseVariant(0);
+      await throughTheCart(state, () => {
+        books.productsInCart = OrderedProduct.decodeObjectsFromJson(
+          JSON.parse(OrderedProduct.encodeObjectsToJson(books.productsInCart)),
+        );
+        books.productsInCart[0].setQuantity(8);
+      });
+      expect(state.line).toBe(books.productsInCart[0]);
+      expect(state.quantityController.text).toBe("8");
+    });
+
+    test.each([
+      {
+        name: "the cart holds the first variant's line: its quantity, not the opener's (another variant's)",
+        cart: twoVariants,
+        opener: 5,
+        shown: 2,
+      },
+      {
+        name: "the cart holds only another variant's line: the first variant's minimum",
+        cart: () => twoVariants().slice(1),
+        opener: 5,
+        shown: 1,
+      },
+      {
+        name: "the cart holds no line of the product: the opener's quantity",
+        cart: () => [cartLine("71", 5, "7")],
+        opener: 2,
+        shown: 2,
+      },
+    ])("opening: $name", async ({ cart, opener, shown }) => {
+      books.productsInCart = cart();
+      const before = cartOf();
+      backend();
+      const state = await openedPage(opener);
+      expect(state.quantityController.text).toBe(String(shown));
+      // Add to Cart replaces the first variant's line with the quantity shown.
+      state.addToCart();
+      expect(cartOf()).toEqual([
+        ...before.filter(([v]) => v !== "11"),
+        ["11", shown],
+      ]);
+    });
+
+    test("the page's new line, while the cart holds none of its variant, keeps its quantity", async () => {
+      books.productsInCart = twoVariants().slice(1);
+      backend();
+      const state = await openedPage();
+      state.typeQuantity("4");
+      await throughTheCart(state);
+      expect(state.quantityController.text).toBe("4");
+      expect(cartOf()).toEqual([["12", 5]]);
+    });
   });
 
   test("the system back pops with its result; the back button with none, after the redraw callbacks", async () => {
@@ -433,6 +560,15 @@ describe("the page line and the cart", () => {
 });
 
 describe("the heart", () => {
+  /** The favourite toggles sent: product id, record id, status. */
+  const toggles = () =>
+    sent
+      .filter((r) => r.url === Endpoints.addWishlistProduct())
+      .map((r) => {
+        const f = Object.fromEntries([...(r.body as FormData).entries()]);
+        return [f.product_id, f.wishlist_id, f.wishlist_status];
+      });
+
   test("the mark flips at once; a second tap removes the favourite by the record the first reply gave", async () => {
     backend();
     const state = await openedPage();
@@ -443,19 +579,39 @@ describe("the heart", () => {
     expect(Overlays.count).toBe(0);
     await state.tapHeart();
     expect(state.isFavourite).toBe(false);
-    const bodies = sent
-      .filter((r) => r.url === Endpoints.addWishlistProduct())
-      .map((r) => {
-        const f = Object.fromEntries([...(r.body as FormData).entries()]);
-        return [f.product_id, f.wishlist_id, f.wishlist_status];
-      });
-    expect(bodies).toEqual([
+    expect(toggles()).toEqual([
       ["1", "new", "active"],
       ["1", "77", "inactive"],
     ]);
     expect(events.filter((e) => e.startsWith("snack"))).toEqual([
       "snack: Product added To Favorite List",
       "snack: Product Remove From Favorite List",
+    ]);
+  });
+
+  test("one state with the lists: a heart turned on in a list shows on here, and turned off here it shows off there", async () => {
+    backend();
+    const row = Datum.fromJson(
+      datumWire(1, { isin_wishlist: "inactive", wishlist: null }),
+    );
+    const trending = new ProductTileControls(TRENDING_MEMBER, {
+      itemAt: () => row,
+      redraw: () => undefined,
+      isShown: () => true,
+    });
+    await trending.tapHeart(0);
+    // The page's own reply still says the product is not a favourite.
+    const state = await openedPage();
+    expect(state.product?.isin_wishlist).toBe("inactive");
+    expect(state.isFavourite).toBe(true);
+    await state.tapHeart();
+    expect(trending.isFavourite(0)).toBe(false);
+    await trending.tapHeart(0);
+    expect(state.isFavourite).toBe(true);
+    expect(toggles()).toEqual([
+      ["1", "new", "active"],
+      ["1", "77", "inactive"],
+      ["1", "new", "active"],
     ]);
   });
 
@@ -587,6 +743,7 @@ describe("suppliers and stock", () => {
 
 /** The page as shown, its other requests left to the table's `others`. */
 function shownPage(): ProductDetailPageState {
+  favouriteStates.clear();
   const state = new ProductDetailPageState({ productId: 1 });
   state.mounted = true;
   return state;

@@ -20,8 +20,20 @@ import {
   listedProductWire,
   variantWire,
 } from "../../../models/__fixtures__/product_details";
+import { favouriteStates } from "../../../models/favourite_states";
 import { LoginModelClass } from "../../../models/LoginModelClass";
+import { datumWire } from "../../../models/__fixtures__/homepage";
+import { wishlistProductWire } from "../../../models/__fixtures__/favorite_products";
+import { mayLikeProductWire } from "../../../models/__fixtures__/product_may_like";
+import { WishlistProduct } from "../../../models/favorite_product_response_model";
+import { Datum } from "../../../models/homepage_model";
+import { Product } from "../../../models/productMayLikeModel";
+import { CATEGORY_MEMBER } from "../../../screen/category/category_level1/category_controls";
+import { FAVOURITES_MEMBER } from "../../../screen/drawer/favorites_product/wishlist_page_model";
 import { PRODUCT_CARD_MEMBER } from "../../../screen/home_screen/widget/product_card";
+import { BLOCKBUSTER_MEMBER } from "../../../screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
+import { TRENDING_MEMBER } from "../../../screen/homepage_deals/trending_deals_screen/trending_deals_page";
+import { MAY_LIKE_MEMBER } from "../../../screen/product_may_like_page/products_may_like_page";
 import { Endpoints } from "../../../utils/api/request";
 import { colorRoles } from "../../../utils/commons/colors";
 import { PRODUCTS_IN_CART_KEY } from "../../../utils/constants/app_constants";
@@ -60,6 +72,9 @@ const MEMBERS: Row[] = [
 
 let events: string[];
 let sent: SentRequest[];
+
+/** A reply's item that is not a favourite and has no favourite record. */
+const NOT_FAVOURITE = { isin_wishlist: "inactive", wishlist: null };
 
 /** The page (or card) of the tiles: its items, its redraws as events, whether it is shown. */
 function shownTiles(
@@ -130,6 +145,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   LoginModelClass.loginModelObj.prefs = await KeyValueStore.open();
   books.resetForTesting();
+  favouriteStates.clear();
   events = [];
   recordScreenEvents(events);
   setOnline(true);
@@ -536,14 +552,14 @@ describe("the heart", () => {
       item: favourite,
       sent: { wishlist_id: "807", wishlist_status: "inactive" },
       snack: "snack: Product Remove From Favorite List",
-      after: "inactive",
+      after: false,
     },
     {
       name: "marking",
       item: () => listedProductWire(3),
       sent: { wishlist_id: "new", wishlist_status: "active" },
       snack: "snack: Product added To Favorite List",
-      after: "active",
+      after: true,
     },
   ])(
     "$name flips the mark at once and sends the toggle under the spinner",
@@ -552,7 +568,7 @@ describe("the heart", () => {
       backend((r) => void (request = r));
       const tiles = shownTiles(MEMBERS[0], [item()]);
       const toggling = tiles.controls.tapHeart(0);
-      expect(tiles.items[0].isin_wishlist).toBe(after);
+      expect(tiles.controls.isFavourite(0)).toBe(after);
       expect(events).toEqual(["spinner up", "send", "page", snack]);
       expect(request.url).toBe(Endpoints.addWishlistProduct());
       expect(multipartFields(request.body)).toMatchObject({
@@ -562,7 +578,7 @@ describe("the heart", () => {
       });
       request.answer(200, { status: true, wishlist_details: {} });
       await toggling;
-      expect(tiles.items[0].isin_wishlist).toBe(after);
+      expect(tiles.controls.isFavourite(0)).toBe(after);
       expect(events.slice(-3)).toEqual(["spinner down", "shell", "page"]);
     },
   );
@@ -582,7 +598,7 @@ describe("the heart", () => {
         backend(() => answer);
         const tiles = shownTiles(MEMBERS[1], [item]);
         await tiles.controls.tapHeart(0);
-        expect(tiles.items[0].isin_wishlist).toBe(mark);
+        expect(tiles.controls.isFavourite(0)).toBe(mark === "active");
         expect(events.filter((e) => e.startsWith("snack")).slice(-1)).toEqual([
           "snack: Could not update favourites",
         ]);
@@ -615,30 +631,17 @@ describe("the heart", () => {
     expect(items.map((i) => i.product_id)).toEqual([1, 5]);
     await toggling;
     expect(items.map((i) => i.product_id)).toEqual([1, 3, 5]);
-    expect(items[1].isin_wishlist).toBe("active");
+    expect(controls.isFavourite(1)).toBe(true);
   });
 
-  test("un-marking a product without a favourite record: the card keeps the record a marking sent, a listing page sends nothing", async () => {
-    backend(() =>
-      ok({
-        status: true,
-        wishlist_details: { wishlist_id: 912, favorite: "active" },
-      }),
-    );
-    for (const [row, second] of [
-      [MEMBERS[1], ["912", "inactive"]],
-      [MEMBERS[0], undefined],
-    ] as const) {
-      sent.length = 0;
-      const tiles = shownTiles(row);
-      await tiles.controls.tapHeart(0);
-      await tiles.controls.tapHeart(0);
-      const bodies = sent.map((r) => multipartFields(r.body));
-      expect(bodies.map((b) => [b.wishlist_id, b.wishlist_status])).toEqual(
-        second ? [["new", "active"], second] : [["new", "active"]],
-      );
-      expect(tiles.items[0].isin_wishlist).toBe(second ? "inactive" : "active");
-    }
+  test("un-marking a product without a favourite record sends nothing and keeps the mark", async () => {
+    backend(() => ok({ status: true, wishlist_details: {} }));
+    const tiles = shownTiles(MEMBERS[0], [
+      listedProductWire(3, { isin_wishlist: "active", wishlist: null }),
+    ]);
+    await tiles.controls.tapHeart(0);
+    expect(sent).toEqual([]);
+    expect(tiles.controls.isFavourite(0)).toBe(true);
   });
 
   test("heart colours: the card's is white when not a favourite", () => {
@@ -649,9 +652,122 @@ describe("the heart", () => {
   });
 });
 
+describe("one favourite state per product, on every list", () => {
+  /** Product 3 as each list's reply gives it, not a favourite; a list of its own tiles. */
+  const LISTS: {
+    name: string;
+    member: TileMember<never>;
+    item: () => unknown;
+  }[] = [
+    {
+      name: "trending deals",
+      member: TRENDING_MEMBER as TileMember<never>,
+      item: () => Datum.fromJson(datumWire(3, NOT_FAVOURITE)),
+    },
+    {
+      name: "blockbuster deals",
+      member: BLOCKBUSTER_MEMBER as TileMember<never>,
+      item: () => Datum.fromJson(datumWire(3, NOT_FAVOURITE)),
+    },
+    {
+      name: "products you may like",
+      member: MAY_LIKE_MEMBER as TileMember<never>,
+      item: () => Product.fromJson(mayLikeProductWire(3, NOT_FAVOURITE)),
+    },
+    {
+      name: "home card",
+      member: PRODUCT_CARD_MEMBER as TileMember<never>,
+      item: () => listedProductWire(3),
+    },
+    {
+      name: "category rows",
+      member: CATEGORY_MEMBER as TileMember<never>,
+      item: () => listedProductWire(3),
+    },
+  ];
+
+  function tilesOf(list: (typeof LISTS)[number]): ProductTileControls<never> {
+    const item = list.item();
+    return new ProductTileControls(list.member, {
+      itemAt: () => item as never,
+      redraw: () => undefined,
+      isShown: () => true,
+    });
+  }
+
+  /** The toggles sent: product id, record id, status. */
+  const toggles = () =>
+    sent.map((r) => {
+      const f = multipartFields(r.body);
+      return [f.product_id, f.wishlist_id, f.wishlist_status];
+    });
+
+  test.each(LISTS)(
+    "$name: a heart turns on, off and on again in one session; the removal names the record the add's reply sent",
+    async (list) => {
+      backend(() =>
+        ok({ status: true, wishlist_details: { wishlist_id: 912 } }),
+      );
+      const tiles = tilesOf(list);
+      const shown: boolean[] = [];
+      for (let i = 0; i < 3; i++) {
+        await tiles.tapHeart(0);
+        shown.push(tiles.isFavourite(0));
+      }
+      expect(shown).toEqual([true, false, true]);
+      expect(toggles()).toEqual([
+        ["3", "new", "active"],
+        ["3", "912", "inactive"],
+        ["3", "new", "active"],
+      ]);
+    },
+  );
+
+  test("a heart changed on one list shows the same on every other list and on the favourites page; a refused one puts them all back", async () => {
+    let answer: AutoAnswer = ok({
+      status: true,
+      wishlist_details: { wishlist_id: 912 },
+    });
+    backend(() => answer);
+    const lists = LISTS.map(tilesOf);
+    const favouritesPage = new ProductTileControls(FAVOURITES_MEMBER, {
+      itemAt: () => WishlistProduct.fromJson(wishlistProductWire(3)),
+      redraw: () => undefined,
+      isShown: () => true,
+    });
+    const everywhere = () => lists.map((tiles) => tiles.isFavourite(0));
+
+    await lists[0].tapHeart(0);
+    expect(everywhere()).toEqual([true, true, true, true, true]);
+    await lists[4].tapHeart(0);
+    expect(everywhere()).toEqual([false, false, false, false, false]);
+    expect(favouritesPage.isFavourite(0)).toBe(false);
+    await favouritesPage.tapHeart(0);
+    expect(everywhere()).toEqual([true, true, true, true, true]);
+
+    answer = { status: 500, body: { message: "Server Error" } };
+    const refused = lists[2].tapHeart(0);
+    expect(everywhere()).toEqual([false, false, false, false, false]);
+    await refused;
+    expect(everywhere()).toEqual([true, true, true, true, true]);
+    expect(toggles()).toEqual([
+      ["3", "new", "active"],
+      ["3", "912", "inactive"],
+      ["3", "new", "active"],
+      ["3", "912", "inactive"],
+    ]);
+    expect(events.filter((e) => e.startsWith("snack")).slice(-1)).toEqual([
+      "snack: Could not update favourites",
+    ]);
+  });
+});
+
 runFaultTable(
   {
-    screen: () => shownTiles(MEMBERS[1]),
+    screen: () => {
+      favouriteStates.clear();
+      return shownTiles(MEMBERS[1]);
+    },
     start: (tiles) => tiles.controls.tapHeart(0),
     request: (r) => r.url === Endpoints.addWishlistProduct(),
     reply: {
@@ -690,9 +806,7 @@ runFaultTable(
       late: ["snack: Product added To Favorite List"],
     },
     invariant: (tiles, fault) =>
-      expect(tiles.items[0].isin_wishlist).toBe(
-        fault === "late" ? "active" : "inactive",
-      ),
+      expect(tiles.controls.isFavourite(0)).toBe(fault === "late"),
   },
   "favourite toggle faults (home card)",
 );

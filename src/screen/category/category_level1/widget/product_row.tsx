@@ -15,7 +15,6 @@ import {
 } from "../../../../widgets/product_tile/tile_views";
 import {
   cartVariantsOf,
-  CATEGORY_MEMBER,
   chosenVariant,
   firstPicture,
   showsVariantPicker,
@@ -124,7 +123,6 @@ export const CategoryProductRow = React.memo(function CategoryProductRow({
             <FavouriteHeart
               controls={controls}
               position={index}
-              on={CATEGORY_MEMBER.favourite.isOn(row)}
               size={30}
               testID={testID + "-heart"}
             />

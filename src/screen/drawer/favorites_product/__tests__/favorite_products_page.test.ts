@@ -20,6 +20,7 @@ import {
   BookOrderModel,
   OrderedProduct,
 } from "../../../../models/BookOrderModel";
+import { favouriteStates } from "../../../../models/favourite_states";
 import { LoginModelClass } from "../../../../models/LoginModelClass";
 import { Endpoints } from "../../../../utils/api/request";
 import { KeyValueStore } from "../../../../utils/kv_store";
@@ -70,6 +71,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   LoginModelClass.loginModelObj.prefs = await KeyValueStore.open();
   books.resetForTesting();
+  favouriteStates.clear();
   events = [];
   recordScreenEvents(events, { alertRetries: [] });
   setOnline(true);
@@ -150,7 +152,7 @@ describe("un-favouriting from a card", () => {
       const state = await openedPage();
       await state.controls.tapHeart(1);
       expect(ids(state)).toEqual([1, 2, 3]);
-      expect(state.favoriteViewModel.items![1].favorite).toBe("active");
+      expect(state.controls.isFavourite(1)).toBe(true);
       expect(events.filter((e) => e.startsWith("snack"))).toEqual([
         "snack: Product Remove From Favorite List",
         "snack: Could not update favourites",

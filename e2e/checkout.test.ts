@@ -4,6 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { createState } from "../server/seed";
+import { MAX_LINE_QUANTITY } from "../src/utils/constants/app_constants";
 import type { DemoState } from "../server/state";
 import { reachHome, startSignedIn, storedCart } from "./flows";
 import {
@@ -233,6 +234,87 @@ describe("Checkout", { concurrency: true }, () => {
           new RegExp(`Order #${order.compOrdId}\\b`),
         );
         await assertInViewport(first);
+      },
+      { server: { state } },
+    );
+  });
+
+  test("an order at the largest quantities: its figures exact to the paisa, the backend takes it", async (t) => {
+    const state = createState();
+    await withApp(
+      t,
+      async ({ page, url }) => {
+        await startSignedIn(page, url);
+        // Product 7 (₹140) and the first variant of product 2 (₹106.50), both at 5 %.
+        for (const id of [7, 2]) {
+          const add = page.getByTestId(`product-card-${id}-add`);
+          await scrollTo(add);
+          await tap(add);
+        }
+        const sheet = page.getByTestId("variant-sheet");
+        await tap(page.getByTestId("variant-sheet-add"));
+        await sheet.waitFor({ state: "detached" });
+        const cart = page.getByTestId("app-bar-cart");
+        await scrollTo(cart);
+        await tap(cart);
+        await page.getByTestId("shopping-cart-page").waitFor();
+        await typeInto(
+          page.getByTestId("cart-line-0-stepper-quantity"),
+          String(MAX_LINE_QUANTITY),
+        );
+        await typeInto(
+          page.getByTestId("cart-line-1-stepper-quantity"),
+          String(MAX_LINE_QUANTITY - 1),
+        );
+        // "+" at the largest goes no further, and draws the page again.
+        await tap(page.getByTestId("cart-line-0-stepper-plus"));
+        assert.deepEqual(await storedCart(page), [
+          ["1014", MAX_LINE_QUANTITY],
+          ["1004", MAX_LINE_QUANTITY - 1],
+        ]);
+        // 100000 × ₹140 and 99999 × ₹106.50; 5 % of that is ₹1232494.675, an exact half paisa.
+        const expected = ["24649893.50", "1232494.68", "25882388.18"];
+        const figures = (where: string) =>
+          Promise.all(
+            ["Subtotal", "TotalTax", "Total"].map(async (row) =>
+              (
+                await page
+                  .getByTestId(where)
+                  .getByTestId(`summary-${row}-value`)
+                  .innerText()
+              )
+                .replace("₹", "")
+                .trim(),
+            ),
+          );
+        assert.deepEqual(await figures("shopping-cart-page"), expected);
+        await proceed(page);
+        assert.deepEqual(await figures("confirm-order-page"), expected);
+        await pickSupplier(page, "amravati", "Amravati Agencies");
+        const payLater = page.getByTestId("payment-pay-later");
+        await scrollTo(payLater);
+        await tap(payLater);
+        const posted = page.waitForRequest((r) =>
+          r.url().endsWith("/insertOrder"),
+        );
+        await placeOrder(page);
+        const body = JSON.parse((await posted).postData() ?? "{}");
+        assert.deepEqual(
+          [body.sub_total, body.total_tax, body.order_total.trim()],
+          expected,
+        );
+        await endCheckout(page);
+        const order = newest(state);
+        assert.deepEqual(
+          [order.amount, order.lines.map((l) => [l.variantId, l.qty])],
+          [
+            25882388.18,
+            [
+              [1014, MAX_LINE_QUANTITY],
+              [1004, MAX_LINE_QUANTITY - 1],
+            ],
+          ],
+        );
       },
       { server: { state } },
     );

@@ -1,24 +1,32 @@
 import type { OrderLine } from "./state";
+import { linePaise, orderSums } from "../src/utils/paise";
 
-// The backend's sums of money, one rule for the orders it seeds, checks and shows.
+// The backend's sums of money, one rule for the orders it seeds, checks and shows: the app's own,
+// in whole paise, so that the figures the app sends are those the backend finds.
 
 /** To the paisa. */
 export function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-/** The lines' prices before tax. */
-export function orderSubtotal(lines: readonly OrderLine[]): number {
-  return round2(lines.reduce((sum, l) => sum + l.price * l.qty, 0));
+function rupees(paise: bigint): number {
+  return Number(paise) / 100;
 }
 
-/** The tax of the lines as the app sums it: each rate's lines together, rounded, then the sum rounded. */
+const priced = (lines: readonly OrderLine[]) =>
+  lines.map((l) => ({ price: l.price, quantity: l.qty, rate: l.gst }));
+
+/** A line's price × quantity, to the paisa. */
+export function lineTotal(price: number, qty: number): number {
+  return rupees(linePaise(price, qty));
+}
+
+/** The lines' prices before tax. */
+export function orderSubtotal(lines: readonly OrderLine[]): number {
+  return rupees(orderSums(priced(lines)).subtotal);
+}
+
+/** The tax of the lines as the app sums it: each rate's lines together, rounded, then the rates' taxes added. */
 export function orderTax(lines: readonly OrderLine[]): number {
-  const byRate = new Map<number, number>();
-  for (const l of lines)
-    byRate.set(l.gst, (byRate.get(l.gst) ?? 0) + l.price * l.qty);
-  let tax = 0;
-  for (const [rate, amount] of byRate)
-    if (rate !== 0) tax += round2((amount * rate) / 100);
-  return round2(tax);
+  return rupees(orderSums(priced(lines)).tax);
 }

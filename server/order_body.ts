@@ -1,6 +1,6 @@
 import type { Catalogue } from "./catalogue";
 import { fail, isObject } from "./http";
-import { orderSubtotal, orderTax, round2 } from "./money";
+import { lineTotal, orderSubtotal, orderTax, round2 } from "./money";
 import type { GstRate, OrderLine, Supplier, User } from "./state";
 import { MAX_LINE_QUANTITY } from "../src/utils/constants/app_constants";
 
@@ -158,7 +158,7 @@ export function readOrderBody(
       throw fail(422, `The tax type${where} is not the supplier's.`);
     if (!Number.isInteger(qty) || qty < 1 || qty > MAX_QTY)
       throw fail(422, `The quantity${where} is invalid.`);
-    if (!same(decimal(p.prod_total, "total" + where), round2(price * qty)))
+    if (!same(decimal(p.prod_total, "total" + where), lineTotal(price, qty)))
       throw fail(422, `The total${where} is not its price times quantity.`);
     lines.push({
       productId: variant.productId,

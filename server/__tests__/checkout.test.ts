@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { MAX_LINE_QUANTITY } from "../../src/utils/constants/app_constants";
 import type { DemoState, Variant } from "../state";
 import {
   CONSUMER,
@@ -170,6 +171,32 @@ describe("insertOrder", () => {
     assert.equal((await placeOrder(api, body)).status, 200);
   });
 
+  // The app sums in whole paise: each line's price × quantity, then each rate's tax on its lines
+  // rounded to the paisa, an exact half going up.
+  const summedInPaise: [string, [number, number][], string][] = [
+    // 355.5 × 5 % is 17.775 exactly; as a double 17.774999…, which floats round down.
+    ["a tax of an exact half paisa", [[1009, 3]], "17.78"],
+    [
+      "every line at the largest quantity",
+      [
+        [1014, MAX_LINE_QUANTITY],
+        [1002, MAX_LINE_QUANTITY],
+        [1022, MAX_LINE_QUANTITY],
+      ],
+      "3008000.0",
+    ],
+  ];
+  for (const [name, lines, tax] of summedInPaise) {
+    test(`taken as the app sums it: ${name}`, async () => {
+      const api = demo();
+      const body = orderBody(api.state, RETAILER, 305, lines);
+      assert.equal(body.total_tax, tax);
+      const reply = await placeOrder(api, body);
+      assert.equal(reply.body.message, "Order placed successfully.");
+      assert.equal(api.state.orders[0].amount, Number(body.order_total));
+    });
+  }
+
   // Each change makes a body the app never sends or whose figures do not add up.
   const refused: [string, (b: Body) => void, string][] = [
     ["a member missing", (b) => delete b.sub_total, "sub_total field"],
@@ -214,6 +241,11 @@ describe("insertOrder", () => {
     ],
     ["a quantity of 0", (b) => (b.products[0].qty = "0.0"), "quantity"],
     ["a fraction of a unit", (b) => (b.products[0].qty = "1.5"), "quantity"],
+    [
+      "a quantity above the largest",
+      (b) => (b.products[0].qty = numberText(MAX_LINE_QUANTITY + 1)),
+      "quantity of product 1 is invalid",
+    ],
     [
       "a quantity that is no number",
       (b) => (b.products[0].qty = "NaN"),

@@ -10,7 +10,7 @@ import {
   type Input,
 } from "../http";
 import { ORDER_STATUSES } from "../seed_data";
-import { orderSubtotal, orderTax, round2 } from "../money";
+import { lineTotal, orderSubtotal, orderTax } from "../money";
 import { dateTimeText } from "../seed_orders";
 import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
@@ -174,7 +174,7 @@ export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
             tax_percentage: line.gst,
             unit: line.qty,
             qty: line.qty,
-            product_total: round2(line.price * line.qty),
+            product_total: lineTotal(line.price, line.qty),
           };
         }),
       },

@@ -12,11 +12,15 @@ import {
   type JsonObject,
   textOf,
 } from "../utils/json_reader";
+import { steppedQuantity } from "../utils/line_quantity";
+import { numberText, parseDecimalText } from "../utils/number_text";
 import {
-  numberText,
-  parseDecimalText,
-  twoDecimals,
-} from "../utils/number_text";
+  linePaise,
+  orderSums,
+  paiseNumberText,
+  paiseTwoDecimals,
+  type PricedLine,
+} from "../utils/paise";
 import {
   loginRecordField,
   storedText,
@@ -110,11 +114,14 @@ function jsonNumber(value: number | undefined): string {
     : numberText(value);
 }
 
-function roundTwo(n: number): number {
-  return Number(twoDecimals(n));
+/** What the sums of money read of a line. */
+function pricedLine(line: OrderedProduct): PricedLine {
+  return {
+    price: line.productPrice,
+    quantity: line.productQuantity,
+    rate: line.gst,
+  };
 }
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /**
  * One cart line. Two lines with the same `productVariantID` are the same cart
@@ -408,36 +415,21 @@ export class BookOrderModel {
 
   /**
    * The "+" and "-" of a quantity stepper: "+" raises the line's quantity by
-   * 1, "-" lowers it by 1 only while the line's minimum quantity is below it.
+   * 1 up to the largest a line may hold, "-" lowers it by 1 only while the
+   * line's minimum quantity is below it.
    * The cart is stored either way, also when the quantity stays or the line
    * is not (yet) in the cart. Answers whether the quantity changed.
    */
   stepQuantity(line: OrderedProduct, step: 1 | -1): boolean {
-    const changes = step > 0 || line.minQuantity < line.productQuantity;
-    if (changes) line.setQuantity(line.productQuantity + step);
+    const quantity = steppedQuantity(
+      line.productQuantity,
+      step,
+      line.minQuantity,
+    );
+    const changes = quantity !== line.productQuantity;
+    if (changes) line.setQuantity(quantity);
     this.storeCart();
     return changes;
-  }
-
-  /**
-   * A quantity typed into a quantity field, or undefined when it is not taken:
-   * a text that is not a number (a whole number where `wholeNumber`), or a
-   * number below 1 or below the line's minimum quantity. The caller keeps the
-   * quantity it had in that case.
-   */
-  typedQuantity(
-    text: string,
-    minQuantity: number,
-    wholeNumber = true,
-  ): number | undefined {
-    const quantity = wholeNumber
-      ? WHOLE_NUMBER.test(text)
-        ? Number(text)
-        : undefined
-      : parseDecimalText(text);
-    if (quantity === undefined || quantity < 1 || quantity < minQuantity)
-      return undefined;
-    return quantity;
   }
 
   /** Restores the cart stored under "productsInCart"; a stored cart that cannot be read counts as empty. */
@@ -469,35 +461,17 @@ export class BookOrderModel {
   }
 
   /**
-   * The order summary rows: "Subtotal"; "TotalTax" when there is tax (each GST
-   * rate's tax rounded to two decimals, the sum rounded again); "Total" with
-   * two decimals and a trailing blank. Also kept as `footerList`.
+   * The order summary rows, summed in whole paise: "Subtotal"; "TotalTax"
+   * when there is tax (each GST rate's tax on its lines rounded to the paisa,
+   * then added up); "Total", their sum, with two decimals and a trailing
+   * blank. Also kept as `footerList`.
    */
   setOrderBookingFooterView(): FooterRow[] {
-    const lines = this.productsInCart;
-    const slabs = new Set<number>();
-    let subtotal = 0;
-    for (const line of lines) {
-      slabs.add(line.gst);
-      subtotal += line.productPrice * line.productQuantity;
-    }
-    const rows: FooterRow[] = [{ Subtotal: twoDecimals(subtotal) }];
-    let total = subtotal;
-    let taxTotal = 0;
-    for (const rate of slabs) {
-      if (rate === 0) continue;
-      let amount = 0;
-      for (const line of lines) {
-        if (line.gst === rate)
-          amount += line.productPrice * line.productQuantity;
-      }
-      const tax = roundTwo(amount * (rate / 100));
-      total = roundTwo(total) + tax;
-      taxTotal += tax;
-    }
-    taxTotal = roundTwo(taxTotal);
-    if (taxTotal !== 0) rows.push({ TotalTax: numberText(taxTotal) });
-    rows.push({ Total: twoDecimals(total) + " " });
+    const sums = orderSums(this.productsInCart.map(pricedLine));
+    const rows: FooterRow[] = [{ Subtotal: paiseTwoDecimals(sums.subtotal) }];
+    if (sums.tax !== BigInt(0))
+      rows.push({ TotalTax: paiseNumberText(sums.tax) });
+    rows.push({ Total: paiseTwoDecimals(sums.total) + " " });
     this.footerList = rows;
     return rows;
   }
@@ -537,7 +511,9 @@ export class BookOrderModel {
         price: numberText(line.productPrice),
         mrp: numberText(line.mrp),
         qty: numberText(line.productQuantity),
-        prod_total: twoDecimals(line.productPrice * line.productQuantity),
+        prod_total: paiseTwoDecimals(
+          linePaise(line.productPrice, line.productQuantity),
+        ),
         tax_percentage: numberText(line.gst),
         tax_type: taxType,
         hsn: line.hsn,

@@ -1,7 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as fc from "fast-check";
 
 import {
   LOGIN_RESPONSE_KEY,
+  MAX_LINE_QUANTITY,
   PRODUCTS_IN_CART_KEY,
 } from "../../utils/constants/app_constants";
 import { KeyValueStore } from "../../utils/kv_store";
@@ -196,6 +198,97 @@ describe("summary rows and order body", () => {
       model.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid")
         .delivery_address,
     ).toBe("Asha Rao, 12 Hill Road, null, Maharashtra, India - null\nHome");
+  });
+});
+
+describe("sums in whole paise, up to the largest quantity at the highest price", () => {
+  // The highest price an order line carries: nine digits before the point.
+  const HIGHEST = 999_999_999.99;
+  const MAX = MAX_LINE_QUANTITY;
+  /** A rupee text of the rows or the body ("12.5", "12.50 ", "0") in paise. */
+  const paise = (text: string) => {
+    const [whole, fraction = ""] = text.trim().split(".");
+    return BigInt(whole) * 100n + BigInt(fraction.padEnd(2, "0"));
+  };
+
+  test.each([
+    [
+      "the highest price at the largest quantity, and one paisa",
+      [line(HIGHEST, MAX, 18), line(0.01, 1, 5)],
+      ["99999999999000.01", "17999999999820.0", "117999999998820.01 "],
+      ["99999999999000.00", "0.01"],
+    ],
+    [
+      "two rates at the highest price, and a tax below a paisa",
+      [line(HIGHEST, MAX, 5), line(HIGHEST, MAX - 1, 12), line(0.07, 3, 18)],
+      ["199998999998000.22", "16999879999830.04", "216998879997830.26 "],
+      ["99999999999000.00", "99998999999000.01", "0.21"],
+    ],
+    [
+      "prices with paise at the largest quantities",
+      [line(218959186.32, MAX, 12), line(679296405.82, MAX - 2, 5)],
+      ["89824200621188.36", "6023924335299.42", "95848124956487.78 "],
+      ["21895918632000.00", "67928281989188.36"],
+    ],
+    [
+      "a tax of an exact half paisa that a double stores below it",
+      [line(2.3, 1, 5)],
+      ["2.30", "0.12", "2.42 "],
+      ["2.30"],
+    ],
+  ])("%s", (_name, lines, [subtotal, tax, total], lineTotals) => {
+    model.productsInCart = lines;
+    expect(model.setOrderBookingFooterView()).toEqual([
+      { Subtotal: subtotal },
+      { TotalTax: tax },
+      { Total: total },
+    ]);
+    const body =
+      model.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid");
+    expect([body.sub_total, body.total_tax, body.order_total]).toEqual([
+      subtotal,
+      tax,
+      total,
+    ]);
+    expect(body.products.map((p) => p.prod_total)).toEqual(lineTotals);
+  });
+
+  test("every figure is exact to the paisa; the rows add up to the total and the lines to the subtotal", () => {
+    const pricePaise = fc.integer({ min: 1, max: 99_999_999_999 });
+    const quantity = fc.integer({ min: 1, max: MAX });
+    const rate = fc.constantFrom(0, 5, 12, 18);
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(pricePaise, quantity, rate), {
+          minLength: 1,
+          maxLength: 6,
+        }),
+        (specs) => {
+          model.productsInCart = specs.map(([p, q, r], i) =>
+            line(p / 100, q, r, { productVariantID: String(i) }),
+          );
+          // The exact sums, from the paise themselves.
+          const amounts = specs.map(([p, q]) => BigInt(p) * BigInt(q));
+          const subtotal = amounts.reduce((a, b) => a + b, 0n);
+          let tax = 0n;
+          for (const r of [5, 12, 18]) {
+            const amount = amounts
+              .filter((_, i) => specs[i][2] === r)
+              .reduce((a, b) => a + b, 0n);
+            tax += (amount * BigInt(r) + 50n) / 100n;
+          }
+          const body =
+            model.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid");
+          expect(paise(body.sub_total)).toBe(subtotal);
+          expect(paise(body.total_tax)).toBe(tax);
+          expect(paise(body.order_total)).toBe(subtotal + tax);
+          expect(
+            body.products.reduce((sum, p) => sum + paise(p.prod_total), 0n),
+          ).toBe(subtotal);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
 
@@ -446,6 +539,8 @@ describe("quantity steps", () => {
     ['"-" above the minimum', -1, 1, 2, true],
     ['"-" at the minimum', -1, 2, 2, false],
     ['"-" below the minimum', -1, 3, 2, false],
+    ['"+" just below the largest', 1, 1, MAX_LINE_QUANTITY - 1, true],
+    ['"+" at the largest', 1, 1, MAX_LINE_QUANTITY, false],
   ] as const)(
     "%s (step %d): min %d, quantity %d",
     (_name, step, min, quantity, changes) => {
@@ -527,25 +622,6 @@ describe("changing the cart", () => {
     expect(model.selectedRetailerSupplier).toBe(supplier);
     expect(stored()).toBe("[]");
   });
-
-  test.each([
-    ["5", 1, true, 5],
-    ["12", 2.5, true, 12],
-    ["0", 0, true, undefined],
-    ["-3", 0, true, undefined],
-    ["1", 2, true, undefined],
-    ["2.5", 1, true, undefined],
-    ["", 1, true, undefined],
-    ["4x", 1, true, undefined],
-    ["2.5", 1, false, 2.5],
-    ["0.5", 0, false, undefined],
-    ["abc", 1, false, undefined],
-  ])(
-    "typed %j with minimum %d (whole %s) gives %s",
-    (text, min, whole, expected) => {
-      expect(model.typedQuantity(text, min, whole)).toBe(expected);
-    },
-  );
 });
 
 describe("getProductDetailsObject", () => {

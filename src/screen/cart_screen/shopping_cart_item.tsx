@@ -17,6 +17,7 @@ import {
   wholeQuantityText,
 } from "../../widgets/product_tile/quantity_field";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
+import { typedLineQuantity } from "../../widgets/product_tile/typed_quantity";
 import { FeatherIcon } from "../../widgets/commons/feather_icon";
 
 const PLACEHOLDER = require("../../../assets/images/productPlaceaHolderImage.png");
@@ -43,14 +44,13 @@ export const cartLineActions = {
   },
 
   /**
-   * A typed quantity: a whole number no lower than 1 and the line's minimum
-   * becomes the line's quantity (in memory; stored with the next store),
-   * anything else leaves it. The field keeps what was typed; the page shows
-   * the new totals at its next redraw.
+   * A typed quantity: a whole number no lower than 1 and the line's minimum,
+   * and no higher than the largest a line may hold, becomes the line's
+   * quantity (in memory; stored with the next store), anything else leaves it
+   * (`typedLineQuantity`). The page shows the new totals at its next redraw.
    */
   typed(line: OrderedProduct, text: string, field: QuantityField): void {
-    field.text = text;
-    const quantity = books().typedQuantity(text, line.minQuantity);
+    const quantity = typedLineQuantity(field, text, line);
     if (quantity !== undefined) line.setQuantity(quantity);
     books().refreshViewForOrderBooking();
   },

@@ -63,6 +63,7 @@ import {
   productMapFavourite,
 } from "../../widgets/product_tile/tile_member";
 import { QuantityStepper } from "../../widgets/product_tile/tile_views";
+import { typedLineQuantity } from "../../widgets/product_tile/typed_quantity";
 import { DraggableSheet } from "./widget/draggable_sheet";
 import { imageSource, BACK_ICON, ShowImage } from "./widget/product_image";
 import { SliderDotProductDetail } from "./widget/slider_dot";
@@ -347,15 +348,16 @@ export class ProductDetailPageState extends ScreenState<ProductDetailPageProps> 
   }
 
   /**
-   * A typed quantity: a whole number of at least 1 and of the line's minimum
-   * becomes the line's quantity in memory (the next store of the cart keeps
-   * it); anything else is not taken.
+   * A typed quantity: a whole number of at least 1 and of the line's minimum,
+   * and at most the largest a line may hold, becomes the line's quantity in
+   * memory (the next store of the cart keeps it); anything else is not taken
+   * (`typedLineQuantity`).
    */
   typeQuantity(text: string): void {
     this.quantityController.text = text;
     const line = this.line;
     if (!line) return;
-    const quantity = books().typedQuantity(text, line.minQuantity);
+    const quantity = typedLineQuantity(this.quantityController, text, line);
     if (quantity === undefined) return;
     line.setQuantity(quantity);
     books().refreshViewForOrderBooking();

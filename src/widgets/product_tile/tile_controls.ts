@@ -19,6 +19,7 @@ import { PRODUCT_ADDED, PRODUCT_ALREADY_ADDED } from "./cart_texts";
 import { tapFavouriteHeart } from "./heart_tap";
 import { QuantityField, wholeQuantityText } from "./quantity_field";
 import { markedState, type TileHost, type TileMember } from "./tile_member";
+import { typedLineQuantity } from "./typed_quantity";
 import { openVariantSheet, type VariantSheetState } from "./variant_sheet";
 
 /** What a tile shows for its product: the stepper of its cart line, or the "Add to Cart" control. */
@@ -277,12 +278,13 @@ export class ProductTileControls<Item> {
 
   /**
    * A quantity typed into the stepper's field. A whole number of at least 1
-   * and of the line's minimum quantity becomes the line's quantity in memory
-   * (the next store of the cart keeps it); anything else is not taken.
+   * and of the line's minimum quantity, and at most the largest a line may
+   * hold, becomes the line's quantity in memory (the next store of the cart
+   * keeps it); anything else is not taken (`typedLineQuantity`).
    */
   typeQuantity(position: number, line: OrderedProduct, text: string): void {
-    this.quantityField(position).text = text;
-    const quantity = books().typedQuantity(text, line.minQuantity);
+    const field = this.quantityField(position);
+    const quantity = typedLineQuantity(field, text, line);
     if (quantity === undefined) return;
     line.setQuantity(quantity);
     if (this.member.stepper === "base") books().refreshViewForOrderBooking();

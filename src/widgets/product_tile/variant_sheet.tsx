@@ -26,6 +26,7 @@ import { Text, typeface } from "../commons/text_styles";
 import { useThemeCss } from "../commons/theme_provider";
 import { QuantityField, wholeQuantityText } from "./quantity_field";
 import { QuantityInput } from "./quantity_input";
+import { typedLineQuantity } from "./typed_quantity";
 
 const PLACEHOLDER = require("../../../assets/images/productPlaceaHolderImage.png");
 
@@ -122,11 +123,11 @@ export class VariantSheetState extends ScreenState {
     this.setState();
   }
 
-  /** A typed quantity: a number of at least 1 and of the line's minimum is taken, anything else is not. */
+  /** A typed quantity: a number of at least 1 and of the line's minimum, at most the largest a line may hold, is taken; anything else is not. */
   type(text: string): void {
-    this.field.text = text;
-    const quantity = books().typedQuantity(text, this.line.minQuantity, false);
-    this.fieldRefused = quantity === undefined;
+    const quantity = typedLineQuantity(this.field, text, this.line, false);
+    // Above the largest, the field shows the line's quantity again: not refused.
+    this.fieldRefused = quantity === undefined && this.field.text === text;
     if (quantity !== undefined) this.line.setQuantity(quantity);
   }
 

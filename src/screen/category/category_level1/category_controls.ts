@@ -4,6 +4,7 @@ import {
   type OrderedProduct,
 } from "../../../models/BookOrderModel";
 import { isJsonObject, textOf } from "../../../utils/json_reader";
+import { steppedQuantity } from "../../../utils/line_quantity";
 import { wholeQuantityText } from "../../../widgets/product_tile/quantity_field";
 import {
   ProductTileControls,
@@ -154,8 +155,8 @@ export class CategoryTileControls extends ProductTileControls<JsonMap> {
     if (!row || this.chosenLine(row) !== line)
       return super.step(position, line, step);
     // The rows' "-" stops at 1, not at the line's minimum quantity.
-    if (step > 0 || line.productQuantity > 1)
-      line.setQuantity(line.productQuantity + step);
+    const quantity = steppedQuantity(line.productQuantity, step, 1);
+    if (quantity !== line.productQuantity) line.setQuantity(quantity);
     books().addSelectedProductInCart();
     const chosen = chosenVariant(row)!;
     choose(row, { ...chosen, quantity: line.productQuantity });

@@ -29,6 +29,7 @@ import { useFrameSize } from "../../../utils/frame_size";
 import { jsonObject, type JsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import type { OverlayHandle } from "../../../utils/overlay_stack";
+import { ONLY_PICTURES } from "../../../utils/picture_choice";
 import {
   imageBytes,
   pickReceiptImages,
@@ -377,10 +378,12 @@ export class MakePaymentPageState extends ScreenState {
     const pick = ++this.picks;
     this.receiptFiles = [];
     this.receiptTokens = [];
-    const assets = await pickReceiptImages();
+    const choice = await pickReceiptImages();
     if (pick !== this.picks) return;
     this.setState();
-    if (!assets) return;
+    if (choice?.refused && this.mounted) ToastUtils.showError(ONLY_PICTURES);
+    const assets = choice?.pictures;
+    if (!assets?.length) return;
     let failed = false;
     this.conversions = Promise.all(
       assets.map(async (asset) => {

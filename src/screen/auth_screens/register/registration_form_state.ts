@@ -14,6 +14,7 @@ import {
 import { COMPANY_ID } from "../../../utils/constants/app_constants";
 import { pickSingleImageFile } from "../../../utils/image_file_picker";
 import { jsonObject } from "../../../utils/json_reader";
+import { ONLY_PICTURES } from "../../../utils/picture_choice";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import {
   requiredText,
@@ -215,7 +216,9 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   /** A tap on a document row: pick one image and upload it at once. */
   async pickDocument(type: DocumentType): Promise<void> {
-    const file = await pickSingleImageFile();
+    const choice = await pickSingleImageFile();
+    if (choice?.refused) ToastUtils.showError(ONLY_PICTURES);
+    const file = choice?.pictures[0];
     if (file) {
       void this.uploadDocumentWithParamToServer(type, file);
       this.setState(() => {

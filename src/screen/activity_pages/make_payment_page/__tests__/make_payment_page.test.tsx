@@ -36,6 +36,7 @@ import { debugLogSink } from "../../../../utils/debug_log";
 import type { JsonObject } from "../../../../utils/json_reader";
 import { Nav } from "../../../../utils/navigator";
 import { Overlays } from "../../../../utils/overlay_stack";
+import { ONLY_PICTURES } from "../../../../utils/picture_choice";
 import { pickReceiptImages } from "../../../../utils/receipt_picker";
 import { protectedStore } from "../../../../utils/secure_store";
 import { ThemeNotifier } from "../../../../utils/theme_notifier";
@@ -568,12 +569,18 @@ describe("receipts", () => {
 
   /** Picked images whose bytes name them 1, 2, 3, ... */
   function picked(...numbers: number[]) {
-    return numbers.map((n) => ({
+    return chosen(numbers, 0);
+  }
+
+  /** A pick of those images and of `refused` files that are not pictures. */
+  function chosen(numbers: number[], refused: number) {
+    const pictures = numbers.map((n) => ({
       uri: `file:///picked-${n}.jpg`,
       width: 4000,
       height: 3000,
       file: new File([new Uint8Array([0xff, 0xd8, n])], `photo-${n}.jpg`),
     }));
+    return { pictures, refused };
   }
 
   test("receipts appear in the order their conversions finish; one that fails is left out with a word", async () => {
@@ -618,6 +625,28 @@ describe("receipts", () => {
     await page.selectImage();
     expect(page.receiptFiles).toEqual([]);
   });
+
+  test.each([
+    ["only a file that is not a picture", [], []],
+    [
+      "pictures and a file that is not",
+      [1, 2],
+      ["blob:receipt-1", "blob:receipt-2"],
+    ],
+  ])(
+    "a pick of %s says so once and attaches only the pictures",
+    async (_name, numbers, attached) => {
+      const compressor = heldCompressor();
+      const page = await shownPage();
+      pickMock.mockResolvedValueOnce(chosen(numbers, 1) as never);
+      const picking = page.selectImage();
+      await settle();
+      for (const n of numbers) await compressor.finish(n);
+      await picking;
+      expect(events).toEqual(["error: " + ONLY_PICTURES]);
+      expect(page.receiptFiles.map((f) => f.uri)).toEqual(attached);
+    },
+  );
 
   test("removing the second of three keeps the first and the third in order", async () => {
     const page = await shownPage();

@@ -395,13 +395,15 @@ describe("documents", () => {
     type: "application/octet-stream",
     webFile: new Blob(["png-bytes"], { type: "application/octet-stream" }),
   });
+  /** The chooser's answer: the pictures chosen and how many other files were. */
+  const chosen = (pictures: FilePart[], refused = 0) => ({ pictures, refused });
 
   test("a pick shows the name and the green tick and uploads the file at once", async () => {
     const sent = installFakeFetch(() => ({
       status: 200,
       body: { status: true, token: "tok-1" },
     }));
-    pickMock.mockResolvedValueOnce(file("aadhaar.png"));
+    pickMock.mockResolvedValueOnce(chosen([file("aadhaar.png")]));
     const state = shownForm();
     await state.pickDocument("adhar_card");
     expect(state.documentNames.adhar_card).toBe("aadhaar.png");
@@ -437,6 +439,17 @@ describe("documents", () => {
     expect(state.documentNames.pan_card).toBe("");
     expect(state.documentPicked.pan_card).toBe(false);
     expect(redraws()).toBe(0);
+  });
+
+  test("a file that is not a picture is refused with a word; the row stays empty and nothing is sent", async () => {
+    const sent = installFakeFetch();
+    pickMock.mockResolvedValueOnce(chosen([], 1));
+    const state = shownForm();
+    await state.pickDocument("pan_card");
+    expect(events).toEqual(["error: Only pictures can be attached"]);
+    expect(sent).toHaveLength(0);
+    expect(state.documentNames.pan_card).toBe("");
+    expect(state.documentPicked.pan_card).toBe(false);
   });
 
   test.each<[string, AutoAnswer, string | undefined]>([
@@ -479,7 +492,7 @@ describe("documents", () => {
 
   test('a failed upload leaves a green tick, and the next "Register" shows the red hint', async () => {
     installFakeFetch(() => ({ status: 200, body: { status: false } }));
-    pickMock.mockResolvedValueOnce(file("gst.png"));
+    pickMock.mockResolvedValueOnce(chosen([file("gst.png")]));
     const state = completeForm();
     state.gstDocToken = undefined;
     await state.pickDocument("gst_document");

@@ -283,7 +283,7 @@ describe("Payment entry", { concurrency: true }, () => {
         await tap(page.getByTestId("receipt-add"));
         await (await chooser).setFiles(path.join(imageDir, "receipt-bank.png"));
         await page.getByTestId("receipt-0").waitFor({ timeout: 15_000 });
-        await typeInto(page.getByTestId("payment-remark"), " ");
+        await typeInto(page.getByTestId("payment-remark"), "Paid in cash");
 
         await page.route("**/api/v4/uploadImage", (route) =>
           route.fulfill({ status: 500, body: '{"message":"Server Error"}' }),

@@ -25,6 +25,7 @@ import { COMPANY_ID } from "../../../utils/constants/app_constants";
 import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
 import { formatDate } from "../../../utils/date_text";
 import { debugLog } from "../../../utils/debug_log";
+import { formText, TEXT_LIMITS } from "../../../utils/form_text";
 import { useFrameSize } from "../../../utils/frame_size";
 import { jsonObject, type JsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
@@ -421,9 +422,9 @@ export class MakePaymentPageState extends ScreenState {
 
   // --- submission ----------------------------------------------------------
 
-  /** True for a remark of at least one character (blanks count); shows or clears its error. */
+  /** True for a remark of at least one character besides its outer spaces; shows or clears its error. */
   validateTextField(text: string): boolean {
-    const valid = text.length > 0;
+    const valid = formText(text).length > 0;
     this.setState(() => (this.showRemarkError = !valid));
     return valid;
   }
@@ -542,7 +543,7 @@ export class MakePaymentPageState extends ScreenState {
       receiptTokens: this.receiptTokens,
       paymentModeTypeId: this.paymentModeTypeId!,
       bankId: this.bankId!,
-      remark: this.remarkController,
+      remark: formText(this.remarkController),
     });
     let reply: HttpReply;
     try {
@@ -773,6 +774,7 @@ function RemarkField({
         onChangeText={state.setRemark}
         multiline
         numberOfLines={2}
+        maxLength={TEXT_LIMITS.remark}
         style={[styles.remark, { width: width * 0.9 }]}
         accessibilityLabel="Payment Remark(s)"
         testID="payment-remark"

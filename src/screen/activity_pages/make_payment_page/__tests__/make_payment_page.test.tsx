@@ -8,6 +8,7 @@ import {
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
+import { runFormTextTable } from "../../../../__fixtures__/form_text_table";
 import { recordScreenEvents } from "../../../../__fixtures__/screen_events";
 import {
   bankListReplyWire,
@@ -734,14 +735,14 @@ describe("the collection post", () => {
       mode: 1,
       pickedDay: new Date(2025, 4, 20),
       receipts: 2,
-      remark: " ",
+      remark: "  Cheque 4411 \n",
       expected: {
         date: "2025-05-20 00:00:00.000",
         sup_id: "8",
         payment_mode_type_id: "2",
         bank_id: "11",
         collection_image_token: ["receipt-tok-1", "receipt-tok-2"],
-        remark: " ",
+        remark: "Cheque 4411",
       },
     },
     {
@@ -904,14 +905,17 @@ describe("the collection post", () => {
     expect(JSON.parse(sent[1].body as string).logged_in_userid).toBe(sentId);
   });
 
-  test("an empty remark stops before anything is sent; one blank passes and clears the message", async () => {
+  test("an empty remark, or one of blanks, stops before anything is sent; one character passes and clears the message", async () => {
     const page = await shownPage();
     const sent = installFakeFetch(() => saved);
-    await page.submit();
-    expect(page.showRemarkError).toBe(true);
+    for (const remark of ["", " ", " \n\t "]) {
+      page.setRemark(remark);
+      await page.submit();
+      expect(page.showRemarkError).toBe(true);
+    }
     expect(sent).toHaveLength(0);
     expect(events).toEqual([]);
-    page.setRemark(" ");
+    page.setRemark(" x ");
     await page.submit();
     expect(page.showRemarkError).toBe(false);
     expect(sent.map(endpointOf)).toEqual(["insertcollection"]);
@@ -1170,6 +1174,32 @@ describe("submission faults", () => {
     },
     "receipt upload faults",
   );
+});
+
+runFormTextTable({
+  // The page as shown once its lists have arrived, through the table's fetch.
+  screen: async () => {
+    const page = new MakePaymentPageState();
+    page.mounted = true;
+    await page.loadLists();
+    return page;
+  },
+  fields: [
+    {
+      testID: "payment-remark",
+      sentAs: "remark",
+      valid: "Paid at the counter",
+      type: (page, text) => page.setRemark(text),
+    },
+  ],
+  submit: (page) => page.submit(),
+  sent: (request) =>
+    endpointOf(request) === "insertcollection"
+      ? JSON.parse(String(request.body))
+      : undefined,
+  shown: (page) => page.showRemarkError,
+  route: (_url, request) => listAnswer(request) ?? saved,
+  view: () => <MakePaymentPage />,
 });
 
 describe("the page", () => {

@@ -7,6 +7,10 @@ import {
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
+  formPostTo,
+  runFormTextTable,
+} from "../../../../__fixtures__/form_text_table";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
@@ -16,9 +20,17 @@ import { Endpoints, type FilePart } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { pickSingleImageFile } from "../../../../utils/image_file_picker";
 import { Overlays } from "../../../../utils/overlay_stack";
-import { _RegisterAsDistributorState } from "../reg_distributor";
-import { _RegisterAsRetailerState } from "../reg_retailer";
-import type { RegistrationFormState } from "../registration_form_state";
+import {
+  _RegisterAsDistributorState,
+  RegisterAsDistributor,
+} from "../reg_distributor";
+import { _RegisterAsRetailerState, RegisterAsRetailer } from "../reg_retailer";
+import {
+  TEXT_FIELDS,
+  type RegistrationFormState,
+  type RegistrationTextField,
+} from "../registration_form_state";
+import React from "react";
 
 jest.mock("../../../../utils/image_file_picker", () => ({
   pickSingleImageFile: jest.fn(),
@@ -45,16 +57,22 @@ function shownForm(member: Member = "retailer"): RegistrationFormState {
   return state;
 }
 
+/** The texts of a complete form. */
+const COMPLETE_TEXTS: Record<RegistrationTextField, string> = {
+  name: "Ravi Kumar",
+  firm_name: "Kumar Traders",
+  user_number: "9876543210",
+  user_email: "ravi@example.com",
+  GST_number: "27ABCDE1234F1Z5",
+  address: "12 Market Road\nDadar",
+  pincode: "400014",
+};
+
 /** A shown form whose every value is there, terms ticked. */
 function completeForm(member: Member = "retailer"): RegistrationFormState {
   const state = shownForm(member);
-  state.setText("name", "Ravi Kumar");
-  state.setText("firm_name", "Kumar Traders");
-  state.setText("user_number", "9876543210");
-  state.setText("user_email", "ravi@example.com");
-  state.setText("GST_number", "27ABCDE1234F1Z5");
-  state.setText("address", "12 Market Road\nDadar");
-  state.setText("pincode", "400014");
+  for (const key of Object.keys(COMPLETE_TEXTS) as RegistrationTextField[])
+    state.setText(key, COMPLETE_TEXTS[key]);
   state.adharDocToken = "tok-a";
   state.panDocToken = "tok-p";
   state.gstDocToken = "tok-g";
@@ -261,6 +279,26 @@ describe("Register", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual(["spinner up", "spinner down", "alert"]);
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe.each<[Member, () => React.ReactElement]>([
+  ["retailer", () => React.createElement(RegisterAsRetailer)],
+  ["distributor", () => React.createElement(RegisterAsDistributor)],
+])("the %s form", (member, view) => {
+  runFormTextTable({
+    screen: () => completeForm(member),
+    fields: Object.values(TEXT_FIELDS).map(({ key }) => ({
+      testID: "field-" + key,
+      sentAs: key,
+      valid: COMPLETE_TEXTS[key],
+      type: (state: RegistrationFormState, text: string) =>
+        state.setText(key, text),
+    })),
+    submit: (state) => state.onRegister(),
+    sent: formPostTo(Endpoints.registerAccount()),
+    shown: (state) => state.fieldErrors(),
+    view,
   });
 });
 

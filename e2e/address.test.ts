@@ -169,6 +169,72 @@ for (const [name, viewport] of [
   });
 }
 
+test("a title of spaces counts as empty; the texts are saved without their outer spaces, a long street cut at 255 characters", async (t) => {
+  const state = createState();
+  await withApp(
+    t,
+    async ({ page, url }) => {
+      await openAddressBook(page, url);
+      await tap(page.getByTestId("add-new-address"));
+      const form = page.getByTestId("new-address-page");
+      await form.waitFor();
+      await typeEntries(page);
+      const title = form.getByLabel("Address Title", { exact: true });
+      await typeInto(title, "   ");
+      await typeInto(
+        form.getByLabel("Name Surname", { exact: true }),
+        "  Meera Iyer ",
+      );
+      const street = form.getByLabel("Street", { exact: true });
+      await typeInto(street, "14 Residency Road ".repeat(20));
+      assert.equal((await street.inputValue()).length, 255);
+      await typeInto(
+        form.getByLabel("Mobile Phone", { exact: true }),
+        "9876543210",
+      );
+      await choose(page, "country", "ind", "India");
+      await choose(page, "state", "karn", "Karnataka");
+
+      let saves = 0;
+      page.on(
+        "request",
+        (r) => void (saves += +r.url().includes("/address/save")),
+      );
+      await tap(page.getByTestId("save-address"));
+      await form.getByText("Enter address", { exact: true }).waitFor();
+      assert.equal(saves, 0);
+
+      await typeInto(title, " Office ");
+      const saved = page.waitForRequest((r) =>
+        r.url().includes("/address/save"),
+      );
+      await tap(page.getByTestId("save-address"));
+      const added = JSON.parse(
+        (await saved).postData() ?? "{}",
+      ).delivery_addresses.at(-1);
+      assert.deepEqual(
+        [added.address_label, added.name, added.street_address],
+        [
+          "Office",
+          "Meera Iyer",
+          "14 Residency Road ".repeat(20).slice(0, 255).trim(),
+        ],
+      );
+      await page
+        .getByTestId("toast-success")
+        .getByText("Address saved successfully.")
+        .waitFor();
+      assert.deepEqual(labelsOf(state, 15), [
+        "Shop",
+        "Godown",
+        "Home",
+        "Office",
+      ]);
+    },
+    { server: { state } },
+  );
+});
+
 test("a failed save keeps the form and its entries; Back leaves the list as it was", async (t) => {
   const state = createState();
   await withApp(

@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 
-import type { Locator, Page } from "playwright-core";
+import type { FileChooser, Locator, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
 import { createState } from "../server/seed";
@@ -39,6 +39,8 @@ before(() => {
     }
     writeFileSync(path.join(imageDir, name), PNG.sync.write(png));
   }
+  // A file of text that is named as a picture.
+  writeFileSync(path.join(imageDir, "notes.png"), "Paid 1500 at the counter\n");
 });
 after(() => rmSync(imageDir, { recursive: true, force: true }));
 
@@ -222,6 +224,49 @@ describe("Payment entry", { concurrency: true }, () => {
     );
   });
 
+  test("a file that is not a picture is refused with a toast and attaches nothing; a picture beside it still attaches", async (t) => {
+    await withApp(t, async ({ page, url }) => {
+      await startSignedIn(page, url);
+      await openPaymentEntry(page);
+      const refusal = page
+        .getByTestId("toast-error")
+        .getByText("Only pictures can be attached", { exact: true });
+      const receipts = page.locator('[data-testid^="receipt-remove-"]');
+
+      /** Taps the add tile and chooses the files as the user does. */
+      async function pick(files: Parameters<FileChooser["setFiles"]>[0]) {
+        const chooser = page.waitForEvent("filechooser");
+        await scrollTo(page.getByTestId("receipt-add"));
+        await tap(page.getByTestId("receipt-add"));
+        const fileChooser = await chooser;
+        // The chooser offers pictures only.
+        assert.equal(
+          await fileChooser.element().getAttribute("accept"),
+          "image/*",
+        );
+        await fileChooser.setFiles(files);
+      }
+
+      await pick(path.join(imageDir, "notes.png"));
+      await refusal.waitFor();
+      assert.equal(await receipts.count(), 0);
+      await refusal.waitFor({ state: "detached" });
+
+      await pick([
+        { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("x") },
+        {
+          name: "receipt-bank.png",
+          mimeType: "image/png",
+          buffer: readFileSync(path.join(imageDir, "receipt-bank.png")),
+        },
+      ]);
+      await refusal.waitFor();
+      await page.getByTestId("receipt-0").waitFor({ timeout: 15_000 });
+      await assertInViewport(page.getByTestId("receipt-0"));
+      assert.equal(await receipts.count(), 1);
+    });
+  });
+
   test("an empty remark stops Submit; a failed upload posts nothing and says so; Back leaves the entry", async (t) => {
     const state = createState();
     await withApp(
@@ -238,7 +283,7 @@ describe("Payment entry", { concurrency: true }, () => {
         await tap(page.getByTestId("receipt-add"));
         await (await chooser).setFiles(path.join(imageDir, "receipt-bank.png"));
         await page.getByTestId("receipt-0").waitFor({ timeout: 15_000 });
-        await typeInto(page.getByTestId("payment-remark"), " ");
+        await typeInto(page.getByTestId("payment-remark"), "Paid in cash");
 
         await page.route("**/api/v4/uploadImage", (route) =>
           route.fulfill({ status: 500, body: '{"message":"Server Error"}' }),

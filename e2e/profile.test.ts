@@ -80,7 +80,7 @@ test("the contact list: a number row dials its tel: address, +91 only before a n
     const rows = [
       ["Order Support", "+919820011223", "tel:+919820011223"],
       ["Payments Desk", "9820044556", "tel:+919820044556"],
-      ["Delivery Helpline", "02240001234", "tel:+9102240001234"],
+      ["Delivery Helpline", "02240001234", "tel:+912240001234"],
       ["Sales Manager West", "+919876501234", "tel:+919876501234"],
     ];
     for (const [index, [name, number, address]] of rows.entries()) {
@@ -126,7 +126,7 @@ test("the activity tab's Call Helpline: a tap anywhere on a card dials its numbe
     await waitUntil(async () => (await opened()).length === 2, "third dial");
     assert.deepEqual(await opened(), [
       "tel:+919820011223",
-      "tel:+9102240001234",
+      "tel:+912240001234",
     ]);
     await page.bringToFront();
     await pressBrowserBack(page);

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, test } from "node:test";
 
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { PNG } from "pngjs";
 
 import { openForm, reachLogin } from "./flows";
@@ -26,6 +26,8 @@ before(() => {
     png.data.fill(shade);
     writeFileSync(path.join(imageDir, name), PNG.sync.write(png));
   }
+  // A file of text that is named as a picture.
+  writeFileSync(path.join(imageDir, "notes.png"), "Kiran Patil, Aadhaar\n");
 });
 after(() => rmSync(imageDir, { recursive: true, force: true }));
 
@@ -50,6 +52,28 @@ async function attach(page: Page, type: string, file: string): Promise<void> {
   await (await chooser).setFiles(path.join(imageDir, file));
   assert.equal((await uploaded).status(), 200);
   await page.getByText(file, { exact: true }).waitFor();
+}
+
+/** Chooses a file that is not a picture for a document row: it is refused with a toast, and nothing is uploaded. */
+async function refuse(page: Page, type: string, file: string): Promise<void> {
+  let uploads = 0;
+  const count = (r: Request) =>
+    void (uploads += +r.url().includes("/documentUpload"));
+  page.on("request", count);
+  const chooser = page.waitForEvent("filechooser");
+  const row = page.getByTestId("document-" + type);
+  await scrollTo(row);
+  await tap(row);
+  const fileChooser = await chooser;
+  assert.equal(await fileChooser.element().getAttribute("accept"), "image/*");
+  await fileChooser.setFiles(path.join(imageDir, file));
+  await page
+    .getByTestId("toast-error")
+    .getByText("Only pictures can be attached", { exact: true })
+    .waitFor();
+  assert.equal(await page.getByText(file, { exact: true }).count(), 0);
+  page.off("request", count);
+  assert.equal(uploads, 0);
 }
 
 /** Opens a picker, searches and taps the name. */
@@ -196,6 +220,7 @@ test("a new retailer registers with three documents and a city from the second p
     await page.getByText("Select adhhar card image", { exact: true }).waitFor();
     await page.getByText("Select GST doc image", { exact: true }).waitFor();
 
+    await refuse(page, "adhar_card", "notes.png");
     await attach(page, "adhar_card", "aadhaar.png");
     await attach(page, "pan_card", "pan-card.png");
     await attach(page, "gst_document", "gst.png");

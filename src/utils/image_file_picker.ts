@@ -1,7 +1,8 @@
 import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
-import { imagePickerLibrary } from "./image_picker_library";
+import type { PictureChoice } from "./picture_choice";
+import { choosePictures } from "./picture_chooser";
 
 /** Content type of every picked document part. */
 const OCTET_STREAM = "application/octet-stream";
@@ -34,20 +35,21 @@ export function filePartOf(asset: ImagePicker.ImagePickerAsset): FilePart {
 }
 
 /**
- * Opens the device's image-file picker for one image. Answers the picked file,
- * or undefined when the user cancelled (or the picker could not open).
+ * Opens the device's image-file picker for one image. Answers the picked file
+ * (none when the file chosen was not a picture), or undefined when the user
+ * cancelled (or the picker could not open).
  */
-export async function pickSingleImageFile(): Promise<FilePart | undefined> {
-  let result: ImagePicker.ImagePickerResult;
-  try {
-    const { launchImageLibraryAsync } = await imagePickerLibrary();
-    result = await launchImageLibraryAsync({
-      mediaTypes: ["images"],
-      allowsMultipleSelection: false,
-    });
-  } catch {
-    return undefined;
-  }
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? filePartOf(asset) : undefined;
+export async function pickSingleImageFile(): Promise<
+  PictureChoice<FilePart> | undefined
+> {
+  const choice = await choosePictures({
+    mediaTypes: ["images"],
+    allowsMultipleSelection: false,
+  });
+  return (
+    choice && {
+      pictures: choice.pictures.slice(0, 1).map(filePartOf),
+      refused: choice.refused,
+    }
+  );
 }

@@ -1,9 +1,9 @@
 /**
  * The image picker library, which the document and the receipt pickers
- * share. It is a chunk of its own that starts loading as soon as a picker's
- * module loads (never with the first route), so that it is there by the
- * time the user taps: a browser opens its file chooser only while the tap
- * is recent.
+ * share on a phone (the browser build has a chooser of its own). It is a
+ * chunk of its own that starts loading as soon as a picker's module loads
+ * (never with the first route), so that it is there by the time the user
+ * taps.
  */
 type ImagePickerLibrary = typeof import("expo-image-picker");
 

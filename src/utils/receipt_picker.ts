@@ -3,7 +3,8 @@ import { octetStreamPart } from "./image_file_picker";
 import type * as ImagePicker from "expo-image-picker";
 
 import type { FilePart } from "./api/request";
-import { imagePickerLibrary } from "./image_picker_library";
+import type { PictureChoice } from "./picture_choice";
+import { choosePictures } from "./picture_chooser";
 import type { ReceiptFile } from "./utils";
 
 /** How many receipt photos one pick takes. */
@@ -12,28 +13,21 @@ export const MAX_RECEIPTS = 10;
 /**
  * Opens the gallery for several images (at most 10, camera off, nothing
  * preselected); the browser build opens its file chooser. Answers the picked
- * images in the order given, or undefined when the user cancelled (or the
- * picker could not open).
+ * images in the order given and how many chosen files were not pictures, or
+ * undefined when the user cancelled (or the picker could not open).
  */
-export async function pickReceiptImages(): Promise<
-  ImagePicker.ImagePickerAsset[] | undefined
-> {
-  let result: ImagePicker.ImagePickerResult;
-  try {
-    const { launchImageLibraryAsync } = await imagePickerLibrary();
-    result = await launchImageLibraryAsync({
-      mediaTypes: ["images"],
-      allowsMultipleSelection: true,
-      selectionLimit: MAX_RECEIPTS,
-      quality: 1,
-      exif: false,
-    });
-  } catch {
-    return undefined;
-  }
-  if (result.canceled || !result.assets?.length) return undefined;
+export async function pickReceiptImages(): Promise<PictureChoice | undefined> {
+  const choice = await choosePictures({
+    mediaTypes: ["images"],
+    allowsMultipleSelection: true,
+    selectionLimit: MAX_RECEIPTS,
+    quality: 1,
+    exif: false,
+  });
   // The browser's file chooser has no limit of its own.
-  return result.assets.slice(0, MAX_RECEIPTS);
+  return (
+    choice && { ...choice, pictures: choice.pictures.slice(0, MAX_RECEIPTS) }
+  );
 }
 
 /** The full-resolution bytes of a picked image. */

@@ -42,9 +42,14 @@ test.each([
 test("asks for one image and answers it as a file part", async () => {
   launch.mockResolvedValueOnce({ canceled: false, assets: [asset({})] });
   await expect(pickSingleImageFile()).resolves.toEqual({
-    uri: "file:///data/cache/ImagePicker/3f2a.jpeg",
-    name: "3f2a.jpeg",
-    type: "application/octet-stream",
+    pictures: [
+      {
+        uri: "file:///data/cache/ImagePicker/3f2a.jpeg",
+        name: "3f2a.jpeg",
+        type: "application/octet-stream",
+      },
+    ],
+    refused: 0,
   });
   expect(launch).toHaveBeenCalledWith({
     mediaTypes: ["images"],
@@ -58,7 +63,7 @@ test("a browser pick carries its file, typed as a plain byte stream", async () =
     canceled: false,
     assets: [asset({ uri: "blob:http://localhost/1", file })],
   });
-  const part = await pickSingleImageFile();
+  const part = (await pickSingleImageFile())?.pictures[0];
   expect(part?.name).toBe("gst.png");
   expect(part?.webFile?.type).toBe("application/octet-stream");
   expect(await part?.webFile?.text()).toBe("png-bytes");

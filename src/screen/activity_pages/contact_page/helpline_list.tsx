@@ -33,12 +33,14 @@ export class HelplineListViewModel {
 }
 
 /**
- * The address that dials a helpline number: "tel:+91" and the number as the
- * reply gave it, or "tel:" alone before a number that already starts with
- * "+" (its own country code).
+ * The address that dials a helpline number: "tel:" alone before a number that
+ * already starts with "+" (its own country code); otherwise "tel:+91" and the
+ * number without its leading trunk "0", which has no place after a country
+ * code.
  */
 export function helplineTelAddress(number: string): string {
-  return number.startsWith("+") ? "tel:" + number : "tel:+91" + number;
+  if (number.startsWith("+")) return "tel:" + number;
+  return "tel:+91" + (number.startsWith("0") ? number.slice(1) : number);
 }
 
 /**

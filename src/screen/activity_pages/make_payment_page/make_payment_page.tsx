@@ -25,10 +25,12 @@ import { COMPANY_ID } from "../../../utils/constants/app_constants";
 import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
 import { formatDate } from "../../../utils/date_text";
 import { debugLog } from "../../../utils/debug_log";
+import { formText, TEXT_LIMITS } from "../../../utils/form_text";
 import { useFrameSize } from "../../../utils/frame_size";
 import { jsonObject, type JsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import type { OverlayHandle } from "../../../utils/overlay_stack";
+import { ONLY_PICTURES } from "../../../utils/picture_choice";
 import {
   imageBytes,
   pickReceiptImages,
@@ -377,10 +379,12 @@ export class MakePaymentPageState extends ScreenState {
     const pick = ++this.picks;
     this.receiptFiles = [];
     this.receiptTokens = [];
-    const assets = await pickReceiptImages();
+    const choice = await pickReceiptImages();
     if (pick !== this.picks) return;
     this.setState();
-    if (!assets) return;
+    if (choice?.refused && this.mounted) ToastUtils.showError(ONLY_PICTURES);
+    const assets = choice?.pictures;
+    if (!assets?.length) return;
     let failed = false;
     this.conversions = Promise.all(
       assets.map(async (asset) => {
@@ -418,9 +422,9 @@ export class MakePaymentPageState extends ScreenState {
 
   // --- submission ----------------------------------------------------------
 
-  /** True for a remark of at least one character (blanks count); shows or clears its error. */
+  /** True for a remark of at least one character besides its outer spaces; shows or clears its error. */
   validateTextField(text: string): boolean {
-    const valid = text.length > 0;
+    const valid = formText(text).length > 0;
     this.setState(() => (this.showRemarkError = !valid));
     return valid;
   }
@@ -539,7 +543,7 @@ export class MakePaymentPageState extends ScreenState {
       receiptTokens: this.receiptTokens,
       paymentModeTypeId: this.paymentModeTypeId!,
       bankId: this.bankId!,
-      remark: this.remarkController,
+      remark: formText(this.remarkController),
     });
     let reply: HttpReply;
     try {
@@ -770,6 +774,7 @@ function RemarkField({
         onChangeText={state.setRemark}
         multiline
         numberOfLines={2}
+        maxLength={TEXT_LIMITS.remark}
         style={[styles.remark, { width: width * 0.9 }]}
         accessibilityLabel="Payment Remark(s)"
         testID="payment-remark"

@@ -13,6 +13,7 @@ import {
 } from "../../../utils/api/request";
 import { colorRoles } from "../../../utils/commons/colors";
 import { debugLog } from "../../../utils/debug_log";
+import { formText, TEXT_LIMITS } from "../../../utils/form_text";
 import { useFrameSize } from "../../../utils/frame_size";
 import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav, useBackInterceptor } from "../../../utils/navigator";
@@ -75,7 +76,7 @@ export function showAlertWith(
 }
 
 export class _ForgetPasswordState extends ScreenState {
-  /** The e-mail as typed. */
+  /** The e-mail as typed; it is sent without its outer spaces. */
   email = "";
 
   onEmailChanged = (text: string): void => {
@@ -117,7 +118,7 @@ export class _ForgetPasswordState extends ScreenState {
         "POST",
         Endpoints.forgetpassword(),
         HeaderSets.none(),
-        formBody([["user_email", this.email]]),
+        formBody([["user_email", formText(this.email)]]),
       );
     } catch (error) {
       // No reply at all (no connection, refused): the attempt ends quietly.
@@ -199,6 +200,7 @@ export function ForgetPassword(): React.ReactElement {
           isEmail
           value={state.email}
           onChangeText={state.onEmailChanged}
+          maxLength={TEXT_LIMITS.user_email}
           onSubmit={() => void state.submit()}
           suffixIcon={
             <FeatherIcon

@@ -18,6 +18,7 @@ import {
 } from "../../../utils/constants/app_constants";
 import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
 import { debugLog } from "../../../utils/debug_log";
+import { formText, TEXT_LIMITS } from "../../../utils/form_text";
 import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
 import { Nav } from "../../../utils/navigator";
 import { rootPages } from "../../../utils/root_pages";
@@ -107,7 +108,7 @@ export class _LoginFormState extends ScreenState {
         Endpoints.signin(),
         HeaderSets.none(),
         formBody([
-          ["email", this.model.email],
+          ["email", formText(this.model.email)],
           ["password", this.model.password],
           ["comp_id", COMPANY_ID],
           ["format", "json"],
@@ -195,6 +196,7 @@ export function LoginForm(): React.ReactElement {
         isEmail
         value={state.emailText}
         onChangeText={state.onEmailChanged}
+        maxLength={TEXT_LIMITS.email}
         testID="login-email"
       />
       <MyTextFormField
@@ -203,6 +205,7 @@ export function LoginForm(): React.ReactElement {
         validator={state.passwordValidator}
         value={state.passwordText}
         onChangeText={state.onPasswordChanged}
+        maxLength={TEXT_LIMITS.password}
         onSubmit={() => void state.signIn()}
         testID="login-password"
         suffixIcon={

@@ -1,4 +1,8 @@
-/** The checks of a new password and of its retyped copy, first failing line first. */
+/**
+ * The checks of a password, a new password and its retyped copy, first
+ * failing line first. Every character of a password counts, outer spaces
+ * included: a password is checked and sent as typed.
+ */
 import { characters } from "./registration_field_rules";
 
 export interface PasswordRule {
@@ -7,19 +11,26 @@ export interface PasswordRule {
   message: string;
 }
 
+const ENTER_PASSWORD: PasswordRule = {
+  fails: (text) => text === "",
+  message: "Enter password",
+};
+
 export const PASSWORD_RULES: {
+  readonly password: readonly PasswordRule[];
   readonly newPassword: readonly PasswordRule[];
   readonly retypedPassword: readonly PasswordRule[];
 } = {
+  password: [ENTER_PASSWORD],
   newPassword: [
-    { fails: (text) => text === "", message: "Enter password" },
+    ENTER_PASSWORD,
     {
       fails: (text) => characters(text) < 6,
       message: "Password should be minimum 6 characters",
     },
   ],
   retypedPassword: [
-    { fails: (text) => text === "", message: "Enter password" },
+    ENTER_PASSWORD,
     {
       fails: (text, newPassword) => text !== newPassword,
       message: "Password doesn't same",
@@ -33,6 +44,11 @@ function firstFailure(
   newPassword: string,
 ): string | undefined {
   return rules.find((rule) => rule.fails(text, newPassword))?.message;
+}
+
+/** The message under the entry of a password the user already has, or undefined when it passes. */
+export function validatePassword(text: string): string | undefined {
+  return firstFailure(PASSWORD_RULES.password, text, text);
 }
 
 /** The message under a new-password entry, or undefined when it passes. */

@@ -3,6 +3,7 @@ import React, { useCallback } from "react";
 import { Endpoints, type FormFields } from "../../../utils/api/request";
 import { COMPANY_ID } from "../../../utils/constants/app_constants";
 import { debugLog } from "../../../utils/debug_log";
+import { sentTexts, TEXT_LIMITS } from "../../../utils/form_text";
 import { useBackInterceptor } from "../../../utils/navigator";
 import { useScreenState } from "../../../utils/screen_state";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
@@ -68,9 +69,9 @@ export class _RegisterAsConsumerState extends RegistrationTwinState {
     void this.serveRegisterRequestWith();
   }
 
-  /** The fields of the request in order; texts as typed. */
+  /** The fields of the request in order; texts without their outer spaces, passwords as typed. */
   registrationFormBody(): FormFields {
-    const t = this.texts;
+    const t = sentTexts(this.texts, ["password", "retype_password"]);
     return [
       ["user_email", t.user_email],
       ["name", t.name],
@@ -112,6 +113,7 @@ export function RegisterAsConsumer(): React.ReactElement {
         value={t.name}
         onChangeText={(text) => state.setText("name", text)}
         error={errors.name}
+        maxLength={TEXT_LIMITS.name}
         testID="field-name"
       />
       <RegField
@@ -120,12 +122,14 @@ export function RegisterAsConsumer(): React.ReactElement {
         onChangeText={(text) => state.setText("user_number", text)}
         error={errors.user_number}
         keyboard="numeric"
+        maxLength={TEXT_LIMITS.user_number}
         testID="field-user_number"
       />
       <RegField
         hint="Email"
         value={t.user_email}
         onChangeText={(text) => state.setText("user_email", text)}
+        maxLength={TEXT_LIMITS.user_email}
         testID="field-user_email"
       />
       <RegField
@@ -134,6 +138,7 @@ export function RegisterAsConsumer(): React.ReactElement {
         onChangeText={(text) => state.setText("password", text)}
         error={errors.password}
         secure
+        maxLength={TEXT_LIMITS.password}
         testID="field-password"
       />
       <RegField
@@ -143,6 +148,7 @@ export function RegisterAsConsumer(): React.ReactElement {
         error={errors.retype_password}
         secure
         onSubmit={() => state.onRegister()}
+        maxLength={TEXT_LIMITS.retype_password}
         testID="field-retype_password"
       />
       <TermsRow

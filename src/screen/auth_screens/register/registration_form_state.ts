@@ -12,11 +12,12 @@ import {
   type HttpReply,
 } from "../../../utils/api/request";
 import { COMPANY_ID } from "../../../utils/constants/app_constants";
+import { requiredText, sentTexts } from "../../../utils/form_text";
 import { pickSingleImageFile } from "../../../utils/image_file_picker";
 import { jsonObject } from "../../../utils/json_reader";
+import { ONLY_PICTURES } from "../../../utils/picture_choice";
 import { ToastUtils } from "../../../widgets/commons/toast_utils";
 import {
-  requiredText,
   validateFullName,
   validateMobileNumber,
 } from "./registration_field_rules";
@@ -215,7 +216,9 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
 
   /** A tap on a document row: pick one image and upload it at once. */
   async pickDocument(type: DocumentType): Promise<void> {
-    const file = await pickSingleImageFile();
+    const choice = await pickSingleImageFile();
+    if (choice?.refused) ToastUtils.showError(ONLY_PICTURES);
+    const file = choice?.pictures[0];
     if (file) {
       void this.uploadDocumentWithParamToServer(type, file);
       this.setState(() => {
@@ -384,9 +387,9 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     return undefined;
   }
 
-  /** The 16 keys of the registration, in order; texts as typed. */
+  /** The 16 keys of the registration, in order; texts without their outer spaces. */
   registrationFormBody(): FormFields {
-    const t = this.texts;
+    const t = sentTexts(this.texts);
     return [
       ["user_email", t.user_email],
       ["name", t.name],

@@ -2,6 +2,7 @@ import React, { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { debugLog } from "../../../utils/debug_log";
+import { TEXT_LIMITS } from "../../../utils/form_text";
 import { useBackInterceptor } from "../../../utils/navigator";
 import { SearchableDropdown } from "../../../widgets/commons/searchable_dropdown";
 import {
@@ -53,6 +54,7 @@ export function RegistrationFormView({
         error={errors[key]}
         keyboard={config.keyboard}
         multiline={config.multiline}
+        maxLength={TEXT_LIMITS[key]}
         onSubmit={onSubmit}
         testID={"field-" + key}
       />

@@ -46,6 +46,7 @@ export function RegField({
   keyboard = "default",
   secure = false,
   multiline = false,
+  maxLength,
   trailing,
   onSubmit,
   testID,
@@ -57,6 +58,8 @@ export function RegField({
   keyboard?: KeyboardTypeOptions;
   secure?: boolean;
   multiline?: boolean;
+  /** The longest text the field takes. */
+  maxLength?: number;
   trailing?: React.ReactNode;
   /** Enter in this field (the form's last) submits the form. */
   onSubmit?: () => void;
@@ -75,6 +78,7 @@ export function RegField({
           secureTextEntry={secure}
           multiline={multiline}
           numberOfLines={multiline ? 4 : undefined}
+          maxLength={maxLength}
           autoCapitalize="none"
           autoCorrect={false}
           {...submitOnEnter(onSubmit)}

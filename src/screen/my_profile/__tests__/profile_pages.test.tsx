@@ -3,6 +3,7 @@ import React from "react";
 
 import { LoginModelClass } from "../../../models/LoginModelClass";
 import { LOGIN_RESPONSE_KEY } from "../../../utils/constants/app_constants";
+import { TEXT_LIMITS } from "../../../utils/form_text";
 import { Nav } from "../../../utils/navigator";
 import { Overlays } from "../../../utils/overlay_stack";
 import { protectedStore } from "../../../utils/secure_store";
@@ -112,6 +113,20 @@ describe("the user information", () => {
   test("shows the login record's name, e-mail and mobile number", () => {
     render(withTheme(<EditUserInfoPage />));
     expect(fields()).toEqual(["Mira", "mira@shop.example", "9820044556"]);
+  });
+
+  test("each field takes at most the length that registration takes for it", () => {
+    render(withTheme(<EditUserInfoPage />));
+    const limits = [
+      "user-info-name",
+      "user-info-email",
+      "user-info-mobile",
+    ].map((id) => screen.getByTestId(id).props.maxLength);
+    expect(limits).toEqual([
+      TEXT_LIMITS.name,
+      TEXT_LIMITS.user_email,
+      TEXT_LIMITS.user_number,
+    ]);
   });
 
   test("a record without a mobile number leaves that field empty", () => {

@@ -2,29 +2,20 @@
  * Every RestApi operation against the real demo backend: each reply must read
  * into its model with non-empty lists, and a bad token must answer nothing.
  */
-import { startServer } from "../../../../server/app";
-import {
-  DEFAULT_REQUEST_TIMEOUT_MS,
-  setAppSettingsForTesting,
-} from "../../config";
 import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";
-import { nodeFetch } from "../__fixtures__/node_fetch";
+import {
+  startDemoBackend,
+  stopDemoBackend,
+  type DemoBackend,
+} from "../__fixtures__/demo_backend";
 import { RestApi } from "../api";
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: DemoBackend;
 let record: Record<string, unknown>;
 
 beforeAll(async () => {
-  global.fetch = nodeFetch;
-  server = await startServer({ port: 0, quiet: true });
-  setAppSettingsForTesting({
-    baseUrl: server.url + "/api/v4/",
-    razorpayKeyId: "",
-    androidPackageId: "",
-    iosAppStoreId: "",
-    requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
-  });
+  server = await startDemoBackend();
   const reply = await fetch(server.url + "/api/v4/signin", {
     method: "POST",
     body: new URLSearchParams({
@@ -39,10 +30,7 @@ beforeAll(async () => {
   ).response.result;
 });
 
-afterAll(async () => {
-  setAppSettingsForTesting(undefined);
-  await server.close();
-});
+afterAll(() => stopDemoBackend(server));
 
 function signIn(token = record.token) {
   protectedStore.setItem(

@@ -55,7 +55,8 @@ describe("the dialled address", () => {
     ["a national number", "9820044556", "tel:+919820044556"],
     ["a number with +91 already", "+919820011223", "tel:+919820011223"],
     ["another country's code", "+442079460958", "tel:+442079460958"],
-    ["a leading trunk zero, kept", "02240001234", "tel:+9102240001234"],
+    ["a leading trunk zero, dropped", "02240001234", "tel:+912240001234"],
+    ["a trunk zero after a plus, kept", "+02240001234", "tel:+02240001234"],
     ["inner blanks, kept", "98200 44556", "tel:+9198200 44556"],
     ["a 91 without the plus", "919820044556", "tel:+91919820044556"],
   ])("%s: %s dials %s", async (_what, number, address) => {

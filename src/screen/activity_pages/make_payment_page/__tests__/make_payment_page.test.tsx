@@ -8,6 +8,7 @@ import {
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
+import { runFormTextTable } from "../../../../__fixtures__/form_text_table";
 import { recordScreenEvents } from "../../../../__fixtures__/screen_events";
 import {
   bankListReplyWire,
@@ -36,6 +37,7 @@ import { debugLogSink } from "../../../../utils/debug_log";
 import type { JsonObject } from "../../../../utils/json_reader";
 import { Nav } from "../../../../utils/navigator";
 import { Overlays } from "../../../../utils/overlay_stack";
+import { ONLY_PICTURES } from "../../../../utils/picture_choice";
 import { pickReceiptImages } from "../../../../utils/receipt_picker";
 import { protectedStore } from "../../../../utils/secure_store";
 import { ThemeNotifier } from "../../../../utils/theme_notifier";
@@ -568,12 +570,18 @@ describe("receipts", () => {
 
   /** Picked images whose bytes name them 1, 2, 3, ... */
   function picked(...numbers: number[]) {
-    return numbers.map((n) => ({
+    return chosen(numbers, 0);
+  }
+
+  /** A pick of those images and of `refused` files that are not pictures. */
+  function chosen(numbers: number[], refused: number) {
+    const pictures = numbers.map((n) => ({
       uri: `file:///picked-${n}.jpg`,
       width: 4000,
       height: 3000,
       file: new File([new Uint8Array([0xff, 0xd8, n])], `photo-${n}.jpg`),
     }));
+    return { pictures, refused };
   }
 
   test("receipts appear in the order their conversions finish; one that fails is left out with a word", async () => {
@@ -618,6 +626,28 @@ describe("receipts", () => {
     await page.selectImage();
     expect(page.receiptFiles).toEqual([]);
   });
+
+  test.each([
+    ["only a file that is not a picture", [], []],
+    [
+      "pictures and a file that is not",
+      [1, 2],
+      ["blob:receipt-1", "blob:receipt-2"],
+    ],
+  ])(
+    "a pick of %s says so once and attaches only the pictures",
+    async (_name, numbers, attached) => {
+      const compressor = heldCompressor();
+      const page = await shownPage();
+      pickMock.mockResolvedValueOnce(chosen(numbers, 1) as never);
+      const picking = page.selectImage();
+      await settle();
+      for (const n of numbers) await compressor.finish(n);
+      await picking;
+      expect(events).toEqual(["error: " + ONLY_PICTURES]);
+      expect(page.receiptFiles.map((f) => f.uri)).toEqual(attached);
+    },
+  );
 
   test("removing the second of three keeps the first and the third in order", async () => {
     const page = await shownPage();
@@ -705,14 +735,14 @@ describe("the collection post", () => {
       mode: 1,
       pickedDay: new Date(2025, 4, 20),
       receipts: 2,
-      remark: " ",
+      remark: "  Cheque 4411 \n",
       expected: {
         date: "2025-05-20 00:00:00.000",
         sup_id: "8",
         payment_mode_type_id: "2",
         bank_id: "11",
         collection_image_token: ["receipt-tok-1", "receipt-tok-2"],
-        remark: " ",
+        remark: "Cheque 4411",
       },
     },
     {
@@ -875,14 +905,17 @@ describe("the collection post", () => {
     expect(JSON.parse(sent[1].body as string).logged_in_userid).toBe(sentId);
   });
 
-  test("an empty remark stops before anything is sent; one blank passes and clears the message", async () => {
+  test("an empty remark, or one of blanks, stops before anything is sent; one character passes and clears the message", async () => {
     const page = await shownPage();
     const sent = installFakeFetch(() => saved);
-    await page.submit();
-    expect(page.showRemarkError).toBe(true);
+    for (const remark of ["", " ", " \n\t "]) {
+      page.setRemark(remark);
+      await page.submit();
+      expect(page.showRemarkError).toBe(true);
+    }
     expect(sent).toHaveLength(0);
     expect(events).toEqual([]);
-    page.setRemark(" ");
+    page.setRemark(" x ");
     await page.submit();
     expect(page.showRemarkError).toBe(false);
     expect(sent.map(endpointOf)).toEqual(["insertcollection"]);
@@ -1141,6 +1174,32 @@ describe("submission faults", () => {
     },
     "receipt upload faults",
   );
+});
+
+runFormTextTable({
+  // The page as shown once its lists have arrived, through the table's fetch.
+  screen: async () => {
+    const page = new MakePaymentPageState();
+    page.mounted = true;
+    await page.loadLists();
+    return page;
+  },
+  fields: [
+    {
+      testID: "payment-remark",
+      sentAs: "remark",
+      valid: "Paid at the counter",
+      type: (page, text) => page.setRemark(text),
+    },
+  ],
+  submit: (page) => page.submit(),
+  sent: (request) =>
+    endpointOf(request) === "insertcollection"
+      ? JSON.parse(String(request.body))
+      : undefined,
+  shown: (page) => page.showRemarkError,
+  route: (_url, request) => listAnswer(request) ?? saved,
+  view: () => <MakePaymentPage />,
 });
 
 describe("the page", () => {

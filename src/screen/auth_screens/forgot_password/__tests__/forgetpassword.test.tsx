@@ -11,6 +11,7 @@ import { OverlayHost } from "../../../../widgets/commons/overlay_host";
 import { Pages } from "../../../pages";
 import {
   _ForgetPasswordState,
+  ForgetPassword,
   forgetpassword,
   showAlertWith,
 } from "../forgetpassword";
@@ -19,6 +20,10 @@ import {
   type SentRequest,
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
+import {
+  formPostTo,
+  runFormTextTable,
+} from "../../../../__fixtures__/form_text_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -65,6 +70,22 @@ afterEach(() => {
   Overlays.closeAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
+});
+
+runFormTextTable({
+  screen: () => shownScreen(""),
+  fields: [
+    {
+      testID: "reset-email",
+      sentAs: "user_email",
+      valid: "mira@shop.example",
+      type: (state, text) => state.onEmailChanged(text),
+    },
+  ],
+  submit: (state) => state.submit(),
+  sent: formPostTo(Endpoints.forgetpassword()),
+  shown: () => undefined,
+  view: () => <ForgetPassword />,
 });
 
 describe("password reset request", () => {

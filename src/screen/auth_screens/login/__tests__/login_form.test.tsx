@@ -9,6 +9,10 @@ import {
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
+  formPostTo,
+  runFormTextTable,
+} from "../../../../__fixtures__/form_text_table";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
@@ -80,6 +84,29 @@ beforeEach(async () => {
 afterEach(() => {
   Overlays.closeAll();
   jest.restoreAllMocks();
+});
+
+runFormTextTable({
+  screen: () => new _LoginFormState(),
+  fields: [
+    {
+      testID: "login-email",
+      sentAs: "email",
+      valid: "a@b.example",
+      type: (state, text) => state.onEmailChanged(text),
+    },
+    {
+      testID: "login-password",
+      sentAs: "password",
+      valid: "se cret",
+      type: (state, text) => state.onPasswordChanged(text),
+      password: true,
+    },
+  ],
+  submit: (state) => state.signIn(),
+  sent: formPostTo(Endpoints.signin()),
+  shown: (state) => state.passwordValidator(state.passwordText),
+  view: () => <LoginForm />,
 });
 
 describe("sign-in request", () => {

@@ -22,6 +22,8 @@ export interface MyTextFormFieldProps {
   isEmail?: boolean;
   value: string;
   onChangeText: (text: string) => void;
+  /** The longest text the field takes. */
+  maxLength?: number;
   /** Enter in this field (the form's last) submits the form. */
   onSubmit?: () => void;
   testID?: string;
@@ -40,6 +42,7 @@ export function MyTextFormField({
   isEmail = false,
   value,
   onChangeText,
+  maxLength,
   onSubmit,
   testID,
 }: MyTextFormFieldProps): React.ReactElement {
@@ -53,6 +56,7 @@ export function MyTextFormField({
           placeholderTextColor={colorRoles.hintText}
           value={value}
           onChangeText={onChangeText}
+          maxLength={maxLength}
           secureTextEntry={obscureText}
           keyboardType={isEmail ? "email-address" : "default"}
           autoCapitalize="none"

@@ -6,6 +6,10 @@ import {
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
+  formPostTo,
+  runFormTextTable,
+} from "../../../../__fixtures__/form_text_table";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
@@ -15,7 +19,12 @@ import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { Overlays } from "../../../../utils/overlay_stack";
 import { protectedStore } from "../../../../utils/secure_store";
-import { _RegisterAsConsumerState } from "../reg_consumer";
+import {
+  _RegisterAsConsumerState,
+  RegisterAsConsumer,
+  type ConsumerField,
+} from "../reg_consumer";
+import React from "react";
 
 const login = LoginModelClass.loginModelObj;
 let events: string[];
@@ -111,7 +120,7 @@ describe("Register", () => {
     expect(state.termsAccepted).toBe(true);
   });
 
-  test("the request: its address, the Accept header and the fields in order, as typed", async () => {
+  test("the request: its address, the Accept header and the fields in order, without their outer spaces", async () => {
     const sent = installFakeFetch();
     const state = validForm();
     login.loginDictionary.termsAndConditions = true;
@@ -127,7 +136,7 @@ describe("Register", () => {
     expect(request.headers).toEqual({ Accept: "application/json" });
     expect(formFields(request.body)).toEqual([
       ["user_email", "asha@example.com"],
-      ["name", "Asha Rao "],
+      ["name", "Asha Rao"],
       ["user_number", "9876543210"],
       ["password", "secret1"],
       ["comp_id", "674"],
@@ -146,6 +155,33 @@ describe("Register", () => {
     expect(events).toEqual(["spinner up", "spinner down", "alert"]);
     expect(sent).toHaveLength(0);
   });
+});
+
+runFormTextTable({
+  screen: () => {
+    login.loginDictionary.termsAndConditions = true;
+    return new _RegisterAsConsumerState();
+  },
+  fields: (
+    [
+      ["name", "Asha Rao"],
+      ["user_number", "9876543210"],
+      ["user_email", "asha@example.com"],
+      ["password", "secret 1"],
+      ["retype_password", "secret 1"],
+    ] as [ConsumerField, string][]
+  ).map(([key, valid]) => ({
+    testID: "field-" + key,
+    sentAs: key,
+    valid,
+    type: (state: _RegisterAsConsumerState, text: string) =>
+      state.setText(key, text),
+    password: key.endsWith("password"),
+  })),
+  submit: (state) => state.onRegister(),
+  sent: formPostTo(Endpoints.registerConsumerAccount()),
+  shown: (state) => state.fieldErrors(),
+  view: () => React.createElement(RegisterAsConsumer),
 });
 
 describe("reply", () => {

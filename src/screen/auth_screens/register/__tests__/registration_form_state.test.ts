@@ -7,6 +7,10 @@ import {
 } from "../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../__fixtures__/fault_table";
 import {
+  formPostTo,
+  runFormTextTable,
+} from "../../../../__fixtures__/form_text_table";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../__fixtures__/screen_events";
@@ -16,9 +20,17 @@ import { Endpoints, type FilePart } from "../../../../utils/api/request";
 import { debugLogSink } from "../../../../utils/debug_log";
 import { pickSingleImageFile } from "../../../../utils/image_file_picker";
 import { Overlays } from "../../../../utils/overlay_stack";
-import { _RegisterAsDistributorState } from "../reg_distributor";
-import { _RegisterAsRetailerState } from "../reg_retailer";
-import type { RegistrationFormState } from "../registration_form_state";
+import {
+  _RegisterAsDistributorState,
+  RegisterAsDistributor,
+} from "../reg_distributor";
+import { _RegisterAsRetailerState, RegisterAsRetailer } from "../reg_retailer";
+import {
+  TEXT_FIELDS,
+  type RegistrationFormState,
+  type RegistrationTextField,
+} from "../registration_form_state";
+import React from "react";
 
 jest.mock("../../../../utils/image_file_picker", () => ({
   pickSingleImageFile: jest.fn(),
@@ -45,16 +57,22 @@ function shownForm(member: Member = "retailer"): RegistrationFormState {
   return state;
 }
 
+/** The texts of a complete form. */
+const COMPLETE_TEXTS: Record<RegistrationTextField, string> = {
+  name: "Ravi Kumar",
+  firm_name: "Kumar Traders",
+  user_number: "9876543210",
+  user_email: "ravi@example.com",
+  GST_number: "27ABCDE1234F1Z5",
+  address: "12 Market Road\nDadar",
+  pincode: "400014",
+};
+
 /** A shown form whose every value is there, terms ticked. */
 function completeForm(member: Member = "retailer"): RegistrationFormState {
   const state = shownForm(member);
-  state.setText("name", "Ravi Kumar");
-  state.setText("firm_name", "Kumar Traders");
-  state.setText("user_number", "9876543210");
-  state.setText("user_email", "ravi@example.com");
-  state.setText("GST_number", "27ABCDE1234F1Z5");
-  state.setText("address", "12 Market Road\nDadar");
-  state.setText("pincode", "400014");
+  for (const key of Object.keys(COMPLETE_TEXTS) as RegistrationTextField[])
+    state.setText(key, COMPLETE_TEXTS[key]);
   state.adharDocToken = "tok-a";
   state.panDocToken = "tok-p";
   state.gstDocToken = "tok-g";
@@ -264,6 +282,26 @@ describe("Register", () => {
   });
 });
 
+describe.each<[Member, () => React.ReactElement]>([
+  ["retailer", () => React.createElement(RegisterAsRetailer)],
+  ["distributor", () => React.createElement(RegisterAsDistributor)],
+])("the %s form", (member, view) => {
+  runFormTextTable({
+    screen: () => completeForm(member),
+    fields: Object.values(TEXT_FIELDS).map(({ key }) => ({
+      testID: "field-" + key,
+      sentAs: key,
+      valid: COMPLETE_TEXTS[key],
+      type: (state: RegistrationFormState, text: string) =>
+        state.setText(key, text),
+    })),
+    submit: (state) => state.onRegister(),
+    sent: formPostTo(Endpoints.registerAccount()),
+    shown: (state) => state.fieldErrors(),
+    view,
+  });
+});
+
 describe("registration reply", () => {
   const html = "<html><body>Server Error</body></html>";
   const invalid = {
@@ -395,13 +433,15 @@ describe("documents", () => {
     type: "application/octet-stream",
     webFile: new Blob(["png-bytes"], { type: "application/octet-stream" }),
   });
+  /** The chooser's answer: the pictures chosen and how many other files were. */
+  const chosen = (pictures: FilePart[], refused = 0) => ({ pictures, refused });
 
   test("a pick shows the name and the green tick and uploads the file at once", async () => {
     const sent = installFakeFetch(() => ({
       status: 200,
       body: { status: true, token: "tok-1" },
     }));
-    pickMock.mockResolvedValueOnce(file("aadhaar.png"));
+    pickMock.mockResolvedValueOnce(chosen([file("aadhaar.png")]));
     const state = shownForm();
     await state.pickDocument("adhar_card");
     expect(state.documentNames.adhar_card).toBe("aadhaar.png");
@@ -437,6 +477,17 @@ describe("documents", () => {
     expect(state.documentNames.pan_card).toBe("");
     expect(state.documentPicked.pan_card).toBe(false);
     expect(redraws()).toBe(0);
+  });
+
+  test("a file that is not a picture is refused with a word; the row stays empty and nothing is sent", async () => {
+    const sent = installFakeFetch();
+    pickMock.mockResolvedValueOnce(chosen([], 1));
+    const state = shownForm();
+    await state.pickDocument("pan_card");
+    expect(events).toEqual(["error: Only pictures can be attached"]);
+    expect(sent).toHaveLength(0);
+    expect(state.documentNames.pan_card).toBe("");
+    expect(state.documentPicked.pan_card).toBe(false);
   });
 
   test.each<[string, AutoAnswer, string | undefined]>([
@@ -479,7 +530,7 @@ describe("documents", () => {
 
   test('a failed upload leaves a green tick, and the next "Register" shows the red hint', async () => {
     installFakeFetch(() => ({ status: 200, body: { status: false } }));
-    pickMock.mockResolvedValueOnce(file("gst.png"));
+    pickMock.mockResolvedValueOnce(chosen([file("gst.png")]));
     const state = completeForm();
     state.gstDocToken = undefined;
     await state.pickDocument("gst_document");

@@ -14,6 +14,7 @@ import {
 } from "../../../../utils/api/request";
 import { argbToCss, colors } from "../../../../utils/commons/colors";
 import { debugLog } from "../../../../utils/debug_log";
+import { TEXT_LIMITS } from "../../../../utils/form_text";
 import {
   isJsonObject,
   jsonObject,
@@ -29,14 +30,12 @@ import { useThemeCss } from "../../../../widgets/commons/theme_provider";
 import { ToastUtils } from "../../../../widgets/commons/toast_utils";
 import {
   validateNewPassword,
+  validatePassword,
   validateRetypedPassword,
 } from "../../../auth_screens/register/password_rules";
-import { requiredText } from "../../../auth_screens/register/registration_field_rules";
 import { RoundedBottomButton } from "../../../../widgets/commons/rounded_bottom_button";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
 import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
-
-const validateCurrentPassword = requiredText("Enter password");
 
 /** The reply's text under the key, or undefined when it has none. */
 function messageOf(value: unknown): string | undefined {
@@ -76,7 +75,7 @@ export class _ChangePasswordPageState extends ScreenState {
     );
 
   currentPasswordError = (text: string): string | undefined =>
-    validateCurrentPassword(text);
+    validatePassword(text);
 
   newPasswordError = (text: string): string | undefined =>
     validateNewPassword(text);
@@ -210,6 +209,7 @@ export function ChangePasswordPage(): React.ReactElement {
             obscureText
             value={state.currentPassword}
             onChangeText={state.onCurrentPasswordChanged}
+            maxLength={TEXT_LIMITS.password}
             testID="current-password"
           />
           <MyTextFormFieldLine
@@ -223,6 +223,7 @@ export function ChangePasswordPage(): React.ReactElement {
             )}
             value={state.newPassword}
             onChangeText={state.onNewPasswordChanged}
+            maxLength={TEXT_LIMITS.new_password}
             testID="new-password"
           />
           <MyTextFormFieldLine
@@ -236,6 +237,7 @@ export function ChangePasswordPage(): React.ReactElement {
             )}
             value={state.retypePassword}
             onChangeText={state.onRetypePasswordChanged}
+            maxLength={TEXT_LIMITS.retype_password}
             onSubmit={() => void state.savePassword()}
             testID="retype-password"
           />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { LoginModelClass } from "../../../../models/LoginModelClass";
 import { argbToCss, colors } from "../../../../utils/commons/colors";
+import { TEXT_LIMITS } from "../../../../utils/form_text";
 import { ScreenState, useScreenState } from "../../../../utils/screen_state";
 import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
 import { NewAddressInput } from "../address_pages/new_address/new_adress_input";
@@ -26,6 +27,7 @@ export function EditUserInfoPage(): React.ReactElement {
           labelText="Name surname"
           hintText="Name surname"
           initialValue={login.getValueForKeyFromLoginResponse("user_fname")}
+          maxLength={TEXT_LIMITS.name}
           testID="user-info-name"
         />
         <NewAddressInput
@@ -33,12 +35,14 @@ export function EditUserInfoPage(): React.ReactElement {
           hintText="name@example.com"
           initialValue={login.getValueForKeyFromLoginResponse("user_email")}
           keyboardType="email-address"
+          maxLength={TEXT_LIMITS.user_email}
           testID="user-info-email"
         />
         <NewAddressInput
           labelText="Mobile Number"
           hintText="xxxx xxx xxx xx"
           initialValue={login.getValueForKeyFromLoginResponse("user_number")}
+          maxLength={TEXT_LIMITS.user_number}
           testID="user-info-mobile"
         />
       </ScrollView>

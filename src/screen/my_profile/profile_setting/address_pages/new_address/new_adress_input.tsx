@@ -18,6 +18,8 @@ export interface NewAddressInputProps {
   /** The message of the field's check, shown under it. */
   errorText?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the field takes. */
+  maxLength?: number;
   /** Enter in this field (the form's last) submits the form. */
   onSubmit?: () => void;
   testID?: string;
@@ -32,6 +34,7 @@ export function NewAddressInput({
   onChangeText,
   errorText,
   keyboardType = "default",
+  maxLength,
   onSubmit,
   testID,
 }: NewAddressInputProps): React.ReactElement {
@@ -46,6 +49,7 @@ export function NewAddressInput({
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         autoCorrect={false}
         autoCapitalize="none"
         accessibilityLabel={labelText}

@@ -26,6 +26,12 @@ import {
 } from "../../../../../utils/api/request";
 import { colorRoles } from "../../../../../utils/commons/colors";
 import { debugLog } from "../../../../../utils/debug_log";
+import {
+  formText,
+  requiredText,
+  sentTexts,
+  TEXT_LIMITS,
+} from "../../../../../utils/form_text";
 import { isJsonObject, jsonObject } from "../../../../../utils/json_reader";
 import { Nav, useBackInterceptor } from "../../../../../utils/navigator";
 import { ScreenState, useScreenState } from "../../../../../utils/screen_state";
@@ -43,16 +49,13 @@ import { NewAddressInput } from "./new_adress_input";
 export type NewAddressField =
   "addressTitle" | "name" | "street" | "town" | "pincode" | "email" | "mobile";
 
-const required =
-  (message: string) =>
-  (text: string): string | undefined =>
-    text === "" ? message : undefined;
-
 /**
- * Ten or more digits and nothing else, no larger than the largest exact
- * integer, so that the number sent is the number typed (leading zeros aside).
+ * Ten or more digits and nothing else (outer spaces aside), no larger than
+ * the largest exact integer, so that the number sent is the number typed
+ * (leading zeros aside).
  */
-export function validateAddressMobile(text: string): string | undefined {
+export function validateAddressMobile(typed: string): string | undefined {
+  const text = formText(typed);
   if (text === "") return "Enter mobile number";
   if (!/^[0-9]{10,}$/.test(text) || Number(text) > Number.MAX_SAFE_INTEGER)
     return "Enter a valid mobile number";
@@ -63,6 +66,8 @@ interface FieldConfig {
   label: string;
   keyboard: KeyboardTypeOptions;
   validate?: (text: string) => string | undefined;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
 
 /** The typed fields in the order they appear. */
@@ -70,29 +75,34 @@ export const NEW_ADDRESS_FIELDS: Record<NewAddressField, FieldConfig> = {
   addressTitle: {
     label: "Address Title",
     keyboard: "default",
-    validate: required("Enter address"),
+    validate: requiredText("Enter address"),
+    maxLength: TEXT_LIMITS.address_label,
   },
   name: {
     label: "Name Surname",
     keyboard: "default",
-    validate: required("Enter name"),
+    validate: requiredText("Enter name"),
+    maxLength: TEXT_LIMITS.name,
   },
   street: {
     label: "Street",
     keyboard: "default",
-    validate: required("Enter street"),
+    validate: requiredText("Enter street"),
+    maxLength: TEXT_LIMITS.street_address,
   },
   town: {
     label: "Town",
     keyboard: "default",
-    validate: required("Enter town"),
+    validate: requiredText("Enter town"),
+    maxLength: TEXT_LIMITS.town,
   },
   pincode: {
     label: "Pincode",
     keyboard: "numeric",
-    validate: required("Enter pincode"),
+    validate: requiredText("Enter pincode"),
+    maxLength: TEXT_LIMITS.pincode,
   },
-  email: { label: "Email", keyboard: "default" },
+  email: { label: "Email", keyboard: "default", maxLength: TEXT_LIMITS.email },
   mobile: {
     label: "Mobile Phone",
     keyboard: "numeric",
@@ -269,9 +279,9 @@ export class _NewAddressPageState extends ScreenState {
     return saved;
   }
 
-  /** The new address, keys in the order the backend reads them. */
+  /** The new address, keys in the order the backend reads them; texts without their outer spaces. */
   newAddressObject(): Address {
-    const t = this.texts;
+    const t = sentTexts(this.texts);
     return {
       name: t.name,
       street_address: t.street,
@@ -391,6 +401,7 @@ export function NewAddressPage(): React.ReactElement {
           onChangeText={(text) => state.setText(key, text)}
           errorText={state.fieldErrors[key]}
           keyboardType={config.keyboard}
+          maxLength={config.maxLength}
           onSubmit={onSubmit}
           testID={"address-field-" + key}
         />

@@ -21,6 +21,10 @@ import {
 } from "../../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../../__fixtures__/fault_table";
 import {
+  formPostTo,
+  runFormTextTable,
+} from "../../../../../__fixtures__/form_text_table";
+import {
   recordScreenEvents,
   setOnline,
 } from "../../../../../__fixtures__/screen_events";
@@ -105,6 +109,37 @@ function fakeFetch(answer: AutoAnswer): SentRequest[] {
     return answer;
   });
 }
+
+runFormTextTable({
+  screen: () => typed("", "", ""),
+  fields: [
+    {
+      testID: "current-password",
+      sentAs: "password",
+      valid: "old pass",
+      type: (state, text) => state.onCurrentPasswordChanged(text),
+      password: true,
+    },
+    {
+      testID: "new-password",
+      sentAs: "new_password",
+      valid: "new pass",
+      type: (state, text) => state.onNewPasswordChanged(text),
+      password: true,
+    },
+    {
+      testID: "retype-password",
+      sentAs: "retype_password",
+      valid: "new pass",
+      type: (state, text) => state.onRetypePasswordChanged(text),
+      password: true,
+    },
+  ],
+  submit: (state) => state.savePassword(),
+  sent: formPostTo(Endpoints.changePassword()),
+  shown: messages,
+  view: () => <ChangePasswordPage />,
+});
 
 describe("the password rules", () => {
   const E = "Enter password";

@@ -28,6 +28,7 @@ export function MyTextFormFieldLine({
   obscureText = false,
   value,
   onChangeText,
+  maxLength,
   onSubmit,
   testID,
 }: {
@@ -39,6 +40,8 @@ export function MyTextFormFieldLine({
   obscureText?: boolean;
   value: string;
   onChangeText: (text: string) => void;
+  /** The longest text the field takes. */
+  maxLength?: number;
   /** Enter in this field (the form's last) submits the form. */
   onSubmit?: () => void;
   testID?: string;
@@ -54,6 +57,7 @@ export function MyTextFormFieldLine({
           placeholderTextColor={LINE_COLOR}
           value={value}
           onChangeText={onChangeText}
+          maxLength={maxLength}
           secureTextEntry={obscureText}
           keyboardType="default"
           autoCapitalize="none"

@@ -5,6 +5,7 @@ import {
   type SentRequest,
 } from "../../../../../../__fixtures__/fake_fetch";
 import { runFaultTable } from "../../../../../../__fixtures__/fault_table";
+import { runFormTextTable } from "../../../../../../__fixtures__/form_text_table";
 import {
   recordScreenEvents,
   setOnline,
@@ -25,9 +26,11 @@ import { signOutRegistry } from "../../../../../../utils/sign_out";
 import { address_page } from "../../address_book_list";
 import {
   _NewAddressPageState,
+  NewAddressPage,
   validateAddressMobile,
   type NewAddressField,
 } from "../new_adress_page";
+import React from "react";
 
 const BASE = "http://127.0.0.1:9/api/v4/";
 const SAVE_URL =
@@ -160,6 +163,36 @@ describe("Save's checks", () => {
     expect(state.fieldErrors).toEqual({});
     expect(state.stateError).toBe(false);
   });
+});
+
+runFormTextTable({
+  screen: () => filledForm(),
+  fields: (
+    [
+      ["addressTitle", "address_label"],
+      ["name", "name"],
+      ["street", "street_address"],
+      ["town", "town"],
+      ["pincode", "pincode"],
+      ["email", "email"],
+      ["mobile", "phone"],
+    ] as const
+  ).map(([key, sentAs]) => ({
+    testID: "address-field-" + key,
+    sentAs,
+    valid: typed[key],
+    type: (state: _NewAddressPageState, text: string) =>
+      state.setText(key, text),
+  })),
+  submit: (state) => state.onSave(),
+  sent: (request) => {
+    if (request.url !== SAVE_URL) return undefined;
+    const added = bodyOf(request).delivery_addresses.at(-1);
+    return { ...added, phone: String(added.phone) };
+  },
+  shown: (state) => state.fieldErrors,
+  route: () => ({ status: 200, body: saved }),
+  view: () => React.createElement(NewAddressPage),
 });
 
 describe("the save", () => {

@@ -21,16 +21,18 @@ import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
 import { checkoutRoutes } from "./routes/checkout";
+import { collectionRoutes } from "./routes/collections";
 import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
+import { onlinePaymentRoutes } from "./routes/online_payments";
 import {
   DEFAULT_RESET_LINK_LIFETIME_MS,
   passwordResetRoutes,
 } from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
-import { paymentRoutes } from "./routes/payments";
 import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
+import { uploadRoutes } from "./routes/uploads";
 import { wishlistRoutes } from "./routes/wishlist";
 import { createState } from "./seed";
 import {
@@ -342,10 +344,12 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       wishlistRoutes,
       supplierRoutes,
       orderRoutes,
-      paymentRoutes,
+      collectionRoutes,
+      uploadRoutes,
       addressRoutes,
       profileRoutes,
       checkoutRoutes,
+      onlinePaymentRoutes,
     ]) {
       routes(scope, ctx);
     }

@@ -17,6 +17,7 @@ import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
+import { MALFORMED_MULTIPART, watchMultipartEnd } from "./multipart_end";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
@@ -273,6 +274,11 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
     });
   }
 
+  app.addHook("onRequest", async (req) => {
+    if (/^multipart\//i.test(req.headers["content-type"] ?? ""))
+      watchMultipartEnd(req);
+  });
+
   // A multipart body is read before the handlers; an error before them is a malformed body.
   const bodyRead = new WeakSet<FastifyRequest>();
   app.addHook("preHandler", async (req) => {
@@ -304,7 +310,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
         .send(envelope(CLIENT_ERRORS[error.code] ?? error.message));
     }
     if (req.isMultipart() && !bodyRead.has(req)) {
-      return reply.code(400).send(envelope("The multipart body is malformed."));
+      return reply.code(400).send(envelope(MALFORMED_MULTIPART));
     }
     if (!quiet) console.error(error);
     return reply.code(500).send(envelope("Server Error"));

@@ -1,65 +1,112 @@
-import jpeg from "jpeg-js";
-import { PNG } from "pngjs";
+import { imageSize } from "image-size";
 
+import { decodePool } from "./decode_pool";
 import type { DemoState, UploadedDocument } from "./state";
 
 // The uploaded pictures (registration documents, payment receipts): accepted only when the file
-// decodes as a PNG or JPEG picture, and kept (their type and size, never the bytes) for a while
-// and in a bounded number, until a registration or a collection takes them.
+// is a whole PNG or JPEG picture of at most the largest size, and kept (their type and size, never
+// the bytes) for a while and in a bounded number, until a registration or a collection takes them.
 
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
-/** Larger pictures are refused before they are decoded (a small file can claim a huge size). */
-const MAX_PIXELS = 50_000_000;
 
 export interface UploadLimits {
   /** How many uploads are kept; past that the oldest is dropped. */
   kept: number;
   /** How long an upload waits for its registration. */
   lifetimeMs: number;
+  /** The largest picture taken, in pixels: a receipt photo or a scanned document. */
+  maxPixels: number;
 }
 
 export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   kept: 200,
   lifetimeMs: 60 * 60 * 1000,
+  maxPixels: 25_000_000,
 };
 
 const PNG_SIGNATURE = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
 ]);
+/** Samples per pixel of each PNG colour type. */
+const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+/** Deflate packs at most this many bytes into one. */
+const MAX_DEFLATE_RATIO = 1032;
 
-function decodesAsPng(bytes: Buffer): boolean {
-  // The first chunk is IHDR: width and height follow its length and type.
+interface PictureHeader {
+  kind: "png" | "jpeg";
+  width: number;
+  height: number;
+}
+
+/** Whether a PNG's IHDR holds a depth, colour type and methods that PNG knows. */
+function isPngHeader(bytes: Buffer): boolean {
   if (bytes.length < 33 || bytes.toString("latin1", 12, 16) !== "IHDR")
     return false;
-  const pixels = bytes.readUInt32BE(16) * bytes.readUInt32BE(20);
-  if (pixels === 0 || pixels > MAX_PIXELS) return false;
+  const [depth, colour, compression, filter, interlace] = bytes.subarray(
+    24,
+    29,
+  );
+  return (
+    [1, 2, 4, 8, 16].includes(depth) &&
+    PNG_CHANNELS[colour] !== undefined &&
+    compression === 0 &&
+    filter === 0 &&
+    interlace <= 1
+  );
+}
+
+/** The kind and size a PNG or JPEG header declares; nothing for any other file. */
+function headerOf(bytes: Buffer): PictureHeader | undefined {
+  let kind: PictureHeader["kind"];
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+    if (!isPngHeader(bytes)) return undefined;
+    kind = "png";
+  } else if (bytes[0] === 0xff && bytes[1] === 0xd8) kind = "jpeg";
+  else return undefined;
   try {
-    PNG.sync.read(bytes, { checkCRC: true });
-    return true;
+    const { type, width, height } = imageSize(bytes);
+    const typeKind = type === "png" ? "png" : type === "jpg" ? "jpeg" : "";
+    return typeKind === kind && width > 0 && height > 0
+      ? { kind, width, height }
+      : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function decodesAsJpeg(bytes: Buffer): boolean {
-  try {
-    const image = jpeg.decode(bytes, {
-      tolerantDecoding: false,
-      maxResolutionInMP: MAX_PIXELS / 1_000_000,
-      maxMemoryUsageInMB: 512,
-      formatAsRGBA: false,
-    });
-    return image.width > 0 && image.height > 0;
-  } catch {
-    return false;
-  }
+/**
+ * The fewest bytes a file of the picture can have: a PNG's image data inflates at most 1032-fold,
+ * and a JPEG's scan spends at least one bit on each 8×8 block.
+ */
+function leastBytes(header: PictureHeader, bytes: Buffer): number {
+  const { width, height } = header;
+  if (header.kind === "jpeg")
+    return (Math.ceil(width / 8) * Math.ceil(height / 8)) / 8;
+  const bits = (PNG_CHANNELS[bytes[25]] ?? 1) * bytes[24];
+  return (height * (1 + Math.ceil((width * bits) / 8))) / MAX_DEFLATE_RATIO;
 }
 
-/** Whether the bytes are a whole PNG or JPEG picture. */
-export function isPicture(bytes: Buffer): boolean {
-  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return decodesAsPng(bytes);
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return decodesAsJpeg(bytes);
-  return false;
+export type PictureCheck = "picture" | "too large" | "not a picture";
+
+/**
+ * Whether the bytes are a whole PNG or JPEG picture of at most `maxPixels`. The size is read from
+ * the header, so a picture too large (or a file too short for its size) is refused before any of
+ * it is decoded; the rest is decoded off the request thread.
+ */
+export async function checkPicture(
+  bytes: Buffer,
+  maxPixels: number,
+): Promise<PictureCheck> {
+  const header = headerOf(bytes);
+  if (!header) return "not a picture";
+  if (header.width * header.height > maxPixels) return "too large";
+  if (bytes.length < leastBytes(header, bytes)) return "not a picture";
+  const whole = await decodePool.decode({
+    bytes,
+    kind: header.kind,
+    maxPixels,
+  });
+  return whole ? "picture" : "not a picture";
 }
 
 /** An upload kept by its token until it is taken or grows stale. */

@@ -1,12 +1,34 @@
 import { newSecret, requireUser } from "../auth";
 import { fail, readInput } from "../http";
-import { isPicture, keepDocument, keepUpload } from "../uploads";
+import {
+  checkPicture,
+  keepDocument,
+  keepUpload,
+  type UploadLimits,
+} from "../uploads";
 import { API, type RouteModule } from "./context";
 
 // The picture uploads: receipt photos of a collection (signed in) and the documents of a
 // registration (signed out). Each answers a token that the collection or registration sends.
 
 const DOCUMENT_TYPES = new Set(["adhar_card", "pan_card", "gst_document"]);
+
+/** Refuses a file that is no whole PNG or JPEG picture (422), or one too large (413). */
+async function requirePicture(
+  file: Buffer,
+  label: string,
+  limits: UploadLimits,
+): Promise<void> {
+  const check = await checkPicture(file, limits.maxPixels);
+  if (check === "too large") {
+    throw fail(
+      413,
+      `The ${label} may not be greater than ${limits.maxPixels / 1_000_000} megapixels.`,
+    );
+  }
+  if (check === "not a picture")
+    throw fail(422, `The ${label} must be a PNG or JPEG image.`);
+}
 
 export const uploadRoutes: RouteModule = (app, ctx) => {
   const { state } = ctx;
@@ -17,8 +39,7 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       throw fail(422, "The selected type is invalid.");
     const file = input.file("file");
     if (!file) throw fail(422, "The file field is required.");
-    if (!isPicture(file))
-      throw fail(422, "The file must be a PNG or JPEG image.");
+    await requirePicture(file, "file", ctx.uploadLimits);
     const token = newSecret();
     keepUpload(
       state.receipts,
@@ -40,8 +61,7 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       throw fail(422, "The selected document type is invalid.");
     const file = input.file("document_file");
     if (!file) throw fail(422, "The document file field is required.");
-    if (!isPicture(file))
-      throw fail(422, "The document file must be a PNG or JPEG image.");
+    await requirePicture(file, "document file", ctx.uploadLimits);
     const token = newSecret();
     keepDocument(
       state,

@@ -13,6 +13,11 @@ import type { AddressInfo, Socket } from "node:net";
 import path from "node:path";
 import { constants as zlib } from "node:zlib";
 
+import {
+  AddressRateLimit,
+  DEFAULT_ADDRESS_LIMITS,
+  type AddressLimits,
+} from "./address_limits";
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
@@ -80,8 +85,10 @@ export interface AppOptions {
   resetLinkLifetimeMs?: number;
   /** Failed sign-ins allowed per account and per client address within a window. */
   signInLimits?: Partial<SignInLimits>;
-  /** How many registration uploads are kept, and for how long. */
+  /** How many uploads each owner keeps and for how long, and the largest picture taken. */
   uploadLimits?: Partial<UploadLimits>;
+  /** Requests per client address within a window on the open routes that keep what they get. */
+  addressLimits?: Partial<AddressLimits>;
 }
 
 export interface StartOptions extends AppOptions {
@@ -230,6 +237,10 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       ...opts.signInLimits,
     }),
     uploadLimits: { ...DEFAULT_UPLOAD_LIMITS, ...opts.uploadLimits },
+    addressRateLimit: new AddressRateLimit({
+      ...DEFAULT_ADDRESS_LIMITS,
+      ...opts.addressLimits,
+    }),
   };
 
   app.register(compress, {

@@ -1,25 +1,23 @@
 import { imageSize } from "image-size";
 
 import { decodePool } from "./decode_pool";
-import type { DemoState, UploadedDocument } from "./state";
+import type { StoreLimits } from "./owned_store";
 
 // The uploaded pictures (registration documents, payment receipts): accepted only when the file
 // is a whole PNG or JPEG picture of at most the largest size, and kept (their type and size, never
-// the bytes) for a while and in a bounded number, until a registration or a collection takes them.
+// the bytes) for a while and in a bounded number per owner, until a registration or a collection
+// takes them.
 
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 
-export interface UploadLimits {
-  /** How many uploads are kept; past that the oldest is dropped. */
-  kept: number;
-  /** How long an upload waits for its registration. */
-  lifetimeMs: number;
+export interface UploadLimits extends StoreLimits {
   /** The largest picture taken, in pixels: a receipt photo or a scanned document. */
   maxPixels: number;
 }
 
+/** Receipts are kept per user, documents per client address (their registration has no user yet). */
 export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
-  kept: 200,
+  perOwner: 20,
   lifetimeMs: 60 * 60 * 1000,
   maxPixels: 25_000_000,
 };
@@ -107,62 +105,4 @@ export async function checkPicture(
     maxPixels,
   });
   return whole ? "picture" : "not a picture";
-}
-
-/** An upload kept by its token until it is taken or grows stale. */
-interface KeptUpload {
-  token: string;
-  uploadedAt: number;
-}
-
-function dropStale(
-  kept: Map<string, KeptUpload>,
-  limits: UploadLimits,
-  now: number,
-) {
-  for (const [token, upload] of kept) {
-    if (now - upload.uploadedAt >= limits.lifetimeMs) kept.delete(token);
-  }
-}
-
-/** Keeps an upload, dropping stale ones and, past the limit, the oldest (a Map keeps insertion order). */
-export function keepUpload<T extends KeptUpload>(
-  kept: Map<string, T>,
-  upload: T,
-  limits: UploadLimits,
-): void {
-  dropStale(kept, limits, upload.uploadedAt);
-  kept.set(upload.token, upload);
-  for (const token of kept.keys()) {
-    if (kept.size <= limits.kept) break;
-    kept.delete(token);
-  }
-}
-
-/** The kept upload of the token, unless it is gone or stale. */
-export function findUpload<T extends KeptUpload>(
-  kept: Map<string, T>,
-  token: string,
-  limits: UploadLimits,
-): T | undefined {
-  dropStale(kept, limits, Date.now());
-  return kept.get(token);
-}
-
-/** Keeps a registration document. */
-export function keepDocument(
-  state: DemoState,
-  doc: UploadedDocument,
-  limits: UploadLimits,
-): void {
-  keepUpload(state.documents, doc, limits);
-}
-
-/** The kept registration document of the token, unless it is gone or stale. */
-export function findDocument(
-  state: DemoState,
-  token: string,
-  limits: UploadLimits,
-): UploadedDocument | undefined {
-  return findUpload(state.documents, token, limits);
 }

@@ -129,13 +129,19 @@ export function demo(opts: AppOptions = {}) {
         }),
       );
     },
-    async postMultipart(path: string, form: FormData, who?: Sender) {
+    async postMultipart(
+      path: string,
+      form: FormData,
+      who?: Sender,
+      remoteAddress?: string,
+    ) {
       return reply(
         await app.inject({
           method: "POST",
           url: `/api/v4/${path}`,
           headers: await authorization(who),
           payload: form,
+          remoteAddress,
         }),
       );
     },

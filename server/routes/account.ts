@@ -7,7 +7,6 @@ import {
   type DemoState,
   type User,
 } from "../state";
-import { findDocument } from "../uploads";
 import { API, type RouteContext, type RouteModule } from "./context";
 
 // Sign-in, app version and the registrations: the requests of a signed-out user, sent without a
@@ -178,7 +177,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
           : form.text(key, label).trim();
         if (
           token &&
-          findDocument(state, token, ctx.uploadLimits)?.type !== type
+          state.documents.get(token, ctx.uploadLimits)?.type !== type
         ) {
           form.error(key, `The selected ${label} is invalid.`);
         }

@@ -148,7 +148,10 @@ export const checkoutRoutes: RouteModule = (app, { state, catalogue }) => {
         ? undefined
         : unusedPayment(state, order.paymentId, order.total);
     const placed = storeOrder(state, user, order);
-    if (payment) payment.orderId = placed.ordId;
+    if (payment) {
+      payment.orderId = placed.ordId;
+      state.checkoutPayments.settle(payment.paymentId);
+    }
     return {
       status: true,
       message: "Order placed successfully.",

@@ -3,7 +3,6 @@ import { readCollection } from "../collection_body";
 import { fail, imageUrl, readInput } from "../http";
 import { dateTimeText } from "../seed_orders";
 import { COMPANY_ID, type Invoice } from "../state";
-import { findUpload } from "../uploads";
 import { API, type RouteModule } from "./context";
 
 // The lists of the payment entry (company suppliers with their invoices, payment modes, banks,
@@ -153,8 +152,7 @@ export const collectionRoutes: RouteModule = (app, ctx) => {
       state,
       user,
       (token) =>
-        findUpload(state.receipts, token, ctx.uploadLimits)?.ownerId ===
-        user.userId,
+        state.receipts.get(token, ctx.uploadLimits)?.ownerId === user.userId,
     );
     const collectionId =
       Math.max(0, ...state.collections.map((c) => c.collectionId)) + 1;

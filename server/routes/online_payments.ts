@@ -1,6 +1,7 @@
 import { randomInt } from "node:crypto";
 
 import { fail } from "../http";
+import type { StoreLimits } from "../owned_store";
 import type { CheckoutPayment, DemoState } from "../state";
 import type { RouteModule } from "./context";
 
@@ -8,10 +9,14 @@ import type { RouteModule } from "./context";
 // remembers the payment by its id, so that a "paid" order is only taken with the id of a payment
 // of its amount that no other order used.
 
-/** How long a payment no order used is kept. */
-const PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
-/** The most payments kept at once; the oldest unused ones go first. */
-const MAX_PAYMENTS = 10_000;
+/**
+ * Payments no order used yet, per client address (the checkout page is opened without sign-in):
+ * an hour each, and a client's oldest go first once it holds more than a few.
+ */
+const PENDING_PAYMENTS: StoreLimits = {
+  perOwner: 20,
+  lifetimeMs: 60 * 60 * 1000,
+};
 const ID_LETTERS =
   "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
@@ -20,18 +25,6 @@ function newPaymentId(): string {
   let id = "pay_";
   for (let i = 0; i < 14; i++) id += ID_LETTERS[randomInt(ID_LETTERS.length)];
   return id;
-}
-
-function dropStalePayments(payments: Map<string, CheckoutPayment>): void {
-  const now = Date.now();
-  for (const [id, p] of payments)
-    if (p.orderId === null && now - p.takenAt > PAYMENT_LIFETIME_MS)
-      payments.delete(id);
-  // A map keeps its insertion order: the first entries are the oldest.
-  for (const [id, p] of payments) {
-    if (payments.size < MAX_PAYMENTS) break;
-    if (p.orderId === null) payments.delete(id);
-  }
 }
 
 /**
@@ -43,8 +36,7 @@ export function unusedPayment(
   paymentId: string,
   total: number,
 ): CheckoutPayment {
-  dropStalePayments(state.checkoutPayments);
-  const payment = state.checkoutPayments.get(paymentId);
+  const payment = state.checkoutPayments.get(paymentId, PENDING_PAYMENTS);
   if (!payment) throw fail(422, "The payment could not be verified.");
   if (payment.orderId !== null)
     throw fail(422, "The payment has already paid for an order.");
@@ -53,8 +45,10 @@ export function unusedPayment(
   return payment;
 }
 
-export const onlinePaymentRoutes: RouteModule = (app, { state }) => {
-  app.post("/checkout/payments", async (req) => {
+export const onlinePaymentRoutes: RouteModule = (app, ctx) => {
+  const { state } = ctx;
+  const paymentRate = ctx.addressRateLimit.hook("payments");
+  app.post("/checkout/payments", { onRequest: paymentRate }, async (req) => {
     const body = req.body as Record<string, unknown> | null;
     const amount = body?.amount;
     const currency = body?.currency;
@@ -68,16 +62,20 @@ export const onlinePaymentRoutes: RouteModule = (app, { state }) => {
     if (currency !== "INR") throw fail(422, "The currency must be INR.");
     if (typeof key !== "string" || key.length > 64)
       throw fail(422, "The key id is invalid.");
-    dropStalePayments(state.checkoutPayments);
     const paymentId = newPaymentId();
-    state.checkoutPayments.set(paymentId, {
+    state.checkoutPayments.add(
+      req.ip,
       paymentId,
-      amount: Number(amount),
-      currency,
-      keyId: key,
-      takenAt: Date.now(),
-      orderId: null,
-    });
+      {
+        paymentId,
+        amount: Number(amount),
+        currency,
+        keyId: key,
+        takenAt: Date.now(),
+        orderId: null,
+      },
+      PENDING_PAYMENTS,
+    );
     return { razorpay_payment_id: paymentId };
   });
 };

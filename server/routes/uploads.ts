@@ -1,11 +1,6 @@
 import { newSecret, requireUser } from "../auth";
 import { fail, readInput } from "../http";
-import {
-  checkPicture,
-  keepDocument,
-  keepUpload,
-  type UploadLimits,
-} from "../uploads";
+import { checkPicture, type UploadLimits } from "../uploads";
 import { API, type RouteModule } from "./context";
 
 // The picture uploads: receipt photos of a collection (signed in) and the documents of a
@@ -41,8 +36,9 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
     if (!file) throw fail(422, "The file field is required.");
     await requirePicture(file, "file", ctx.uploadLimits);
     const token = newSecret();
-    keepUpload(
-      state.receipts,
+    state.receipts.add(
+      String(user.userId),
+      token,
       {
         token,
         ownerId: user.userId,
@@ -54,7 +50,9 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
     return { status: true, message: "Image uploaded successfully.", token };
   });
 
-  app.post(`${API}documentUpload`, async (req) => {
+  // Sent before there is a user: counted and kept per client address.
+  const documentRate = ctx.addressRateLimit.hook("documentUpload");
+  app.post(`${API}documentUpload`, { onRequest: documentRate }, async (req) => {
     const input = readInput(req);
     const type = input.get("document_type") ?? "";
     if (!DOCUMENT_TYPES.has(type))
@@ -63,8 +61,9 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
     if (!file) throw fail(422, "The document file field is required.");
     await requirePicture(file, "document file", ctx.uploadLimits);
     const token = newSecret();
-    keepDocument(
-      state,
+    state.documents.add(
+      req.ip,
+      token,
       { token, type, size: file.length, uploadedAt: Date.now() },
       ctx.uploadLimits,
     );

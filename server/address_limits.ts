@@ -13,13 +13,17 @@ export interface AddressLimits {
   windowMs: number;
 }
 
-export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
+const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   perAddress: 30,
   windowMs: 15 * 60 * 1000,
 };
 
 export class AddressRateLimit {
-  constructor(private readonly limits: AddressLimits) {}
+  private readonly limits: AddressLimits;
+
+  constructor(limits: Partial<AddressLimits> = {}) {
+    this.limits = { ...DEFAULT_ADDRESS_LIMITS, ...limits };
+  }
 
   /** A hook that counts a request of the route against its address, before its body is read. */
   hook(route: string): (req: FastifyRequest) => Promise<void> {

@@ -13,11 +13,7 @@ import type { AddressInfo, Socket } from "node:net";
 import path from "node:path";
 import { constants as zlib } from "node:zlib";
 
-import {
-  AddressRateLimit,
-  DEFAULT_ADDRESS_LIMITS,
-  type AddressLimits,
-} from "./address_limits";
+import { AddressRateLimit, type AddressLimits } from "./address_limits";
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
@@ -237,10 +233,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       ...opts.signInLimits,
     }),
     uploadLimits: { ...DEFAULT_UPLOAD_LIMITS, ...opts.uploadLimits },
-    addressRateLimit: new AddressRateLimit({
-      ...DEFAULT_ADDRESS_LIMITS,
-      ...opts.addressLimits,
-    }),
+    addressRateLimit: new AddressRateLimit(opts.addressLimits),
   };
 
   app.register(compress, {
@@ -285,10 +278,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
     });
   }
 
-  app.addHook("onRequest", async (req) => {
-    if (/^multipart\//i.test(req.headers["content-type"] ?? ""))
-      watchMultipartEnd(req);
-  });
+  app.addHook("onRequest", async (req) => watchMultipartEnd(req));
 
   // A multipart body is read before the handlers; an error before them is a malformed body.
   const bodyRead = new WeakSet<FastifyRequest>();

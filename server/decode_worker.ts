@@ -4,42 +4,10 @@ import { parentPort } from "node:worker_threads";
 import { createInflate } from "node:zlib";
 
 import type { DecodeJob } from "./decode_pool";
+import { pngDataLength } from "./picture_header";
 
 // A thread of the decode pool: decodes one uploaded picture at a time and answers whether it is a
 // whole PNG or JPEG picture. The bytes have passed the checks of their header already.
-
-/** Samples per pixel of each PNG colour type. */
-const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
-
-/** The passes of an interlaced PNG: first column and row, then the steps between them. */
-const ADAM7 = [
-  [0, 0, 8, 8],
-  [4, 0, 8, 8],
-  [0, 4, 4, 8],
-  [2, 0, 4, 4],
-  [0, 2, 2, 4],
-  [1, 0, 2, 2],
-  [0, 1, 1, 2],
-];
-
-/** The length of a PNG's image data once inflated: each row of each pass, with its filter byte. */
-function inflatedLength(ihdr: Buffer): number | undefined {
-  const width = ihdr.readUInt32BE(0);
-  const height = ihdr.readUInt32BE(4);
-  const channels = PNG_CHANNELS[ihdr[9]];
-  if (channels === undefined) return undefined;
-  const bits = channels * ihdr[8];
-  const rows = (columns: number, count: number) =>
-    columns > 0 && count > 0
-      ? count * (1 + Math.ceil((columns * bits) / 8))
-      : 0;
-  if (ihdr[12] === 0) return rows(width, height);
-  return ADAM7.reduce(
-    (sum, [x, y, dx, dy]) =>
-      sum + rows(Math.ceil((width - x) / dx), Math.ceil((height - y) / dy)),
-    0,
-  );
-}
 
 /** The IHDR and the joined IDAT data of a PNG. */
 function pngChunks(bytes: Buffer): { ihdr?: Buffer; data: Buffer } {
@@ -76,8 +44,7 @@ function inflatesTo(data: Buffer, limit: number): Promise<number> {
 /** A PNG whose image data fills its size exactly, and that then decodes with valid checksums. */
 async function isWholePng(bytes: Buffer): Promise<boolean> {
   const { ihdr, data } = pngChunks(bytes);
-  const expected =
-    ihdr && ihdr.length === 13 ? inflatedLength(ihdr) : undefined;
+  const expected = ihdr && ihdr.length === 13 ? pngDataLength(ihdr) : undefined;
   if (expected === undefined || expected === 0) return false;
   if ((await inflatesTo(data, expected)) !== expected) return false;
   try {

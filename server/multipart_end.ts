@@ -11,14 +11,14 @@ export const MALFORMED_MULTIPART = "The multipart body is malformed.";
 const whole = new WeakSet<FastifyRequest>();
 
 function boundaryOf(header: string | undefined): string | undefined {
-  if (!header) return undefined;
+  if (!header || !/^\s*multipart\//i.test(header)) return undefined;
   const { type, parameters } = parseContentType(header);
   return type === "multipart/form-data" && parameters.boundary
     ? parameters.boundary
     : undefined;
 }
 
-/** Starts watching a multipart request's body for its closing delimiter. */
+/** Starts watching the body of a multipart request for its closing delimiter. */
 export function watchMultipartEnd(req: FastifyRequest): void {
   const boundary = boundaryOf(req.headers["content-type"]);
   if (boundary === undefined) return;

@@ -18,7 +18,11 @@ import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
-import { MALFORMED_MULTIPART, watchMultipartEnd } from "./multipart_end";
+import {
+  MALFORMED_MULTIPART,
+  MULTIPART_ERRORS,
+  watchMultipartEnd,
+} from "./multipart_end";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
@@ -169,6 +173,7 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: "The request body is not valid JSON.",
   FST_ERR_CTP_EMPTY_JSON_BODY: "The request body is not valid JSON.",
   FST_INVALID_MULTIPART_CONTENT_TYPE: "The request is not multipart.",
+  ...MULTIPART_ERRORS,
 };
 
 /** The server without a listening socket (for `inject`). */

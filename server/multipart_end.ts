@@ -8,6 +8,16 @@ import type { FastifyRequest } from "fastify";
 
 export const MALFORMED_MULTIPART = "The multipart body is malformed.";
 
+/** The messages of the multipart parser's own refusals, by their code. */
+export const MULTIPART_ERRORS: Record<string, string> = {
+  FST_PARTS_LIMIT: "The request has too many parts.",
+  FST_FILES_LIMIT: "The request may hold one file only.",
+  FST_FIELDS_LIMIT: "The request has too many fields.",
+  FST_PROTO_VIOLATION: "The request has a field name that is not allowed.",
+  FST_INVALID_JSON_FIELD_ERROR: "A field of the request is not valid JSON.",
+  FST_MP_PREMATURE_CLOSE: MALFORMED_MULTIPART,
+};
+
 const whole = new WeakSet<FastifyRequest>();
 
 function boundaryOf(header: string | undefined): string | undefined {

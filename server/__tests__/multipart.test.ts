@@ -5,23 +5,23 @@ import { demo, picture, RETAILER, type Demo } from "./helpers";
 
 const BOUNDARY = "----MercavaFormBoundary7MA4YWxkTrZu0gW";
 
-/** A multipart body as the app sends it: the text fields, then the file part, if any. */
+/** A multipart body as the app sends it: the text fields, then the file parts. */
 function multipart(
   fields: [string, string][],
-  file?: [string, Buffer],
+  ...files: [string, Buffer][]
 ): Buffer {
-  const parts = fields.map(
-    ([name, value]) =>
+  const chunks: Buffer[] = fields.map(([name, value]) =>
+    Buffer.from(
       `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    ),
   );
-  const chunks: Buffer[] = [Buffer.from(parts.join(""))];
-  if (file) {
+  for (const [name, bytes] of files) {
     chunks.push(
       Buffer.from(
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file[0]}"; filename="4817220.jpg"\r\n` +
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="4817220.jpg"\r\n` +
           "Content-Type: application/octet-stream\r\n\r\n",
       ),
-      file[1],
+      bytes,
       Buffer.from("\r\n"),
     );
   }
@@ -162,4 +162,42 @@ describe("multipart bodies cut short", () => {
     );
     assert.equal(reply.status, 200);
   });
+});
+
+describe("multipart bodies the parser refuses", () => {
+  const refused: [string, Buffer, number, string][] = [
+    [
+      "two files",
+      multipart(
+        [["type", "collection_image"]],
+        ["file", PNG_BYTES],
+        ["second", PNG_BYTES],
+      ),
+      413,
+      "The request may hold one file only.",
+    ],
+    [
+      "41 fields",
+      multipart(
+        Array.from({ length: 41 }, (_, i): [string, string] => [`f${i}`, "x"]),
+      ),
+      413,
+      "The request has too many fields.",
+    ],
+    [
+      "a field named constructor",
+      multipart([["constructor", "x"]]),
+      400,
+      "The request has a field name that is not allowed.",
+    ],
+  ];
+  for (const [what, payload, status, message] of refused) {
+    test(`${what}: ${status} with a message of its own`, async () => {
+      const api = demo();
+      const reply = await post(api, "uploadImage", payload);
+      assert.equal(reply.status, status);
+      assert.deepEqual(reply.body, { status: false, message });
+      assert.equal(api.state.receipts.size, 0);
+    });
+  }
 });

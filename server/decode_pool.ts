@@ -1,4 +1,3 @@
-import { availableParallelism } from "node:os";
 import path from "node:path";
 import { Worker } from "node:worker_threads";
 
@@ -13,8 +12,11 @@ export interface DecodeJob {
   maxPixels: number;
 }
 
-/** How many pictures are decoded at once. */
-const THREADS = Math.max(1, Math.min(2, availableParallelism() - 1));
+/**
+ * How many pictures are decoded at once: one, since decoding a picture of the largest size takes
+ * a few hundred megabytes; the request thread stays free all the same.
+ */
+const THREADS = 1;
 const IDLE_MS = 30_000;
 /** The worker is TypeScript, as the server is: it loads through the same loader. */
 const BOOT = `require("tsx/cjs/api").register(); require(${JSON.stringify(

@@ -29,7 +29,7 @@ class DecodeThread {
   private answer: ((whole: boolean) => void) | undefined;
   alive = true;
 
-  constructor(private readonly onIdleEnd: (thread: DecodeThread) => void) {
+  constructor(private readonly onEnd: (thread: DecodeThread) => void) {
     this.worker.on("message", (whole: boolean) => this.settle(whole));
     // A thread that fails (out of memory, say) takes its picture for no picture, and is replaced.
     this.worker.on("error", () => this.end());
@@ -48,10 +48,7 @@ class DecodeThread {
   /** Waits for the next job; a thread idle for long ends and does not keep the process up. */
   rest(): void {
     this.worker.unref();
-    this.idleTimer = setTimeout(() => {
-      this.onIdleEnd(this);
-      this.end();
-    }, IDLE_MS).unref();
+    this.idleTimer = setTimeout(() => this.end(), IDLE_MS).unref();
   }
 
   private settle(whole: boolean): void {
@@ -65,6 +62,7 @@ class DecodeThread {
     this.alive = false;
     clearTimeout(this.idleTimer);
     this.settle(false);
+    this.onEnd(this);
     void this.worker.terminate();
   }
 }

@@ -13,24 +13,32 @@ import type { AddressInfo, Socket } from "node:net";
 import path from "node:path";
 import { constants as zlib } from "node:zlib";
 
+import { AddressRateLimit, type AddressLimits } from "./address_limits";
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
+import {
+  MALFORMED_MULTIPART,
+  MULTIPART_ERRORS,
+  watchMultipartEnd,
+} from "./multipart_end";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
 import { checkoutRoutes } from "./routes/checkout";
+import { collectionRoutes } from "./routes/collections";
 import { API, type RouteContext } from "./routes/context";
 import { locationRoutes } from "./routes/locations";
+import { onlinePaymentRoutes } from "./routes/online_payments";
 import {
   DEFAULT_RESET_LINK_LIFETIME_MS,
   passwordResetRoutes,
 } from "./routes/password_reset";
 import { orderRoutes } from "./routes/orders";
-import { paymentRoutes } from "./routes/payments";
 import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
+import { uploadRoutes } from "./routes/uploads";
 import { wishlistRoutes } from "./routes/wishlist";
 import { createState } from "./seed";
 import {
@@ -77,8 +85,10 @@ export interface AppOptions {
   resetLinkLifetimeMs?: number;
   /** Failed sign-ins allowed per account and per client address within a window. */
   signInLimits?: Partial<SignInLimits>;
-  /** How many registration uploads are kept, and for how long. */
+  /** How many uploads each owner keeps and for how long, and the largest picture taken. */
   uploadLimits?: Partial<UploadLimits>;
+  /** Requests per client address within a window on the open routes that keep what they get. */
+  addressLimits?: Partial<AddressLimits>;
 }
 
 export interface StartOptions extends AppOptions {
@@ -163,6 +173,7 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: "The request body is not valid JSON.",
   FST_ERR_CTP_EMPTY_JSON_BODY: "The request body is not valid JSON.",
   FST_INVALID_MULTIPART_CONTENT_TYPE: "The request is not multipart.",
+  ...MULTIPART_ERRORS,
 };
 
 /** The server without a listening socket (for `inject`). */
@@ -227,6 +238,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       ...opts.signInLimits,
     }),
     uploadLimits: { ...DEFAULT_UPLOAD_LIMITS, ...opts.uploadLimits },
+    addressRateLimit: new AddressRateLimit(opts.addressLimits),
   };
 
   app.register(compress, {
@@ -271,6 +283,8 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
     });
   }
 
+  app.addHook("onRequest", async (req) => watchMultipartEnd(req));
+
   // A multipart body is read before the handlers; an error before them is a malformed body.
   const bodyRead = new WeakSet<FastifyRequest>();
   app.addHook("preHandler", async (req) => {
@@ -302,7 +316,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
         .send(envelope(CLIENT_ERRORS[error.code] ?? error.message));
     }
     if (req.isMultipart() && !bodyRead.has(req)) {
-      return reply.code(400).send(envelope("The multipart body is malformed."));
+      return reply.code(400).send(envelope(MALFORMED_MULTIPART));
     }
     if (!quiet) console.error(error);
     return reply.code(500).send(envelope("Server Error"));
@@ -342,10 +356,12 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       wishlistRoutes,
       supplierRoutes,
       orderRoutes,
-      paymentRoutes,
+      collectionRoutes,
+      uploadRoutes,
       addressRoutes,
       profileRoutes,
       checkoutRoutes,
+      onlinePaymentRoutes,
     ]) {
       routes(scope, ctx);
     }

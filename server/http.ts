@@ -1,5 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
+import { isWholeMultipart, MALFORMED_MULTIPART } from "./multipart_end";
+
 // Request reading and reply helpers shared by every route.
 
 /** An error reply: the status code and the JSON object sent as its body. */
@@ -42,6 +44,9 @@ export interface Input {
 const inputs = new WeakMap<FastifyRequest, Input>();
 
 export function readInput(req: FastifyRequest): Input {
+  // A multipart body cut short is refused wherever it is read, whatever its parts held.
+  if (req.isMultipart() && !isWholeMultipart(req))
+    throw fail(400, MALFORMED_MULTIPART);
   const known = inputs.get(req);
   if (known) return known;
   const texts = new Map<string, string[]>();

@@ -7,7 +7,8 @@ import { FORCED_VERSION } from "./version";
 
 // tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]
 // [--force-update]: runs the demo backend until it is stopped (Ctrl+C or SIGTERM). The environment
-// variable DEMO_FORCE_UPDATE=1 forces the update as the flag does.
+// variable DEMO_FORCE_UPDATE=1 forces the update as the flag does; DEMO_MAX_UPLOAD_MEGAPIXELS sets
+// the largest picture an upload takes (25 megapixels by default).
 
 const USAGE =
   "Usage: tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H] [--force-update]";
@@ -23,6 +24,14 @@ function parseArgs(args: string[]): StartOptions {
   if (forced === "1" || forced === "true") options.forceUpdate = true;
   else if (forced && forced !== "0" && forced !== "false")
     usage("DEMO_FORCE_UPDATE must be 1 or 0.");
+  const megapixels = process.env.DEMO_MAX_UPLOAD_MEGAPIXELS?.trim();
+  if (megapixels) {
+    if (!/^\d+(\.\d+)?$/.test(megapixels) || Number(megapixels) <= 0)
+      usage("DEMO_MAX_UPLOAD_MEGAPIXELS must be a positive number.");
+    options.uploadLimits = {
+      maxPixels: Math.round(Number(megapixels) * 1_000_000),
+    };
+  }
   for (let i = 0; i < args.length; i++) {
     if (args[i] === "--force-update") {
       options.forceUpdate = true;

@@ -15,6 +15,7 @@ import {
   SUPPLIER_CITIES,
   SUPPLIER_NAMES,
 } from "./seed_data";
+import { OwnedStore } from "./owned_store";
 import { seedAddressBook } from "./seed_addresses";
 import { buildLocations } from "./seed_locations";
 import { seedOrders } from "./seed_orders";
@@ -243,8 +244,8 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     ),
     wishlist,
     addressBook: seedAddressBook(),
-    documents: new Map(),
-    receipts: new Map(),
+    documents: new OwnedStore(),
+    receipts: new OwnedStore(),
     companySuppliers,
     collections,
     paymentMethods: PAYMENT_METHODS.map((m) => ({ ...m })),
@@ -262,6 +263,6 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     sessions: new Map(),
     passwordResets: new Map(),
     outbox: [],
-    checkoutPayments: new Map(),
+    checkoutPayments: new OwnedStore(),
   };
 }

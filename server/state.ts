@@ -1,5 +1,6 @@
 import type { AddressBook } from "./address_book";
 import type { ImageSpec } from "./images";
+import type { OwnedStore } from "./owned_store";
 import type { Locations } from "./seed_locations";
 
 // The types of the demo backend's state: seeded afresh at every start (seed.ts), held in memory,
@@ -247,9 +248,10 @@ export interface DemoState {
   orders: Order[];
   wishlist: WishlistEntry[];
   addressBook: AddressBook;
-  documents: Map<string, UploadedDocument>;
-  /** Receipt photos not yet taken by a collection, by their token. */
-  receipts: Map<string, UploadedReceipt>;
+  /** Registration documents not yet taken by a registration, by their token, per client address. */
+  documents: OwnedStore<UploadedDocument>;
+  /** Receipt photos not yet taken by a collection, by their token, per user. */
+  receipts: OwnedStore<UploadedReceipt>;
   companySuppliers: CompanySupplier[];
   collections: Collection[];
   paymentMethods: PaymentMethod[];
@@ -266,8 +268,8 @@ export interface DemoState {
   passwordResets: Map<string, PasswordReset>;
   /** Mail the backend would have sent (reset links, new passwords); the CLI prints it. */
   outbox: Mail[];
-  /** Payments the stand-in checkout took, by their payment id. */
-  checkoutPayments: Map<string, CheckoutPayment>;
+  /** Payments the stand-in checkout took, by their payment id, per client address. */
+  checkoutPayments: OwnedStore<CheckoutPayment>;
 }
 
 /**

@@ -80,10 +80,12 @@ async function postJson(
   url: string,
   body: unknown,
   who?: Account,
+  remoteAddress?: string,
 ): Promise<Reply> {
   const res = await api.app.inject({
     method: "POST",
     url,
+    remoteAddress,
     headers: {
       "content-type": "application/json",
       accept: "application/json",
@@ -101,12 +103,14 @@ async function postJson(
 const placeOrder = (api: Demo, body: unknown, who: Account = RETAILER) =>
   postJson(api, "/api/v4/insertOrder", body, who);
 
-const takePayment = (api: Demo, amount: string) =>
-  postJson(api, "/checkout/payments", {
-    amount,
-    currency: "INR",
-    key: "rzp_test_Demo4Mercava01",
-  });
+const takePayment = (api: Demo, amount: string, remoteAddress?: string) =>
+  postJson(
+    api,
+    "/checkout/payments",
+    { amount, currency: "INR", key: "rzp_test_Demo4Mercava01" },
+    undefined,
+    remoteAddress,
+  );
 
 /** Three lines at two rates: 1014 (product 7) and 1002 (product 1, 500 g) at 5 %, 1022 at 18 %. */
 const LINES: [number, number][] = [
@@ -354,12 +358,28 @@ describe("paid orders and the stand-in checkout", () => {
       [17, 15, "paid"],
     );
     assert.equal(
-      api.state.checkoutPayments.get(body.razorpay_payment_id)?.orderId,
+      [...api.state.checkoutPayments.values()].find(
+        (p) => p.paymentId === body.razorpay_payment_id,
+      )?.orderId,
       order.ordId,
     );
     const again = await placeOrder(api, body, CONSUMER);
     assert.match(again.body.message, /already paid/);
     assert.equal(api.state.orders.length, before + 1);
+  });
+
+  test("another client's flood of payments leaves a buyer's pending payment, which then pays the order", async () => {
+    const api = demo({ addressLimits: { perAddress: 20_000 } });
+    const body = orderBody(api.state, CONSUMER, 302, LINES, "paid");
+    const paise = body.order_total.trim().replace(".", "");
+    const payment = await takePayment(api, paise, "127.0.0.2");
+    for (let i = 0; i < 10_000; i++)
+      assert.equal((await takePayment(api, "100", "127.0.0.3")).status, 200);
+    body.razorpay_payment_id = payment.body.razorpay_payment_id;
+    const placed = await placeOrder(api, body, CONSUMER);
+    assert.equal(placed.status, 200, placed.body.message);
+    // Kept: the payment that paid, and the flooding client's 20 newest.
+    assert.equal(api.state.checkoutPayments.size, 1 + 20);
   });
 
   test("a payment is taken only for whole paise in rupees", async () => {

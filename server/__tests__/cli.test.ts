@@ -6,6 +6,7 @@ import path from "node:path";
 import { describe, test } from "node:test";
 
 import { APP_VERSION } from "../version";
+import { picture } from "./helpers";
 
 const MAIN = path.join(__dirname, "..", "main.ts");
 
@@ -13,7 +14,12 @@ const MAIN = path.join(__dirname, "..", "main.ts");
 function run(args: string[], env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ["--import", "tsx", MAIN, ...args], {
     stdio: ["ignore", "pipe", "pipe"],
-    env: { ...process.env, DEMO_FORCE_UPDATE: "", ...env },
+    env: {
+      ...process.env,
+      DEMO_FORCE_UPDATE: "",
+      DEMO_MAX_UPLOAD_MEGAPIXELS: "",
+      ...env,
+    },
   });
   let stdout = "";
   let stderr = "";
@@ -95,6 +101,40 @@ describe("the command line", () => {
     });
   }
 
+  test("DEMO_MAX_UPLOAD_MEGAPIXELS sets the largest picture an upload takes", async () => {
+    const { child, ready, exited } = run(["--port", "0"], {
+      DEMO_MAX_UPLOAD_MEGAPIXELS: "0.001",
+    });
+    try {
+      const url = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(await ready)![1];
+      const upload = async (width: number, height: number) => {
+        const form = new FormData();
+        form.append("document_type", "adhar_card");
+        form.append(
+          "document_file",
+          new Blob([new Uint8Array(picture("png", width, height))]),
+          "doc.png",
+        );
+        const res = await fetch(`${url}/api/v4/documentUpload`, {
+          method: "POST",
+          body: form,
+        });
+        return [
+          res.status,
+          ((await res.json()) as { message: string }).message,
+        ];
+      };
+      assert.deepEqual(await upload(40, 26), [
+        413,
+        "The document file may not be greater than 0.001 megapixels.",
+      ]);
+      assert.equal((await upload(40, 25))[0], 200);
+    } finally {
+      child.kill("SIGTERM");
+      await exited;
+    }
+  });
+
   const refused: [string, string[], Record<string, string>?][] = [
     [
       "a public origin that is no http(s) origin",
@@ -106,6 +146,11 @@ describe("the command line", () => {
       "a DEMO_FORCE_UPDATE that is neither 1 nor 0",
       [],
       { DEMO_FORCE_UPDATE: "yes" },
+    ],
+    [
+      "a DEMO_MAX_UPLOAD_MEGAPIXELS that is no positive number",
+      [],
+      { DEMO_MAX_UPLOAD_MEGAPIXELS: "lots" },
     ],
   ];
   for (const [what, args, env] of refused) {

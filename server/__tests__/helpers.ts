@@ -129,13 +129,19 @@ export function demo(opts: AppOptions = {}) {
         }),
       );
     },
-    async postMultipart(path: string, form: FormData, who?: Sender) {
+    async postMultipart(
+      path: string,
+      form: FormData,
+      who?: Sender,
+      remoteAddress?: string,
+    ) {
       return reply(
         await app.inject({
           method: "POST",
           url: `/api/v4/${path}`,
           headers: await authorization(who),
           payload: form,
+          remoteAddress,
         }),
       );
     },
@@ -148,9 +154,7 @@ export const sleep = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A small picture, as the phones' pickers deliver them. */
-export function picture(kind: "png" | "jpeg"): Buffer {
-  const width = 8;
-  const height = 6;
+export function picture(kind: "png" | "jpeg", width = 8, height = 6): Buffer {
   const data = Buffer.alloc(width * height * 4, 0x7f);
   if (kind === "jpeg") return jpeg.encode({ data, width, height }, 80).data;
   const png = new PNG({ width, height });

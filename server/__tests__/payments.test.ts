@@ -138,6 +138,21 @@ describe("receipt uploads", () => {
 });
 
 describe("collection posts", () => {
+  test("another user's flood of uploads leaves a user's receipt, which their collection then takes", async () => {
+    const api = demo();
+    const token = await uploadReceipt(api);
+    for (let i = 0; i < 201; i++)
+      await uploadReceipt(api, DISTRIBUTOR, DISTRIBUTOR.id);
+    const reply = await api.postJson(
+      "insertcollection",
+      collection([token]),
+      RETAILER,
+    );
+    assert.equal(reply.status, 200, JSON.stringify(reply.body));
+    // The flooding user keeps their own 20 newest.
+    assert.equal(api.state.receipts.size, 20);
+  });
+
   test("a collection is kept with its receipts and read back by its owner only", async () => {
     const api = demo();
     const tokens = [await uploadReceipt(api), await uploadReceipt(api)];

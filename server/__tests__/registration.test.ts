@@ -21,7 +21,12 @@ async function signIn(api: Demo, email: string, password: string) {
   return body;
 }
 
-async function upload(api: Demo, type: string, bytes: Buffer = PNG_BYTES) {
+async function upload(
+  api: Demo,
+  type: string,
+  bytes: Buffer = PNG_BYTES,
+  remoteAddress?: string,
+) {
   const form = new FormData();
   form.append("document_type", type);
   form.append("comp_id", "674");
@@ -30,7 +35,7 @@ async function upload(api: Demo, type: string, bytes: Buffer = PNG_BYTES) {
     new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }),
     "doc.png",
   );
-  return api.postMultipart("documentUpload", form);
+  return api.postMultipart("documentUpload", form, undefined, remoteAddress);
 }
 
 describe("consumer registration", () => {
@@ -239,8 +244,26 @@ describe("document upload and retailer registration", () => {
     }
   });
 
-  test("uploads are kept for a while and in a bounded number, oldest dropped first", async () => {
-    const api = demo({ uploadLimits: { kept: 2, lifetimeMs: 400 } });
+  test("another client's flood of uploads leaves a registrant's documents, which their registration then takes", async () => {
+    const api = demo({ addressLimits: { perAddress: 1000 } });
+    const [adhar, pan] = [
+      await upload(api, "adhar_card", PNG_BYTES, "127.0.0.2"),
+      await upload(api, "pan_card", PNG_BYTES, "127.0.0.2"),
+    ];
+    for (let i = 0; i < 201; i++)
+      await upload(api, "pan_card", PNG_BYTES, "127.0.0.3");
+    const done = await api.postForm(
+      "signup/registerAccount",
+      retailer(adhar.body.token, pan.body.token),
+      "127.0.0.2",
+    );
+    assert.equal(done.status, 200, JSON.stringify(done.body));
+    // The flooding client keeps its own 20 newest.
+    assert.equal(api.state.documents.size, 20);
+  });
+
+  test("uploads are kept for a while and in a bounded number per address, oldest dropped first", async () => {
+    const api = demo({ uploadLimits: { perOwner: 2, lifetimeMs: 400 } });
     const tokens = [];
     for (const type of ["adhar_card", "pan_card", "pan_card"]) {
       tokens.push((await upload(api, type)).body.token as string);

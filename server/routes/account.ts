@@ -7,15 +7,13 @@ import {
   type DemoState,
   type User,
 } from "../state";
-import { findDocument, isPicture, keepDocument } from "../uploads";
 import { API, type RouteContext, type RouteModule } from "./context";
 
-// Sign-in, app version, the registrations and their document uploads: the requests of a
-// signed-out user, sent without a token.
+// Sign-in, app version and the registrations: the requests of a signed-out user, sent without a
+// token.
 
 const PHONE = /^\+?\d{10,15}$/;
 const PINCODE = /^\d{6}$/;
-const DOCUMENT_TYPES = new Set(["adhar_card", "pan_card", "gst_document"]);
 
 export function findByEmail(state: DemoState, email: string): User | undefined {
   const wanted = email.trim().toLowerCase();
@@ -179,7 +177,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
           : form.text(key, label).trim();
         if (
           token &&
-          findDocument(state, token, ctx.uploadLimits)?.type !== type
+          state.documents.get(token, ctx.uploadLimits)?.type !== type
         ) {
           form.error(key, `The selected ${label} is invalid.`);
         }
@@ -235,22 +233,4 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       };
     },
   );
-
-  app.post(`${API}documentUpload`, async (req) => {
-    const input = readInput(req);
-    const type = input.get("document_type") ?? "";
-    if (!DOCUMENT_TYPES.has(type))
-      throw fail(422, "The selected document type is invalid.");
-    const file = input.file("document_file");
-    if (!file) throw fail(422, "The document file field is required.");
-    if (!isPicture(file))
-      throw fail(422, "The document file must be a PNG or JPEG image.");
-    const token = newSecret();
-    keepDocument(
-      state,
-      { token, type, size: file.length, uploadedAt: Date.now() },
-      ctx.uploadLimits,
-    );
-    return { status: true, message: "Document uploaded successfully.", token };
-  });
 };

@@ -1,43 +1,17 @@
-import { randomBytes, randomInt } from "node:crypto";
+import { randomBytes } from "node:crypto";
 
 import { requireUser } from "../auth";
-import { fail } from "../http";
 import { readOrderBody } from "../order_body";
 import { dateTimeText } from "../seed_orders";
-import type { CheckoutPayment, DemoState, Order, User } from "../state";
+import type { DemoState, Order, User } from "../state";
 import { API, type RouteModule } from "./context";
+import { unusedPayment } from "./online_payments";
 
-// The order post and the stand-in of the payment gateway's checkout. The checkout is a small page
-// that the web build of the app shows in a frame over itself: it shows the amount and the key id
-// and answers "Pay", "Fail" or "Wallet" to the app as the gateway's three events. "Pay" takes a
-// payment, whose id the backend remembers, so that a "paid" order is only taken with the id of a
-// payment of its amount that no other order used.
-
-/** How long a payment no order used is kept. */
-const PAYMENT_LIFETIME_MS = 60 * 60 * 1000;
-/** The most payments kept at once; the oldest unused ones go first. */
-const MAX_PAYMENTS = 10_000;
-const ID_LETTERS =
-  "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** A payment id of the gateway's form: "pay_" and 14 letters and digits. */
-function newPaymentId(): string {
-  let id = "pay_";
-  for (let i = 0; i < 14; i++) id += ID_LETTERS[randomInt(ID_LETTERS.length)];
-  return id;
-}
-
-function dropStalePayments(payments: Map<string, CheckoutPayment>): void {
-  const now = Date.now();
-  for (const [id, p] of payments)
-    if (p.orderId === null && now - p.takenAt > PAYMENT_LIFETIME_MS)
-      payments.delete(id);
-  // A map keeps its insertion order: the first entries are the oldest.
-  for (const [id, p] of payments) {
-    if (payments.size < MAX_PAYMENTS) break;
-    if (p.orderId === null) payments.delete(id);
-  }
-}
+// The order post and the page of the stand-in of the payment gateway's checkout. The checkout is a
+// small page that the web build of the app shows in a frame over itself: it shows the amount and
+// the key id and answers "Pay", "Fail" or "Wallet" to the app as the gateway's three events. "Pay"
+// takes a payment (online_payments.ts); a "paid" order is only taken with the id of a payment of
+// its amount that no other order used.
 
 /**
  * Who receives a user's order, as the seeded orders go: a consumer's goes to the first retailer,
@@ -169,18 +143,15 @@ export const checkoutRoutes: RouteModule = (app, { state, catalogue }) => {
   app.post(`${API}insertOrder`, async (req) => {
     const user = requireUser(req, state);
     const order = readOrderBody(req.body, user, catalogue);
-    let payment: CheckoutPayment | undefined;
-    if (order.paymentId !== undefined) {
-      dropStalePayments(state.checkoutPayments);
-      payment = state.checkoutPayments.get(order.paymentId);
-      if (!payment) throw fail(422, "The payment could not be verified.");
-      if (payment.orderId !== null)
-        throw fail(422, "The payment has already paid for an order.");
-      if (payment.amount !== Math.round(order.total * 100))
-        throw fail(422, "The payment's amount is not the order total.");
-    }
+    const payment =
+      order.paymentId === undefined
+        ? undefined
+        : unusedPayment(state, order.paymentId, order.total);
     const placed = storeOrder(state, user, order);
-    if (payment) payment.orderId = placed.ordId;
+    if (payment) {
+      payment.orderId = placed.ordId;
+      state.checkoutPayments.settle(payment.paymentId);
+    }
     return {
       status: true,
       message: "Order placed successfully.",
@@ -202,33 +173,6 @@ export const checkoutRoutes: RouteModule = (app, { state, catalogue }) => {
         .send(checkoutPage(req.query, nonce));
     },
   );
-
-  app.post("/checkout/payments", async (req) => {
-    const body = req.body as Record<string, unknown> | null;
-    const amount = body?.amount;
-    const currency = body?.currency;
-    const key = body?.key;
-    if (
-      typeof amount !== "string" ||
-      !/^\d{1,12}$/.test(amount) ||
-      Number(amount) < 1
-    )
-      throw fail(422, "The amount must be a whole number of paise.");
-    if (currency !== "INR") throw fail(422, "The currency must be INR.");
-    if (typeof key !== "string" || key.length > 64)
-      throw fail(422, "The key id is invalid.");
-    dropStalePayments(state.checkoutPayments);
-    const paymentId = newPaymentId();
-    state.checkoutPayments.set(paymentId, {
-      paymentId,
-      amount: Number(amount),
-      currency,
-      keyId: key,
-      takenAt: Date.now(),
-      orderId: null,
-    });
-    return { razorpay_payment_id: paymentId };
-  });
 };
 
 function storeOrder(

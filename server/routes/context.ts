@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import type { AddressRateLimit } from "../address_limits";
 import type { Catalogue } from "../catalogue";
 import type { SignInGuard } from "../signin_limits";
 import type { DemoState, Mail } from "../state";
@@ -19,6 +20,8 @@ export interface RouteContext {
   resetLinkLifetimeMs: number;
   signInGuard: SignInGuard;
   uploadLimits: UploadLimits;
+  /** The request rate of the open routes that keep what they are sent, per client address. */
+  addressRateLimit: AddressRateLimit;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;

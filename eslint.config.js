@@ -24,6 +24,14 @@ const LAYERS = {
 };
 const TESTS = ["**/__tests__/**", "**/__fixtures__/**"];
 
+// An import that leaves its area names where it goes: "@/utils/...", not
+// "../../../utils/...".
+const CLIMBING = {
+  group: ["../../../*"],
+  message:
+    'Import across areas through the alias: "@/..." (src/) or "@assets/...".',
+};
+
 const NATIVE_RESTRICTIONS = {
   frame: {
     name: "react-native",
@@ -55,6 +63,15 @@ module.exports = defineConfig([
       "e2e/artifacts/*",
       "coverage/*",
     ],
+  },
+  {
+    // "@/..." is src/ (tsconfig.json paths), so the import rules follow it.
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.json" },
+        node: true,
+      },
+    },
   },
   {
     files: ["src/**/*.{ts,tsx}", "App.tsx", "index.ts"],
@@ -96,7 +113,10 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: kept.map((k) => NATIVE_RESTRICTIONS[k]) },
+        {
+          paths: kept.map((k) => NATIVE_RESTRICTIONS[k]),
+          patterns: [CLIMBING],
+        },
       ],
     },
   })),

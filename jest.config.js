@@ -1,5 +1,9 @@
 module.exports = {
   preset: "jest-expo",
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "^@assets/(.*)$": "<rootDir>/assets/$1",
+  },
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: [
     "/node_modules/",

@@ -18,7 +18,6 @@ after(closeBrowser);
 const SEEDED = [2, 7, 19, 2013];
 
 const withProduct = (id: number) => [...SEEDED, id].sort((a, b) => a - b);
-const withoutProduct = (id: number) => SEEDED.filter((p) => p !== id);
 
 /** Whether the heart with this test id shows its product as a favourite. */
 async function heartIsOn(heart: Locator): Promise<boolean> {

@@ -38,11 +38,11 @@
  */
 import type React from "react";
 
-import { BookOrderModel } from "../models/BookOrderModel";
-import { appSettings, setAppSettingsForTesting } from "../utils/config";
-import type { JsonObject } from "../utils/json_reader";
-import { Nav } from "../utils/navigator";
-import { Overlays } from "../utils/overlay_stack";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { appSettings, setAppSettingsForTesting } from "@/utils/config";
+import type { JsonObject } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
 import {
   installFakeFetch,
   type AutoAnswer,

@@ -26,9 +26,9 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { TEXT_LIMITS } from "../utils/form_text";
-import { ThemeNotifier } from "../utils/theme_notifier";
-import { ThemeProvider } from "../widgets/commons/theme_provider";
+import { TEXT_LIMITS } from "@/utils/form_text";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import {
   formFields,
   installFakeFetch,

@@ -7,7 +7,7 @@
  */
 import * as fc from "fast-check";
 
-import type { JsonObject } from "../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 type Key = string | number;
 type Holder = Record<Key, unknown>;

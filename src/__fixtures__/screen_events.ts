@@ -4,11 +4,11 @@
  * of events, so tests can assert the order of steps. Restore with
  * `jest.restoreAllMocks()`.
  */
-import { GlobalModelClass } from "../models/GlobalModelClass";
-import { Nav } from "../utils/navigator";
-import { type OverlayHandle } from "../utils/overlay_stack";
-import { Loader } from "../widgets/commons/full_screen_loader";
-import { SnackBar, ToastUtils } from "../widgets/commons/toast_utils";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { Nav } from "@/utils/navigator";
+import { type OverlayHandle } from "@/utils/overlay_stack";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { SnackBar, ToastUtils } from "@/widgets/commons/toast_utils";
 
 /** Makes the offline guard answer the given value. */
 export function setOnline(value: boolean): void {

@@ -1,31 +1,31 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { recordScreenEvents } from "../__fixtures__/screen_events";
+import { recordScreenEvents } from "@/__fixtures__/screen_events";
 import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "../models/BookOrderModel";
-import { productDetailsWire } from "../models/__fixtures__/product_details";
-import { mayLikeProductWire } from "../models/__fixtures__/product_may_like";
-import { LoginModelClass } from "../models/LoginModelClass";
-import { Product } from "../models/productMayLikeModel";
+} from "@/models/BookOrderModel";
+import { productDetailsWire } from "@/models/__fixtures__/product_details";
+import { mayLikeProductWire } from "@/models/__fixtures__/product_may_like";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Product } from "@/models/productMayLikeModel";
 import {
   CATEGORY_MEMBER,
   CategoryTileControls,
-} from "../screen/category/category_level1/category_controls";
+} from "@/screen/category/category_level1/category_controls";
 import {
   cartLineActions,
   LineQuantityFields,
-} from "../screen/cart_screen/shopping_cart_item";
-import { PRODUCT_CARD_MEMBER } from "../screen/home_screen/widget/product_card";
-import { ProductDetailPageState } from "../screen/product_detail/product_detail_page";
-import { MAY_LIKE_MEMBER } from "../screen/product_may_like_page/products_may_like_page";
-import { MAX_LINE_QUANTITY } from "../utils/constants/app_constants";
-import { KeyValueStore } from "../utils/kv_store";
-import { Overlays } from "../utils/overlay_stack";
-import { QuantityField } from "../widgets/product_tile/quantity_field";
-import { ProductTileControls } from "../widgets/product_tile/tile_controls";
+} from "@/screen/cart_screen/shopping_cart_item";
+import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";
+import { ProductDetailPageState } from "@/screen/product_detail/product_detail_page";
+import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page";
+import { MAX_LINE_QUANTITY } from "@/utils/constants/app_constants";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Overlays } from "@/utils/overlay_stack";
+import { QuantityField } from "@/widgets/product_tile/quantity_field";
+import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 
 const books = BookOrderModel.orderModelObj;
 const MAX = MAX_LINE_QUANTITY;

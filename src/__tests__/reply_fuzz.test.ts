@@ -9,32 +9,32 @@
  */
 import * as fc from "fast-check";
 
-import { installFakeFetch } from "../__fixtures__/fake_fetch";
-import { mutatedReply } from "../__fixtures__/mutated_replies";
-import { OrderedProduct } from "../models/BookOrderModel";
-import { DropDownModel } from "../models/drop_down_model";
-import { bankListReplyWire } from "../models/__fixtures__/bank_list";
-import { collectionDetailReplyWire } from "../models/__fixtures__/collection_detail";
-import { companySupplierReplyWire } from "../models/__fixtures__/company_suppliers";
-import { wishlistReplyWire } from "../models/__fixtures__/favorite_products";
-import { helplineReplyWire } from "../models/__fixtures__/helplines";
-import { searchReplyWire } from "../models/__fixtures__/home_page_search";
-import { homeReplyWire } from "../models/__fixtures__/homepage";
-import { myOrdersReplyWire } from "../models/__fixtures__/my_orders";
-import { paymentMethodReplyWire } from "../models/__fixtures__/payment_methods";
-import { mayLikeReplyWire } from "../models/__fixtures__/product_may_like";
-import { receivedOrdersReplyWire } from "../models/__fixtures__/received_orders";
-import { replyModelCases } from "../models/__fixtures__/reply_models";
-import { supplierListReplyWire } from "../models/__fixtures__/supplier_list";
-import { RestApi } from "../utils/api/api";
-import { LOGIN_RESPONSE_KEY } from "../utils/constants/app_constants";
-import { debugLogSink } from "../utils/debug_log";
+import { installFakeFetch } from "@/__fixtures__/fake_fetch";
+import { mutatedReply } from "@/__fixtures__/mutated_replies";
+import { OrderedProduct } from "@/models/BookOrderModel";
+import { DropDownModel } from "@/models/drop_down_model";
+import { bankListReplyWire } from "@/models/__fixtures__/bank_list";
+import { collectionDetailReplyWire } from "@/models/__fixtures__/collection_detail";
+import { companySupplierReplyWire } from "@/models/__fixtures__/company_suppliers";
+import { wishlistReplyWire } from "@/models/__fixtures__/favorite_products";
+import { helplineReplyWire } from "@/models/__fixtures__/helplines";
+import { searchReplyWire } from "@/models/__fixtures__/home_page_search";
+import { homeReplyWire } from "@/models/__fixtures__/homepage";
+import { myOrdersReplyWire } from "@/models/__fixtures__/my_orders";
+import { paymentMethodReplyWire } from "@/models/__fixtures__/payment_methods";
+import { mayLikeReplyWire } from "@/models/__fixtures__/product_may_like";
+import { receivedOrdersReplyWire } from "@/models/__fixtures__/received_orders";
+import { replyModelCases } from "@/models/__fixtures__/reply_models";
+import { supplierListReplyWire } from "@/models/__fixtures__/supplier_list";
+import { RestApi } from "@/utils/api/api";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
 import {
   isJsonObject,
   UnreadableReplyError,
   type JsonObject,
-} from "../utils/json_reader";
-import { protectedStore } from "../utils/secure_store";
+} from "@/utils/json_reader";
+import { protectedStore } from "@/utils/secure_store";
 
 const MODEL_RUNS = 600; // × 12 reply models
 const ENTRY_RUNS = 500; // × 2 entry readers

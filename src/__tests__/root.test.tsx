@@ -9,14 +9,14 @@ import {
 import React from "react";
 
 import App, { beginStartUp } from "../../App";
-import { installFakeFetch } from "../__fixtures__/fake_fetch";
-import { InitPage } from "../main";
-import { LoginModelClass } from "../models/LoginModelClass";
-import { readThemeColor } from "../startup";
-import { COLOR_KEY } from "../utils/constants/app_constants";
-import { KeyValueStore } from "../utils/kv_store";
-import { Nav } from "../utils/navigator";
-import { Overlays } from "../utils/overlay_stack";
+import { installFakeFetch } from "@/__fixtures__/fake_fetch";
+import { InitPage } from "@/main";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { readThemeColor } from "@/startup";
+import { COLOR_KEY } from "@/utils/constants/app_constants";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
 
 const MAIN = 0xffff2933;
 

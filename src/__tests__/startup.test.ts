@@ -2,15 +2,15 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
 import type { i18n } from "i18next";
 
-import { BookOrderModel, OrderedProduct } from "../models/BookOrderModel";
-import { LoginModelClass } from "../models/LoginModelClass";
-import { main } from "../startup";
+import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { main } from "@/startup";
 import {
   LOGIN_RESPONSE_KEY,
   PRODUCTS_IN_CART_KEY,
-} from "../utils/constants/app_constants";
-import { startUpLoads } from "../utils/start_up_loads";
-import * as translations from "../utils/translations";
+} from "@/utils/constants/app_constants";
+import { startUpLoads } from "@/utils/start_up_loads";
+import * as translations from "@/utils/translations";
 
 const cart = BookOrderModel.orderModelObj;
 

@@ -1,31 +1,31 @@
 import {
   PRODUCTS_IN_CART_KEY,
   COMPANY_ID,
-} from "../utils/constants/app_constants";
-import { debugLog } from "../utils/debug_log";
-import { createEmitter } from "../utils/emitter";
-import { EscapedText } from "../utils/kv_store";
-import { restoreFresh } from "../utils/fresh_instance";
+} from "@/utils/constants/app_constants";
+import { debugLog } from "@/utils/debug_log";
+import { createEmitter } from "@/utils/emitter";
+import { EscapedText } from "@/utils/kv_store";
+import { restoreFresh } from "@/utils/fresh_instance";
 import {
   isJsonObject,
   type Fields,
   type JsonObject,
   textOf,
-} from "../utils/json_reader";
-import { steppedQuantity } from "../utils/line_quantity";
-import { numberText, parseDecimalText } from "../utils/number_text";
+} from "@/utils/json_reader";
+import { steppedQuantity } from "@/utils/line_quantity";
+import { numberText, parseDecimalText } from "@/utils/number_text";
 import {
   linePaise,
   orderSums,
   paiseNumberText,
   paiseTwoDecimals,
   type PricedLine,
-} from "../utils/paise";
+} from "@/utils/paise";
 import {
   loginRecordField,
   storedText,
   storeEscapedText,
-} from "../utils/session";
+} from "@/utils/session";
 import {
   accountTypeValues,
   gstApplyValues,

@@ -1,8 +1,8 @@
 import type { NetInfoState } from "@react-native-community/netinfo";
 import { Platform } from "react-native";
 
-import { debugLog } from "../utils/debug_log";
-import { createEmitter } from "../utils/emitter";
+import { debugLog } from "@/utils/debug_log";
+import { createEmitter } from "@/utils/emitter";
 
 /** A small broadcast of values: every listener hears every value added after it subscribed. */
 export class ChangeStream<T> {

@@ -1,13 +1,13 @@
 import { Platform } from "react-native";
 
-import { registerConnectivity } from "../utils/api/connectivity";
-import { appSettings } from "../utils/config";
-import { formatDate } from "../utils/date_text";
-import { debugLog } from "../utils/debug_log";
-import { openUrl } from "../utils/open_url";
-import { restoreFresh } from "../utils/fresh_instance";
-import type { OverlayHandle } from "../utils/overlay_stack";
-import { presenters, type SheetAction } from "../utils/presenters";
+import { registerConnectivity } from "@/utils/api/connectivity";
+import { appSettings } from "@/utils/config";
+import { formatDate } from "@/utils/date_text";
+import { debugLog } from "@/utils/debug_log";
+import { openUrl } from "@/utils/open_url";
+import { restoreFresh } from "@/utils/fresh_instance";
+import type { OverlayHandle } from "@/utils/overlay_stack";
+import { presenters, type SheetAction } from "@/utils/presenters";
 import { BookOrderModel } from "./BookOrderModel";
 import { ConnectivityModelClass } from "./ConnectivityModel";
 

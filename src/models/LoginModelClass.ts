@@ -4,13 +4,13 @@ import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
   LOGIN_RESPONSE_KEY,
-} from "../utils/constants/app_constants";
-import { constants_app_variables } from "../utils/constants/constants_app_variables";
-import { debugLog } from "../utils/debug_log";
-import { restoreFresh } from "../utils/fresh_instance";
-import { jsonObject } from "../utils/json_reader";
-import type { KeyValueStore } from "../utils/kv_store";
-import { protectedStore } from "../utils/secure_store";
+} from "@/utils/constants/app_constants";
+import { constants_app_variables } from "@/utils/constants/constants_app_variables";
+import { debugLog } from "@/utils/debug_log";
+import { restoreFresh } from "@/utils/fresh_instance";
+import { jsonObject } from "@/utils/json_reader";
+import type { KeyValueStore } from "@/utils/kv_store";
+import { protectedStore } from "@/utils/secure_store";
 import {
   hasLoginRecord,
   loginRecordField,
@@ -18,8 +18,8 @@ import {
   openedStore,
   storedText,
   storeText,
-} from "../utils/session";
-import { signOutRegistry } from "../utils/sign_out";
+} from "@/utils/session";
+import { signOutRegistry } from "@/utils/sign_out";
 import { BookOrderModel } from "./BookOrderModel";
 import { GlobalModelClass } from "./GlobalModelClass";
 

@@ -9,7 +9,7 @@ import {
   parseReply,
   recordsToJson,
   reqDecimalText,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 
 export class OrderList {
   ordId?: number;

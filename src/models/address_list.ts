@@ -1,12 +1,12 @@
-import { Endpoints, HeaderSets } from "../utils/api/request";
-import { screenRequest } from "../utils/api/screen_request";
-import { debugLog } from "../utils/debug_log";
+import { Endpoints, HeaderSets } from "@/utils/api/request";
+import { screenRequest } from "@/utils/api/screen_request";
+import { debugLog } from "@/utils/debug_log";
 import {
   isJsonObject,
   UnreadableReplyError,
   type JsonObject,
-} from "../utils/json_reader";
-import { signOutRegistry } from "../utils/sign_out";
+} from "@/utils/json_reader";
+import { signOutRegistry } from "@/utils/sign_out";
 
 /** An address as the backend sent it (or as the new-address form built it). */
 export type Address = JsonObject;

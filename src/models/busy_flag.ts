@@ -1,4 +1,4 @@
-import type { Spinner } from "../utils/api/screen_request";
+import type { Spinner } from "@/utils/api/screen_request";
 import { BookOrderModel } from "./BookOrderModel";
 
 /**

@@ -1,10 +1,6 @@
-import { Endpoints, HeaderSets, sendRequest } from "../utils/api/request";
-import { debugLog } from "../utils/debug_log";
-import {
-  isJsonObject,
-  jsonObject,
-  type JsonObject,
-} from "../utils/json_reader";
+import { Endpoints, HeaderSets, sendRequest } from "@/utils/api/request";
+import { debugLog } from "@/utils/debug_log";
+import { isJsonObject, jsonObject, type JsonObject } from "@/utils/json_reader";
 
 /** One page of a category's products, as the "productsList" reply gives it. */
 export interface CategoryProductsPage {

@@ -11,7 +11,7 @@ import {
   reqAnyList,
   reqDateTime,
   reqList,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 
 export class CollectionDetail {
   collectionId?: number;

@@ -11,7 +11,7 @@ import {
   optText,
   parseReply,
   recordsToJson,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 
 export class ProductVariant {
   productVariantId?: number;

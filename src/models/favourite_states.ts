@@ -1,5 +1,5 @@
-import { createEmitter } from "../utils/emitter";
-import { signOutRegistry } from "../utils/sign_out";
+import { createEmitter } from "@/utils/emitter";
+import { signOutRegistry } from "@/utils/sign_out";
 
 /** A product's favourite state: whether it is a favourite, and the id of its favourite record (which a removal names). */
 export interface FavouriteState {

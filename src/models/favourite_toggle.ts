@@ -1,5 +1,5 @@
-import { RestApi } from "../utils/api/api";
-import { isJsonObject, jsonObject, textOf } from "../utils/json_reader";
+import { RestApi } from "@/utils/api/api";
+import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
 import { favouriteStates, type FavouriteState } from "./favourite_states";
 
 /** What became of a favourite toggle sent to the backend. */

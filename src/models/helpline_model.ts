@@ -8,7 +8,7 @@ import {
   parseReply,
   recordsToJson,
   reqList,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 
 export class CallHelpline {
   helplineUsername?: string;

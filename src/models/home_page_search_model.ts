@@ -13,7 +13,7 @@ import {
   optTextList,
   parseReply,
   recordsToJson,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 import { EnumValues } from "./enum_values";
 
 export enum IsinWishlist {

@@ -15,7 +15,7 @@ import {
   reqDecimalText,
   reqList,
   reqObject,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 import { EnumValues } from "./enum_values";
 
 export enum Version {

@@ -1,7 +1,7 @@
-import { Endpoints, HeaderSets } from "../utils/api/request";
-import { screenRequest } from "../utils/api/screen_request";
-import { UnreadableReplyError, type JsonObject } from "../utils/json_reader";
-import { PageGuard } from "../utils/paging";
+import { Endpoints, HeaderSets } from "@/utils/api/request";
+import { screenRequest } from "@/utils/api/screen_request";
+import { UnreadableReplyError, type JsonObject } from "@/utils/json_reader";
+import { PageGuard } from "@/utils/paging";
 import { DropDownModel } from "./drop_down_model";
 
 export type LocationListKind = "countries" | "states" | "cities";

@@ -14,7 +14,7 @@ import {
   parseReply,
   recordsToJson,
   reqTextList,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 import { EnumValues } from "./enum_values";
 
 export enum IsinWishlist {

@@ -1,5 +1,5 @@
 /** Reply of "retailersOrders": one page of the orders the user received. Its flag is spelt "staus". */
-import { debugLog } from "../utils/debug_log";
+import { debugLog } from "@/utils/debug_log";
 import {
   type Fields,
   type JsonObject,
@@ -16,7 +16,7 @@ import {
   reqDateTime,
   reqNum,
   textOr,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 import { EnumValues } from "./enum_values";
 
 export enum OrderStatus {

@@ -9,7 +9,7 @@ import {
   optText,
   parseReply,
   recordsToJson,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 import { EnumValues } from "./enum_values";
 
 export enum GstApply {

@@ -9,7 +9,7 @@ import {
   recordsToJson,
   reqAnyList,
   reqList,
-} from "../utils/json_reader";
+} from "@/utils/json_reader";
 
 export class CompanySupplier {
   supId?: number;

@@ -1,6 +1,6 @@
-import { debugLog } from "../utils/debug_log";
-import { installedVersion } from "../utils/installed_version";
-import type { OverlayHandle } from "../utils/overlay_stack";
+import { debugLog } from "@/utils/debug_log";
+import { installedVersion } from "@/utils/installed_version";
+import type { OverlayHandle } from "@/utils/overlay_stack";
 import { GlobalModelClass } from "./GlobalModelClass";
 import { LoginModelClass } from "./LoginModelClass";
 

@@ -10,10 +10,10 @@ const TABLES: Record<
   (typeof SUPPORTED_LOCALES)[number],
   Record<string, unknown>
 > = {
-  en_US: require("../../assets/i18n/en_US.json"),
-  es: require("../../assets/i18n/es.json"),
-  fa: require("../../assets/i18n/fa.json"),
-  ar: require("../../assets/i18n/ar.json"),
+  en_US: require("@assets/i18n/en_US.json"),
+  es: require("@assets/i18n/es.json"),
+  fa: require("@assets/i18n/fa.json"),
+  ar: require("@assets/i18n/ar.json"),
 };
 
 /** Picks the supported locale that matches the device best, else the fallback. */

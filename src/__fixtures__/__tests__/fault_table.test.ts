@@ -1,16 +1,16 @@
 /** The fault table finds what it is for: a crash, a spinner or busy flag left up, a doubled record, another outcome. */
-import { BookOrderModel } from "../../models/BookOrderModel";
-import { Endpoints, HeaderSets, sendRequest } from "../../utils/api/request";
-import { jsonObject, type JsonObject } from "../../utils/json_reader";
-import { Loader } from "../../widgets/commons/full_screen_loader";
-import { ToastUtils } from "../../widgets/commons/toast_utils";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { Endpoints, HeaderSets, sendRequest } from "@/utils/api/request";
+import { jsonObject, type JsonObject } from "@/utils/json_reader";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import {
   faultCases,
   runFaultCase,
   type FaultName,
   type FaultTable,
 } from "../fault_table";
-import { GlobalModelClass } from "../../models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
 
 type Flaw =
   | "sound"

@@ -1,5 +1,5 @@
 /** Wire samples of the "getbanklist" reply (flag spelt "stauts"). */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 export function outwardBankWire(
   bankId = 11,

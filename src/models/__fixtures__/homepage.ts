@@ -1,5 +1,5 @@
 /** Wire samples of the "getBannerFeatureProducts" reply. Every builder answers a fresh object. */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 export function attachmentWire(n = 1, overrides: JsonObject = {}): JsonObject {
   return {

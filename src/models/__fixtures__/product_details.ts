@@ -1,5 +1,5 @@
 /** Wire samples of the "productDetails" reply and of the "productsList" product maps. Every builder answers a fresh object. */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 export function variantWire(
   variantId: number,

@@ -1,5 +1,5 @@
 /** Wire samples of the "productsList" reply of the "Products You May Like" listing. */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 export function mayLikeProductWire(
   id = 401,

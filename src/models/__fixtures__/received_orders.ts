@@ -1,5 +1,5 @@
 /** Wire samples of the "retailersOrders" reply (flag spelt "staus"). */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 export function receivedOrderWire(
   ordId = 901,

@@ -1,5 +1,5 @@
 /** Every reply model with its reader, its empty record and a wire sample of its reply. */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 import { bankListReplyWire } from "./bank_list";
 import { collectionDetailReplyWire } from "./collection_detail";
 import { companySupplierReplyWire } from "./company_suppliers";

@@ -5,9 +5,9 @@ import {
   LOGIN_RESPONSE_KEY,
   MAX_LINE_QUANTITY,
   PRODUCTS_IN_CART_KEY,
-} from "../../utils/constants/app_constants";
-import { KeyValueStore } from "../../utils/kv_store";
-import { protectedStore } from "../../utils/secure_store";
+} from "@/utils/constants/app_constants";
+import { KeyValueStore } from "@/utils/kv_store";
+import { protectedStore } from "@/utils/secure_store";
 import {
   BookOrderModel,
   type JsonMap,

@@ -3,13 +3,13 @@ import * as Linking from "expo-linking";
 import React from "react";
 import { Platform, StyleSheet, Text } from "react-native";
 
-import { appSettings, setAppSettingsForTesting } from "../../utils/config";
-import { Nav } from "../../utils/navigator";
-import { Overlays } from "../../utils/overlay_stack";
-import { registerPresenters } from "../../utils/presenters";
-import { type SheetAction } from "../../utils/presenters";
-import { OverlayHost } from "../../widgets/commons/overlay_host";
-import { widgetPresenters } from "../../widgets/commons/presenters";
+import { appSettings, setAppSettingsForTesting } from "@/utils/config";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { registerPresenters } from "@/utils/presenters";
+import { type SheetAction } from "@/utils/presenters";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { widgetPresenters } from "@/widgets/commons/presenters";
 import { BookOrderModel } from "../BookOrderModel";
 import { GlobalModelClass } from "../GlobalModelClass";
 

@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { LOGIN_RESPONSE_KEY } from "../../utils/constants/app_constants";
-import { KeyValueStore } from "../../utils/kv_store";
-import { protectedStore } from "../../utils/secure_store";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { KeyValueStore } from "@/utils/kv_store";
+import { protectedStore } from "@/utils/secure_store";
 import { LoginModelClass } from "../LoginModelClass";
 
 const login = LoginModelClass.loginModelObj;

@@ -1,12 +1,12 @@
 import * as fc from "fast-check";
 
-import { installFakeFetch } from "../../__fixtures__/fake_fetch";
-import { mutatedReply } from "../../__fixtures__/mutated_replies";
-import { LOGIN_RESPONSE_KEY } from "../../utils/constants/app_constants";
-import { debugLogSink } from "../../utils/debug_log";
-import { isJsonObject } from "../../utils/json_reader";
-import { protectedStore } from "../../utils/secure_store";
-import { signOutRegistry } from "../../utils/sign_out";
+import { installFakeFetch } from "@/__fixtures__/fake_fetch";
+import { mutatedReply } from "@/__fixtures__/mutated_replies";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { isJsonObject } from "@/utils/json_reader";
+import { protectedStore } from "@/utils/secure_store";
+import { signOutRegistry } from "@/utils/sign_out";
 import {
   deliveryAddressChoice,
   fetchAddressList,

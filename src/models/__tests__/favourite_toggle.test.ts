@@ -2,10 +2,10 @@ import {
   installFakeFetch,
   type AutoAnswer,
   type SentRequest,
-} from "../../__fixtures__/fake_fetch";
-import { LOGIN_RESPONSE_KEY } from "../../utils/constants/app_constants";
-import { protectedStore } from "../../utils/secure_store";
-import { signOutRegistry } from "../../utils/sign_out";
+} from "@/__fixtures__/fake_fetch";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { protectedStore } from "@/utils/secure_store";
+import { signOutRegistry } from "@/utils/sign_out";
 import { favouriteStates, type FavouriteState } from "../favourite_states";
 import { sendFavouriteToggle, toggleFavourite } from "../favourite_toggle";
 

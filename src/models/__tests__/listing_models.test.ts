@@ -1,5 +1,5 @@
 /** Product listing replies: search, home deals, "Products You May Like", favourites. */
-import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
+import { type JsonObject, UnreadableReplyError } from "@/utils/json_reader";
 import {
   wishlistProductWire,
   wishlistReplyWire,

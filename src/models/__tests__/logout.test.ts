@@ -2,18 +2,18 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Platform } from "react-native";
 
 // The root registers the login page that logout ends on.
-import "../../main";
+import "@/main";
 
-import { forgetpassword } from "../../screen/auth_screens/forgot_password/forgetpassword";
-import { Pages } from "../../screen/pages";
-import { confirmOrderVC } from "../../screen/cart_screen/confirmOrderVC";
-import { shopping_cart_page } from "../../screen/cart_screen/shopping_cart_page";
-import { address_page } from "../../screen/my_profile/profile_setting/address_pages/address_page";
-import { product_detail_page } from "../../screen/product_detail/product_detail_page";
-import { constants_app_variables } from "../../utils/constants/constants_app_variables";
-import { KeyValueStore } from "../../utils/kv_store";
-import { Nav } from "../../utils/navigator";
-import { protectedStore } from "../../utils/secure_store";
+import { forgetpassword } from "@/screen/auth_screens/forgot_password/forgetpassword";
+import { Pages } from "@/screen/pages";
+import { confirmOrderVC } from "@/screen/cart_screen/confirmOrderVC";
+import { shopping_cart_page } from "@/screen/cart_screen/shopping_cart_page";
+import { address_page } from "@/screen/my_profile/profile_setting/address_pages/address_page";
+import { product_detail_page } from "@/screen/product_detail/product_detail_page";
+import { constants_app_variables } from "@/utils/constants/constants_app_variables";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { protectedStore } from "@/utils/secure_store";
 import { BookOrderModel, OrderedProduct } from "../BookOrderModel";
 import { favouriteStates } from "../favourite_states";
 import { GlobalModelClass } from "../GlobalModelClass";
@@ -26,7 +26,7 @@ import {
   LOGIN_RESPONSE_KEY,
   ONBOARD_KEY,
   PRODUCTS_IN_CART_KEY,
-} from "../../utils/constants/app_constants";
+} from "@/utils/constants/app_constants";
 
 interface FakeEntry {
   name: string;

@@ -1,6 +1,6 @@
 /** Supplier, order, payment and helpline replies. */
-import { debugLogSink } from "../../utils/debug_log";
-import { type JsonObject, UnreadableReplyError } from "../../utils/json_reader";
+import { debugLogSink } from "@/utils/debug_log";
+import { type JsonObject, UnreadableReplyError } from "@/utils/json_reader";
 import { bankListReplyWire } from "../__fixtures__/bank_list";
 import {
   collectionDetailReplyWire,

@@ -1,5 +1,5 @@
 /** What every reply model shares: top-level checks, round trip, key order, empty records. */
-import type { JsonObject } from "../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 import { replyModelCases as cases } from "../__fixtures__/reply_models";
 
 /** Every key path of a JSON value, in order, so that key order is compared too. */

@@ -1,13 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { setOnline } from "../../__fixtures__/screen_events";
+import { setOnline } from "@/__fixtures__/screen_events";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
-} from "../../utils/constants/app_constants";
-import { installedVersion } from "../../utils/installed_version";
-import { KeyValueStore } from "../../utils/kv_store";
-import type { OverlayHandle } from "../../utils/overlay_stack";
+} from "@/utils/constants/app_constants";
+import { installedVersion } from "@/utils/installed_version";
+import { KeyValueStore } from "@/utils/kv_store";
+import type { OverlayHandle } from "@/utils/overlay_stack";
 import { GlobalModelClass } from "../GlobalModelClass";
 import { LoginModelClass } from "../LoginModelClass";
 import {
@@ -17,7 +17,7 @@ import {
   type AlertPage,
 } from "../tab_page_alerts";
 
-jest.mock("../../utils/installed_version", () => ({
+jest.mock("@/utils/installed_version", () => ({
   installedVersion: jest.fn(async () => "1.0.0"),
 }));
 

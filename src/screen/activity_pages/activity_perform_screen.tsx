@@ -7,15 +7,15 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { AlertSlot, ForcedUpdateCheck } from "../../models/tab_page_alerts";
-import { colorRoles } from "../../utils/commons/colors";
-import { debugLog } from "../../utils/debug_log";
-import { useFrameSize } from "../../utils/frame_size";
-import { Nav } from "../../utils/navigator";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
-import { AssetIcon, assetIcons } from "../../widgets/commons/icons";
-import { Text, typeface } from "../../widgets/commons/text_styles";
-import { useThemeCss } from "../../widgets/commons/theme_provider";
+import { AlertSlot, ForcedUpdateCheck } from "@/models/tab_page_alerts";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { AssetIcon, assetIcons } from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import { CallHelpline } from "./contact_page/callheline_screen";
 import { MakePaymentPage } from "./make_payment_page/make_payment_page";
 

@@ -1,15 +1,15 @@
 import React from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
-import { Nav } from "../../utils/navigator";
-import { Text, typeface } from "../../widgets/commons/text_styles";
-import { FeatherIcon } from "../../widgets/commons/feather_icon";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { Nav } from "@/utils/navigator";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 // What the cart page and the confirm page draw alike.
 
 /** The empty cart's picture. */
-export const EMPTY_CART_IMAGE = require("../../../assets/images/emptyCartIcon.jpeg");
+export const EMPTY_CART_IMAGE = require("@assets/images/emptyCartIcon.jpeg");
 
 /** The header row of the cart and confirm pages: back, the title, the count of lines. */
 export function CartHeader({

@@ -4,8 +4,8 @@ import {
   BookOrderModel,
   type FooterRow,
   type OrderedProduct,
-} from "../../models/BookOrderModel";
-import { ScreenState } from "../../utils/screen_state";
+} from "@/models/BookOrderModel";
+import { ScreenState } from "@/utils/screen_state";
 import { openTaxDetails, rowEntry, SummaryRow } from "./cart_summary";
 import { LineQuantityFields, ShoppingCartItem } from "./shopping_cart_item";
 

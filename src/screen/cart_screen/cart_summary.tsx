@@ -1,15 +1,15 @@
 import React from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import type { FooterRow } from "../../models/BookOrderModel";
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
-import { AssetIcon, Icon } from "../../widgets/commons/icons";
-import { Text, typeface } from "../../widgets/commons/text_styles";
-import { useThemeCss } from "../../widgets/commons/theme_provider";
+import type { FooterRow } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import { AssetIcon, Icon } from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 
-const INFO_ICON = require("../../../assets/icons/info.png");
+const INFO_ICON = require("@assets/icons/info.png");
 
 /** The label and the value of a summary row ("Subtotal", "TotalTax", "Total"). */
 export function rowEntry(row: FooterRow): [string, string] {

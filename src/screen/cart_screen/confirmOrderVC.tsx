@@ -9,29 +9,26 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import {
-  BookOrderModel,
-  type OrderRequestBody,
-} from "../../models/BookOrderModel";
-import { GlobalModelClass } from "../../models/GlobalModelClass";
-import { LoginModelClass } from "../../models/LoginModelClass";
-import type { SupplierList } from "../../models/supplierlist_response_model";
-import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
-import { appSettings } from "../../utils/config";
-import { debugLog } from "../../utils/debug_log";
-import { useFrameSize } from "../../utils/frame_size";
-import { textOf } from "../../utils/json_reader";
-import { Nav } from "../../utils/navigator";
-import { useScreenState } from "../../utils/screen_state";
-import { signOutRegistry } from "../../utils/sign_out";
-import { Loader } from "../../widgets/commons/full_screen_loader";
-import { IcSearch, Icon } from "../../widgets/commons/icons";
-import { showStyledAlert } from "../../widgets/commons/styled_alert";
-import { Text, TextInput, typeface } from "../../widgets/commons/text_styles";
-import { ToastUtils } from "../../widgets/commons/toast_utils";
-import { PagedList } from "../../widgets/paged_list/paged_list";
-import { PagedListView } from "../../widgets/paged_list/paged_list_view";
-import { pagedLists } from "../../widgets/paged_list/list_rules";
+import { BookOrderModel, type OrderRequestBody } from "@/models/BookOrderModel";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import type { SupplierList } from "@/models/supplierlist_response_model";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { appSettings } from "@/utils/config";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { textOf } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { useScreenState } from "@/utils/screen_state";
+import { signOutRegistry } from "@/utils/sign_out";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { IcSearch, Icon } from "@/widgets/commons/icons";
+import { showStyledAlert } from "@/widgets/commons/styled_alert";
+import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { PagedList } from "@/widgets/paged_list/paged_list";
+import { PagedListView } from "@/widgets/paged_list/paged_list_view";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
 import {
   EXTERNAL_WALLET,
   PAYMENT_ERROR,
@@ -39,9 +36,9 @@ import {
   Razorpay,
   type CheckoutOptions,
   type GatewayResult,
-} from "../../widgets/payment_gateway/payment_gateway";
-import { showAlertWith } from "../auth_screens/forgot_password/forgetpassword";
-import { MANDATORY } from "../auth_screens/register/form_post_reply";
+} from "@/widgets/payment_gateway/payment_gateway";
+import { showAlertWith } from "@/screen/auth_screens/forgot_password/forgetpassword";
+import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
 import {
   CartLinePartView,
   cartLinePartKey,
@@ -51,7 +48,7 @@ import {
 import { postOrder } from "./insert_order";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
 import { checkoutTaxRows } from "./tax_rows";
-import { FeatherIcon } from "../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** Program-wide items of the confirm-order page's file. */
 export const confirmOrderVC: { razorPayObject: object | undefined } = {

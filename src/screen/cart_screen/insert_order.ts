@@ -1,12 +1,12 @@
-import type { OrderRequestBody } from "../../models/BookOrderModel";
+import type { OrderRequestBody } from "@/models/BookOrderModel";
 import {
   Endpoints,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../utils/api/request";
-import { debugLog } from "../../utils/debug_log";
-import { jsonObject, textOf } from "../../utils/json_reader";
+} from "@/utils/api/request";
+import { debugLog } from "@/utils/debug_log";
+import { jsonObject, textOf } from "@/utils/json_reader";
 
 /** How one post of an order ended. */
 export type OrderPostOutcome =

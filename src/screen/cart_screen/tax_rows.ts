@@ -1,9 +1,9 @@
-import type { OrderedProduct } from "../../models/BookOrderModel";
+import type { OrderedProduct } from "@/models/BookOrderModel";
 import {
   GstApply,
   type SupplierList,
-} from "../../models/supplierlist_response_model";
-import { numberText, twoDecimals } from "../../utils/number_text";
+} from "@/models/supplierlist_response_model";
+import { numberText, twoDecimals } from "@/utils/number_text";
 
 // The rows of the "Tax Details" sheets: one per cart line at its GST rate,
 // or, at checkout with a supplier that applies GST, a CGST and an SGST row at

@@ -1,32 +1,29 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "../../models/BookOrderModel";
-import { GlobalModelClass } from "../../models/GlobalModelClass";
-import { colorRoles } from "../../utils/commons/colors";
-import { debugLog } from "../../utils/debug_log";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
-import { AppBarButtonWidget } from "../../widgets/commons/app_bar_button";
-import { AppBarUpdate } from "../../widgets/commons/app_bar_update";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { AppBarButtonWidget } from "@/widgets/commons/app_bar_button";
+import { AppBarUpdate } from "@/widgets/commons/app_bar_update";
 import {
   DrawerButton,
   DrawerScaffold,
-} from "../../widgets/commons/drawer_scaffold";
-import { Icon } from "../../widgets/commons/icons";
-import { FittedText } from "../../widgets/commons/fitted_text";
-import { Text, typeface } from "../../widgets/commons/text_styles";
-import { useThemeCss } from "../../widgets/commons/theme_provider";
-import { CustomDrawer } from "../drawer/custom_drawer";
-import { HomeScreen } from "../home_screen/home_screen";
-import { OrderTransactionType } from "../order_transaction/order_transaction_type";
-import { ActivityProfile } from "../activity_pages/activity_perform_screen";
-import { CategoryLevel1 } from "../category/category_level1/category_level1";
-import { LedgersMainPage } from "../ledgers_pages/ledgers_main_page";
-import { OrderTransaction } from "../order_transaction/order_transaction";
-import {
-  FeatherIcon,
-  type FeatherName,
-} from "../../widgets/commons/feather_icon";
+} from "@/widgets/commons/drawer_scaffold";
+import { Icon } from "@/widgets/commons/icons";
+import { FittedText } from "@/widgets/commons/fitted_text";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { CustomDrawer } from "@/screen/drawer/custom_drawer";
+import { HomeScreen } from "@/screen/home_screen/home_screen";
+import { OrderTransactionType } from "@/screen/order_transaction/order_transaction_type";
+import { ActivityProfile } from "@/screen/activity_pages/activity_perform_screen";
+import { CategoryLevel1 } from "@/screen/category/category_level1/category_level1";
+import { LedgersMainPage } from "@/screen/ledgers_pages/ledgers_main_page";
+import { OrderTransaction } from "@/screen/order_transaction/order_transaction";
+import { FeatherIcon, type FeatherName } from "@/widgets/commons/feather_icon";
 
 /** The tab pages by index; each is made anew whenever its tab is shown. */
 const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] = [

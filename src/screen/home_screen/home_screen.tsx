@@ -2,28 +2,28 @@ import React from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BookOrderModel, type JsonMap } from "../../models/BookOrderModel";
-import { HomePageModel } from "../../models/homepage_model";
+import { BookOrderModel, type JsonMap } from "@/models/BookOrderModel";
+import { HomePageModel } from "@/models/homepage_model";
 import {
   AlertSlot,
   ForcedUpdateCheck,
   offlineAlertAtOpening,
-} from "../../models/tab_page_alerts";
-import { RestApi } from "../../utils/api/api";
+} from "@/models/tab_page_alerts";
+import { RestApi } from "@/utils/api/api";
 import {
   Endpoints,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../utils/api/request";
-import { colorRoles } from "../../utils/commons/colors";
-import { debugLog } from "../../utils/debug_log";
-import { useFrameSize } from "../../utils/frame_size";
-import { isJsonObject, jsonObject } from "../../utils/json_reader";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
-import { Text } from "../../widgets/commons/text_styles";
-import { WrapPager } from "../../widgets/commons/wrap_pager";
-import { QuantityField } from "../../widgets/product_tile/quantity_field";
+} from "@/utils/api/request";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { isJsonObject, jsonObject } from "@/utils/json_reader";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { Text } from "@/widgets/commons/text_styles";
+import { WrapPager } from "@/widgets/commons/wrap_pager";
+import { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { BlockBasterDeals, TrendingDeals } from "./widget/deal_strips";
 import {
   BlockBusterDealsShimmer,

@@ -1,16 +1,16 @@
-import type { Datum, HomePageModel } from "../../models/homepage_model";
-import { debugLog } from "../../utils/debug_log";
-import { textOf } from "../../utils/json_reader";
-import { parseDecimalText } from "../../utils/number_text";
+import type { Datum, HomePageModel } from "@/models/homepage_model";
+import { debugLog } from "@/utils/debug_log";
+import { textOf } from "@/utils/json_reader";
+import { parseDecimalText } from "@/utils/number_text";
 import {
   discountText,
   rupees,
   wholeNumber,
   rupeeText,
-} from "../../utils/price_texts";
-import type { PagedListRules } from "../../widgets/paged_list/paged_list";
-import { pagedLists } from "../../widgets/paged_list/list_rules";
-import type { TileMember } from "../../widgets/product_tile/tile_member";
+} from "@/utils/price_texts";
+import type { PagedListRules } from "@/widgets/paged_list/paged_list";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
+import type { TileMember } from "@/widgets/product_tile/tile_member";
 import { ListingPageState } from "./listing_state";
 import type { ListingLook } from "./widget/listing_page";
 import type { ListingTileTexts } from "./widget/listing_tile";

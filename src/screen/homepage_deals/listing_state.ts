@@ -1,17 +1,17 @@
-import { Nav } from "../../utils/navigator";
-import { productDetailPage } from "../../utils/root_pages";
-import { ScreenState } from "../../utils/screen_state";
+import { Nav } from "@/utils/navigator";
+import { productDetailPage } from "@/utils/root_pages";
+import { ScreenState } from "@/utils/screen_state";
 import {
   PagedList,
   type PagedListRules,
-} from "../../widgets/paged_list/paged_list";
-import { detailPageQuantity } from "../../widgets/product_tile/detail_quantity";
-import { QuantityField } from "../../widgets/product_tile/quantity_field";
-import { ProductTileControls } from "../../widgets/product_tile/tile_controls";
+} from "@/widgets/paged_list/paged_list";
+import { detailPageQuantity } from "@/widgets/product_tile/detail_quantity";
+import { QuantityField } from "@/widgets/product_tile/quantity_field";
+import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import type {
   FavouriteMark,
   TileMember,
-} from "../../widgets/product_tile/tile_member";
+} from "@/widgets/product_tile/tile_member";
 
 /** What a listed product carries of its favourite: the mark and the record with its id. */
 export interface ListedFavourite {

@@ -1,11 +1,11 @@
 import React from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Text } from "../../widgets/commons/text_styles";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Text } from "@/widgets/commons/text_styles";
 
-const LEDGER_PICTURE = require("../../../assets/images/ledger.png");
+const LEDGER_PICTURE = require("@assets/images/ledger.png");
 
 /**
  * The ledger's picture over "No Ledger Data Found", in a box as high as the

@@ -1,6 +1,6 @@
 import React from "react";
 
-import { debugLog } from "../../utils/debug_log";
+import { debugLog } from "@/utils/debug_log";
 import { LedgerEmptyView } from "./ledger_empty_view";
 
 /** The ledger report view: no data yet. */

@@ -7,9 +7,9 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { Text } from "../../widgets/commons/text_styles";
-import { useThemeCss } from "../../widgets/commons/theme_provider";
+import { colorRoles } from "@/utils/commons/colors";
+import { Text } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 
 /** The colour of the menus' titles, entries and icons. */
 export const MENU_TEXT = colorRoles.slate;

@@ -1,12 +1,12 @@
-import { busyFlagSpinner } from "../../models/busy_flag";
-import { Endpoints, HeaderSets } from "../../utils/api/request";
-import { screenRequest } from "../../utils/api/screen_request";
+import { busyFlagSpinner } from "@/models/busy_flag";
+import { Endpoints, HeaderSets } from "@/utils/api/request";
+import { screenRequest } from "@/utils/api/screen_request";
 import {
   isJsonObject,
   UnreadableReplyError,
   type JsonObject,
-} from "../../utils/json_reader";
-import { ScreenState } from "../../utils/screen_state";
+} from "@/utils/json_reader";
+import { ScreenState } from "@/utils/screen_state";
 import { anyText, headerTotal, shownText } from "./order_texts";
 
 /** The texts of a detail page's header. */

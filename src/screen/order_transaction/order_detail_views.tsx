@@ -10,16 +10,16 @@ import {
   type StyleProp,
 } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Nav } from "../../utils/navigator";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Text, typeface } from "../../widgets/commons/text_styles";
+import { Text, typeface } from "@/widgets/commons/text_styles";
 import type { OrderHeaderTexts } from "./order_detail_state";
-import { FeatherIcon } from "../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
-const PLACEHOLDER = require("../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The first picture address of a product row's "product_image", if there is one. */
 export function firstImage(images: unknown): string | undefined {

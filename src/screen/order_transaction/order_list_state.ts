@@ -1,8 +1,8 @@
-import { ScreenState } from "../../utils/screen_state";
+import { ScreenState } from "@/utils/screen_state";
 import {
   PagedList,
   type PagedListRules,
-} from "../../widgets/paged_list/paged_list";
+} from "@/widgets/paged_list/paged_list";
 
 /**
  * The state of an order list (the purchase orders, the sales orders and

@@ -3,8 +3,8 @@
  * quantities, statuses and their colours, each read from a reply value
  * whatever its type.
  */
-import { parseDateTime, textOf } from "../../utils/json_reader";
-import { parseDecimalText, twoDecimals } from "../../utils/number_text";
+import { parseDateTime, textOf } from "@/utils/json_reader";
+import { parseDecimalText, twoDecimals } from "@/utils/number_text";
 
 /** A number, or a text holding one, with two decimals; undefined for anything else. */
 export function amountFigure(value: unknown): string | undefined {

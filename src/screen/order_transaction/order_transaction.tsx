@@ -5,13 +5,13 @@ import {
   AlertSlot,
   ForcedUpdateCheck,
   offlineAlertAtOpening,
-} from "../../models/tab_page_alerts";
-import { colorRoles } from "../../utils/commons/colors";
-import { debugLog } from "../../utils/debug_log";
-import { useFrameSize } from "../../utils/frame_size";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
-import { Text } from "../../widgets/commons/text_styles";
-import { useThemeCss } from "../../widgets/commons/theme_provider";
+} from "@/models/tab_page_alerts";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { Text } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import { OrderTransactionType } from "./order_transaction_type";
 import { PurchaseTransaction } from "./purchase_order/purchase_transaction";
 import { SalesTransaction } from "./sales_order/sales_transaction";

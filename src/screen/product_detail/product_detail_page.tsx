@@ -14,61 +14,61 @@ import {
   BookOrderModel,
   type JsonMap,
   type OrderedProduct,
-} from "../../models/BookOrderModel";
-import { favouriteStates } from "../../models/favourite_states";
-import { GlobalModelClass } from "../../models/GlobalModelClass";
+} from "@/models/BookOrderModel";
+import { favouriteStates } from "@/models/favourite_states";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
 import type {
   SupplierList,
   SupplierViewModel,
-} from "../../models/supplierlist_response_model";
+} from "@/models/supplierlist_response_model";
 import {
   Endpoints,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../utils/api/request";
-import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
-import { debugLog } from "../../utils/debug_log";
-import { useFrameSize } from "../../utils/frame_size";
-import { isJsonObject, jsonObject, textOf } from "../../utils/json_reader";
-import { twoDecimals } from "../../utils/number_text";
-import { Nav, useBackInterceptor } from "../../utils/navigator";
-import { rootPages } from "../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
-import { signOutRegistry } from "../../utils/sign_out";
-import { CartCountBadge } from "../../widgets/commons/cart_count_badge";
-import { Icon } from "../../widgets/commons/icons";
-import { Text, typeface } from "../../widgets/commons/text_styles";
-import { useThemeCss } from "../../widgets/commons/theme_provider";
-import { WrapPager } from "../../widgets/commons/wrap_pager";
-import { SnackBar } from "../../widgets/commons/toast_utils";
-import { pagedLists } from "../../widgets/paged_list/list_rules";
-import { PagedList } from "../../widgets/paged_list/paged_list";
+} from "@/utils/api/request";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
+import { twoDecimals } from "@/utils/number_text";
+import { Nav, useBackInterceptor } from "@/utils/navigator";
+import { rootPages } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { signOutRegistry } from "@/utils/sign_out";
+import { CartCountBadge } from "@/widgets/commons/cart_count_badge";
+import { Icon } from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { WrapPager } from "@/widgets/commons/wrap_pager";
+import { SnackBar } from "@/widgets/commons/toast_utils";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
+import { PagedList } from "@/widgets/paged_list/paged_list";
 import {
   QuantityField,
   wholeQuantityText,
-} from "../../widgets/product_tile/quantity_field";
+} from "@/widgets/product_tile/quantity_field";
 import {
   PRODUCT_ADDED,
   PRODUCT_ALREADY_ADDED,
-} from "../../widgets/product_tile/cart_texts";
+} from "@/widgets/product_tile/cart_texts";
 import {
   openingQuantity,
   startingQuantity,
   variantCartLine,
-} from "../../widgets/product_tile/detail_quantity";
-import { tapFavouriteHeart } from "../../widgets/product_tile/heart_tap";
+} from "@/widgets/product_tile/detail_quantity";
+import { tapFavouriteHeart } from "@/widgets/product_tile/heart_tap";
 import {
   markedState,
   productMapFavourite,
-} from "../../widgets/product_tile/tile_member";
-import { QuantityStepper } from "../../widgets/product_tile/tile_views";
-import { typedLineQuantity } from "../../widgets/product_tile/typed_quantity";
+} from "@/widgets/product_tile/tile_member";
+import { QuantityStepper } from "@/widgets/product_tile/tile_views";
+import { typedLineQuantity } from "@/widgets/product_tile/typed_quantity";
 import { DraggableSheet } from "./widget/draggable_sheet";
 import { imageSource, BACK_ICON, ShowImage } from "./widget/product_image";
 import { SliderDotProductDetail } from "./widget/slider_dot";
 import { SupplierOverlay } from "./widget/supplier_overlay";
-import { FeatherIcon } from "../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** Program-wide items of the product detail page's file. */
 export const product_detail_page: {

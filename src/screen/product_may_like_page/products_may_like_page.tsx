@@ -1,28 +1,22 @@
 import React from "react";
 
-import type {
-  Product,
-  ProductLikeModel,
-} from "../../models/productMayLikeModel";
-import { colorRoles } from "../../utils/commons/colors";
-import { Nav, useBackInterceptor } from "../../utils/navigator";
-import { parseDecimalText, twoDecimals } from "../../utils/number_text";
-import { discountText, wholeNumber, rupeeText } from "../../utils/price_texts";
-import { useScreenState } from "../../utils/screen_state";
-import { pagedLists } from "../../widgets/paged_list/list_rules";
-import {
-  THEME_COLOUR,
-  tileMember,
-} from "../../widgets/product_tile/tile_member";
+import type { Product, ProductLikeModel } from "@/models/productMayLikeModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { Nav, useBackInterceptor } from "@/utils/navigator";
+import { parseDecimalText, twoDecimals } from "@/utils/number_text";
+import { discountText, wholeNumber, rupeeText } from "@/utils/price_texts";
+import { useScreenState } from "@/utils/screen_state";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
+import { THEME_COLOUR, tileMember } from "@/widgets/product_tile/tile_member";
 import {
   listedFavourite,
   ListingPageState,
-} from "../homepage_deals/listing_state";
+} from "@/screen/homepage_deals/listing_state";
 import {
   ListingPage,
   type ListingLook,
-} from "../homepage_deals/widget/listing_page";
-import type { ListingTileTexts } from "../homepage_deals/widget/listing_tile";
+} from "@/screen/homepage_deals/widget/listing_page";
+import type { ListingTileTexts } from "@/screen/homepage_deals/widget/listing_tile";
 
 /** What the page pops with at the system back. */
 export const MAY_LIKE_BACK_RESULT = "i";

@@ -1,51 +1,51 @@
 import {
   bankListModelFromJson,
   type BankListModel,
-} from "../../models/banklistModel";
+} from "@/models/banklistModel";
 import {
   collectionDetailModelFromJson,
   type CollectionDetailModel,
-} from "../../models/collectiondetailModel";
+} from "@/models/collectiondetailModel";
 import {
   wishlistModelFromJson,
   type WishlistModel,
-} from "../../models/favorite_product_response_model";
+} from "@/models/favorite_product_response_model";
 import {
   helplineModelFromJson,
   type HelplineModel,
-} from "../../models/helpline_model";
+} from "@/models/helpline_model";
 import {
   homePageSearchFromJson,
   type HomePageSearch,
-} from "../../models/home_page_search_model";
+} from "@/models/home_page_search_model";
 import {
   homePageModelFromJson,
   type HomePageModel,
-} from "../../models/homepage_model";
+} from "@/models/homepage_model";
 import {
   myOrdersListFromJson,
   type MyOrdersList,
-} from "../../models/OdertrasectionModel";
+} from "@/models/OdertrasectionModel";
 import {
   paymentMethodModelFromJson,
   type PaymentMethodModel,
-} from "../../models/payment_method_model";
+} from "@/models/payment_method_model";
 import {
   productLikeModelFromJson,
   type ProductLikeModel,
-} from "../../models/productMayLikeModel";
+} from "@/models/productMayLikeModel";
 import {
   recivedOrderModelFromJson,
   type RecivedOrderModel,
-} from "../../models/received_order_model";
+} from "@/models/received_order_model";
 import {
   supplierViewModelFromJson,
   type SupplierViewModel,
-} from "../../models/supplierlist_response_model";
+} from "@/models/supplierlist_response_model";
 import {
   supllierModelFromJson,
   type SupllierModel,
-} from "../../models/suppliermodel";
+} from "@/models/suppliermodel";
 import { COMPANY_ID } from "../constants/app_constants";
 import { debugLog } from "../debug_log";
 import { jsonObject } from "../json_reader";

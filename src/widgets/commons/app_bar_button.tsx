@@ -1,7 +1,7 @@
 import React from "react";
 
-import { Nav } from "../../utils/navigator";
-import { rootPages } from "../../utils/root_pages";
+import { Nav } from "@/utils/navigator";
+import { rootPages } from "@/utils/root_pages";
 import { CartCountBadge } from "./cart_count_badge";
 
 /** Opens the cart page from an app bar's cart button; nothing waits for it. */

@@ -1,9 +1,9 @@
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Nav } from "../../utils/navigator";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
 import { useThemeCss } from "./theme_provider";
 import { Text, typeface } from "./text_styles";
 import { FeatherIcon } from "./feather_icon";
@@ -25,7 +25,7 @@ export function AuthHeader({
     <View style={[styles.box, { height: height * 0.35, shadowColor: shadow }]}>
       <View style={styles.logoBox}>
         <Image
-          source={require("../../../assets/images/orlenby.png")}
+          source={require("@assets/images/orlenby.png")}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Orlenby"

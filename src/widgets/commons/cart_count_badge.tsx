@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "../../models/BookOrderModel";
-import { colorRoles } from "../../utils/commons/colors";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
 import { IcShoppingCart } from "./icons";
 import { Text } from "./text_styles";
 import { useThemeCss } from "./theme_provider";

@@ -1,9 +1,9 @@
 import React, { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { Text, typeface } from "./text_styles";
 import { useThemeCss } from "./theme_provider";
 

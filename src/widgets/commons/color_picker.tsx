@@ -1,8 +1,8 @@
 import React, { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { restartApp } from "./restart_widget";
 import { Text, typeface } from "./text_styles";
 import { FeatherIcon } from "./feather_icon";

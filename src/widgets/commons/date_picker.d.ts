@@ -1,4 +1,4 @@
-import type { OverlayHandle } from "../../utils/overlay_stack";
+import type { OverlayHandle } from "@/utils/overlay_stack";
 
 export interface DatePickerOptions {
   /** The day the picker opens on. */

@@ -4,9 +4,9 @@ import DateTimePicker, {
 import React, { useState } from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { startOfDay } from "../../utils/calendar_month";
-import { colorRoles } from "../../utils/commons/colors";
-import type { OverlayHandle } from "../../utils/overlay_stack";
+import { startOfDay } from "@/utils/calendar_month";
+import { colorRoles } from "@/utils/commons/colors";
+import type { OverlayHandle } from "@/utils/overlay_stack";
 import type { DatePickerOptions } from "./date_picker";
 import { openDatePickerDialog } from "./date_picker_dialog";
 import { Text } from "./text_styles";

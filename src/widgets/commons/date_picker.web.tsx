@@ -11,10 +11,10 @@ import {
   sameDay,
   startOfDay,
   type Month,
-} from "../../utils/calendar_month";
-import { colorRoles } from "../../utils/commons/colors";
-import { formatDate } from "../../utils/date_text";
-import type { OverlayHandle } from "../../utils/overlay_stack";
+} from "@/utils/calendar_month";
+import { colorRoles } from "@/utils/commons/colors";
+import { formatDate } from "@/utils/date_text";
+import type { OverlayHandle } from "@/utils/overlay_stack";
 import type { DatePickerOptions } from "./date_picker";
 import { openDatePickerDialog } from "./date_picker_dialog";
 import { Text, typeface } from "./text_styles";

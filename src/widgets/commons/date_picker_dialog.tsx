@@ -1,6 +1,6 @@
 import type React from "react";
 
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 
 /**
  * Shows a date picker's body in a dialog and answers the day it picked, or

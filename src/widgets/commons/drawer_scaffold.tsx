@@ -15,9 +15,9 @@ import {
   View,
 } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { useBackInterceptor } from "../../utils/navigator";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { useBackInterceptor } from "@/utils/navigator";
 import { Icon } from "./icons";
 
 interface DrawerControl {

@@ -2,7 +2,7 @@ import type Feather from "@expo/vector-icons/Feather";
 import React, { useEffect, useState } from "react";
 import { View } from "react-native";
 
-import { debugLog } from "../../utils/debug_log";
+import { debugLog } from "@/utils/debug_log";
 
 type FeatherSet = typeof Feather;
 export type FeatherProps = React.ComponentProps<FeatherSet>;

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { colorRoles } from "../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 
 /**
  * The white page of a form: its content scrolls above the keyboard (on iOS

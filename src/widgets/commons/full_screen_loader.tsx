@@ -1,8 +1,8 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { colorRoles } from "@/utils/commons/colors";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 
 /**
  * The modal spinner. Each instance closes only its own spinner: a hide after

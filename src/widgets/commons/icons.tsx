@@ -138,19 +138,19 @@ export function IcSearch(props: {
 /** The PNG icons of assets/icons, and the drawer's avatar. */
 export const assetIcons = {
   /** "assets/icons/shopping-cart.png": the "Add to Cart" pill's cart. */
-  shoppingCart: require("../../../assets/icons/shopping-cart.png"),
+  shoppingCart: require("@assets/icons/shopping-cart.png"),
   /** "assets/icons/drop-down.png": a small downward caret. */
-  dropDown: require("../../../assets/icons/drop-down.png"),
+  dropDown: require("@assets/icons/drop-down.png"),
   /** "assets/icons/right-arrows.png": two chevrons to the right. */
-  rightArrows: require("../../../assets/icons/right-arrows.png"),
+  rightArrows: require("@assets/icons/right-arrows.png"),
   /** "assets/icons/check-list.png": a list with ticks. */
-  checkList: require("../../../assets/icons/check-list.png"),
+  checkList: require("@assets/icons/check-list.png"),
   /** "assets/icons/paymentupdate.png", "raisecomplain.png", "helpline.png": the activity tab's tiles. */
-  paymentUpdate: require("../../../assets/icons/paymentupdate.png"),
-  raiseComplain: require("../../../assets/icons/raisecomplain.png"),
-  helpline: require("../../../assets/icons/helpline.png"),
+  paymentUpdate: require("@assets/icons/paymentupdate.png"),
+  raiseComplain: require("@assets/icons/raisecomplain.png"),
+  helpline: require("@assets/icons/helpline.png"),
   /** "assets/images/man.png": the drawer's avatar. */
-  man: require("../../../assets/images/man.png"),
+  man: require("@assets/images/man.png"),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 /** A PNG icon of `assetIcons`, tinted with `color`. */

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { debugLog } from "../../utils/debug_log";
-import { Nav } from "../../utils/navigator";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
 import { Text } from "./text_styles";
 
 /** A page still loading after this long shows a spinner; a quicker one shows only a blank frame. */

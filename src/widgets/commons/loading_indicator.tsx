@@ -1,7 +1,7 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 
 /** The inline spinner; when hidden it keeps its place so the layout does not move. */
 export function LoadingIndicator({

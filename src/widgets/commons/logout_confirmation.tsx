@@ -1,10 +1,10 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { LoginModelClass } from "../../models/LoginModelClass";
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { Text, typeface } from "./text_styles";
 
 /**

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Overlays, type OverlayEntry } from "../../utils/overlay_stack";
+import { Overlays, type OverlayEntry } from "@/utils/overlay_stack";
 
 /** Draws every open overlay above the page stack, the newest on top. */
 export function OverlayHost(): React.ReactElement | null {

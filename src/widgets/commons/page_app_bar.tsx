@@ -1,8 +1,8 @@
 import React from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { Nav } from "../../utils/navigator";
+import { colorRoles } from "@/utils/commons/colors";
+import { Nav } from "@/utils/navigator";
 import { Text, typeface } from "./text_styles";
 import { FeatherIcon } from "./feather_icon";
 

@@ -1,6 +1,6 @@
 import React from "react";
 
-import type { Presenters } from "../../utils/presenters";
+import type { Presenters } from "@/utils/presenters";
 import { AccentPicker, openColorDialog } from "./color_picker";
 import { showStatusDialog, showStatusSheet } from "./status_sheet";
 import { showStyledAlert } from "./styled_alert";

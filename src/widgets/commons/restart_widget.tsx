@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from "react";
 
-import { keepStateForRestart } from "../../utils/navigator";
+import { keepStateForRestart } from "@/utils/navigator";
 
 let restartHook: (() => void) | undefined;
 

@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 import { Text, typeface } from "./text_styles";
 import { useThemeCss } from "./theme_provider";
 

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import type { QuantityField } from "../product_tile/quantity_field";
+import { colorRoles } from "@/utils/commons/colors";
+import type { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { Icon, IcSearch } from "./icons";
 import { TextInput } from "./text_styles";
 

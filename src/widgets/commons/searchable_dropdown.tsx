@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { Text, TextInput, typeface } from "./text_styles";
 import { FeatherIcon } from "./feather_icon";
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 
 /** A loading placeholder: a grey shape with a light band sweeping across it. */
 export function Shimmer({

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
-import type { StyledAlertOptions } from "../../utils/presenters";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import type { StyledAlertOptions } from "@/utils/presenters";
 import { FeatherIcon } from "./feather_icon";
 import { Text, typeface } from "./text_styles";
 

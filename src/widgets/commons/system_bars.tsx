@@ -3,12 +3,12 @@ import React, { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss } from "../../utils/commons/colors";
+import { argbToCss } from "@/utils/commons/colors";
 import {
   getStatusBarColor,
   NAVIGATION_BAR_COLOR,
   subscribeStatusBarColor,
-} from "../../utils/system_bars";
+} from "@/utils/system_bars";
 
 /** Lightness of an ARGB colour, for choosing dark or light status-bar icons. */
 function isLight(argb: number): boolean {

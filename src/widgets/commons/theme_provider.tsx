@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useSyncExternalStore } from "react";
 
-import { argbToCss } from "../../utils/commons/colors";
-import type { ThemeNotifier } from "../../utils/theme_notifier";
+import { argbToCss } from "@/utils/commons/colors";
+import type { ThemeNotifier } from "@/utils/theme_notifier";
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
 

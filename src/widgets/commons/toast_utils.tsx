@@ -2,8 +2,8 @@ import React, { useEffect, useState, useSyncExternalStore } from "react";
 import { Animated, Image, PanResponder, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { argbToCss, colorRoles, colors } from "../../utils/commons/colors";
-import { createEmitter } from "../../utils/emitter";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { createEmitter } from "@/utils/emitter";
 import { Text, typeface } from "./text_styles";
 
 const TOAST_MS = 3000;
@@ -69,12 +69,12 @@ export const SnackBar = {
 const TOAST_LOOK = {
   error: {
     color: 0xffef5350,
-    icon: require("../../../assets/icons/ic_failure_toast.png"),
+    icon: require("@assets/icons/ic_failure_toast.png"),
     title: "Error",
   },
   success: {
     color: 0xff81c784,
-    icon: require("../../../assets/icons/ic_success_toast.png"),
+    icon: require("@assets/icons/ic_success_toast.png"),
     title: "Success",
   },
 } as const;

@@ -1,31 +1,24 @@
 import {
   fetchCategoryProductsPage,
   type CategoryProductsPage,
-} from "../../models/category_products";
-import type { MyOrdersList, OrderList } from "../../models/OdertrasectionModel";
-import type {
-  Order,
-  RecivedOrderModel,
-} from "../../models/received_order_model";
-import type {
-  HomePageModel,
-  Datum,
-  Products,
-} from "../../models/homepage_model";
+} from "@/models/category_products";
+import type { MyOrdersList, OrderList } from "@/models/OdertrasectionModel";
+import type { Order, RecivedOrderModel } from "@/models/received_order_model";
+import type { HomePageModel, Datum, Products } from "@/models/homepage_model";
 import type {
   HomePageSearch,
   Product as SearchProduct,
-} from "../../models/home_page_search_model";
+} from "@/models/home_page_search_model";
 import type {
   Product as MayLikeProduct,
   ProductLikeModel,
-} from "../../models/productMayLikeModel";
+} from "@/models/productMayLikeModel";
 import type {
   SupplierList,
   SupplierViewModel,
-} from "../../models/supplierlist_response_model";
-import { RestApi } from "../../utils/api/api";
-import type { JsonObject } from "../../utils/json_reader";
+} from "@/models/supplierlist_response_model";
+import { RestApi } from "@/utils/api/api";
+import type { JsonObject } from "@/utils/json_reader";
 import type { PagedListRules } from "./paged_list";
 
 /**

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { colorRoles } from "../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 import type { PagedList } from "./paged_list";
 
 export interface PagedListViewProps<T> {

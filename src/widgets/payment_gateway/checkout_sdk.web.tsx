@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { appSettings } from "../../utils/config";
-import { Overlays } from "../../utils/overlay_stack";
+import { appSettings } from "@/utils/config";
+import { Overlays } from "@/utils/overlay_stack";
 import {
   GATEWAY_EVENTS,
   PAYMENT_ERROR,

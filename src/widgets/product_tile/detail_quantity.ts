@@ -1,7 +1,4 @@
-import {
-  BookOrderModel,
-  type OrderedProduct,
-} from "../../models/BookOrderModel";
+import { BookOrderModel, type OrderedProduct } from "@/models/BookOrderModel";
 
 const cart = (): OrderedProduct[] =>
   BookOrderModel.orderModelObj.productsInCart;

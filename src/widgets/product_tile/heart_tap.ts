@@ -1,15 +1,15 @@
-import { BookOrderModel } from "../../models/BookOrderModel";
+import { BookOrderModel } from "@/models/BookOrderModel";
 import {
   favouriteStates,
   type FavouriteState,
-} from "../../models/favourite_states";
+} from "@/models/favourite_states";
 import {
   FAVOURITE_TOGGLE_FAILED,
   toggleFavourite,
-} from "../../models/favourite_toggle";
-import { debugLog } from "../../utils/debug_log";
-import { Loader } from "../commons/full_screen_loader";
-import { SnackBar } from "../commons/toast_utils";
+} from "@/models/favourite_toggle";
+import { debugLog } from "@/utils/debug_log";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { SnackBar } from "@/widgets/commons/toast_utils";
 import { FAVOURITE_ADDED, FAVOURITE_REMOVED } from "./cart_texts";
 
 /** What the page of a heart does around its tap. */

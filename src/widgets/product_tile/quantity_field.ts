@@ -1,4 +1,4 @@
-import { createEmitter } from "../../utils/emitter";
+import { createEmitter } from "@/utils/emitter";
 
 /**
  * The text of one quantity field, kept apart from its view so that the

@@ -1,20 +1,17 @@
-import {
-  BookOrderModel,
-  type OrderedProduct,
-} from "../../models/BookOrderModel";
-import { favouriteStates } from "../../models/favourite_states";
-import { GlobalModelClass } from "../../models/GlobalModelClass";
+import { BookOrderModel, type OrderedProduct } from "@/models/BookOrderModel";
+import { favouriteStates } from "@/models/favourite_states";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
 import {
   Endpoints,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../utils/api/request";
-import { debugLog } from "../../utils/debug_log";
-import { isJsonObject, jsonObject } from "../../utils/json_reader";
-import { parseDecimalText } from "../../utils/number_text";
-import { Loader } from "../commons/full_screen_loader";
-import { SnackBar } from "../commons/toast_utils";
+} from "@/utils/api/request";
+import { debugLog } from "@/utils/debug_log";
+import { isJsonObject, jsonObject } from "@/utils/json_reader";
+import { parseDecimalText } from "@/utils/number_text";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { SnackBar } from "@/widgets/commons/toast_utils";
 import { PRODUCT_ADDED, PRODUCT_ALREADY_ADDED } from "./cart_texts";
 import { tapFavouriteHeart } from "./heart_tap";
 import { QuantityField, wholeQuantityText } from "./quantity_field";

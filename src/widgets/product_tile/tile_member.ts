@@ -1,7 +1,7 @@
-import type { JsonMap } from "../../models/BookOrderModel";
-import type { FavouriteState } from "../../models/favourite_states";
-import { colorRoles } from "../../utils/commons/colors";
-import { isJsonObject, textOf } from "../../utils/json_reader";
+import type { JsonMap } from "@/models/BookOrderModel";
+import type { FavouriteState } from "@/models/favourite_states";
+import { colorRoles } from "@/utils/commons/colors";
+import { isJsonObject, textOf } from "@/utils/json_reader";
 import type { QuantityField } from "./quantity_field";
 
 /**

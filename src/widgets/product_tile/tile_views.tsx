@@ -1,16 +1,16 @@
 import React, { useSyncExternalStore } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import { favouriteStates } from "../../models/favourite_states";
-import { colorRoles } from "../../utils/commons/colors";
+import { favouriteStates } from "@/models/favourite_states";
+import { colorRoles } from "@/utils/commons/colors";
 import {
   AssetIcon,
   assetIcons,
   Icon,
   IcProductShoppingCart,
-} from "../commons/icons";
-import { Text, typeface } from "../commons/text_styles";
-import { useThemeCss } from "../commons/theme_provider";
+} from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import type { QuantityField } from "./quantity_field";
 import { QuantityInput } from "./quantity_input";
 import type { ProductTileControls, TileCartControl } from "./tile_controls";

@@ -1,9 +1,9 @@
-import type { OrderedProduct } from "../../models/BookOrderModel";
+import type { OrderedProduct } from "@/models/BookOrderModel";
 import {
   ABOVE_LARGEST_QUANTITY,
   readTypedQuantity,
-} from "../../utils/line_quantity";
-import { SnackBar } from "../commons/toast_utils";
+} from "@/utils/line_quantity";
+import { SnackBar } from "@/widgets/commons/toast_utils";
 import { type QuantityField, wholeQuantityText } from "./quantity_field";
 
 /**

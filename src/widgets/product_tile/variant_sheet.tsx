@@ -14,21 +14,21 @@ import {
   BookOrderModel,
   type JsonMap,
   type OrderedProduct,
-} from "../../models/BookOrderModel";
-import { colorRoles } from "../../utils/commons/colors";
-import { useFrameSize } from "../../utils/frame_size";
-import { isJsonObject, textOf } from "../../utils/json_reader";
-import { parseDecimalText } from "../../utils/number_text";
-import { Overlays, type OverlayHandle } from "../../utils/overlay_stack";
-import { ScreenState, useScreenState } from "../../utils/screen_state";
-import { Icon } from "../commons/icons";
-import { Text, typeface } from "../commons/text_styles";
-import { useThemeCss } from "../commons/theme_provider";
+} from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { isJsonObject, textOf } from "@/utils/json_reader";
+import { parseDecimalText } from "@/utils/number_text";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { Icon } from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import { QuantityField, wholeQuantityText } from "./quantity_field";
 import { QuantityInput } from "./quantity_input";
 import { typedLineQuantity } from "./typed_quantity";
 
-const PLACEHOLDER = require("../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 const books = (): BookOrderModel => BookOrderModel.orderModelObj;
 

@@ -2,18 +2,18 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { setOnline } from "../../../__fixtures__/screen_events";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import { setOnline } from "@/__fixtures__/screen_events";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
-} from "../../../utils/constants/app_constants";
-import { KeyValueStore } from "../../../utils/kv_store";
-import { Nav } from "../../../utils/navigator";
-import type { OverlayHandle } from "../../../utils/overlay_stack";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
-import { ThemeProvider } from "../../../widgets/commons/theme_provider";
+} from "@/utils/constants/app_constants";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import type { OverlayHandle } from "@/utils/overlay_stack";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import {
   ActivityProfile,
   _ActivityProfileState,
@@ -21,7 +21,7 @@ import {
 import { CallHelpline } from "../contact_page/callheline_screen";
 import { MakePaymentPage } from "../make_payment_page/make_payment_page";
 
-jest.mock("../../../utils/installed_version", () => ({
+jest.mock("@/utils/installed_version", () => ({
   installedVersion: jest.fn(async () => "1.0.0"),
 }));
 

@@ -1,19 +1,19 @@
 import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { CallHelpline as HelplineRecord } from "../../../models/helpline_model";
-import { colorRoles } from "../../../utils/commons/colors";
-import { useFrameSize } from "../../../utils/frame_size";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { PageAppBar } from "../../../widgets/commons/page_app_bar";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
+import type { CallHelpline as HelplineRecord } from "@/models/helpline_model";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import {
   dialHelpline,
   HelplineListBody,
   HelplineListViewModel,
 } from "./helpline_list";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** The helpline screen's list, redrawing that screen. */
 export class HelpLineViewModel extends HelplineListViewModel {}
@@ -102,7 +102,7 @@ function HelplineCard({
   );
 }
 
-const PLACEHOLDER = require("../../../../assets/images/prodcut8.png");
+const PLACEHOLDER = require("@assets/images/prodcut8.png");
 
 /** The helpline's picture from the network; the placeholder when it has none or it fails to load. */
 function HelplinePicture({ url }: { url?: string }): React.ReactElement {

@@ -2,17 +2,17 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { setStatusBarColor } from "../../../utils/system_bars";
-import { PageAppBar } from "../../../widgets/commons/page_app_bar";
-import { Text } from "../../../widgets/commons/text_styles";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { setStatusBarColor } from "@/utils/system_bars";
+import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { Text } from "@/widgets/commons/text_styles";
 import {
   dialHelpline,
   HelplineListBody,
   HelplineListViewModel,
 } from "./helpline_list";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** The contact screen's list, redrawing that screen. */
 export class ContactViewModel extends HelplineListViewModel {}

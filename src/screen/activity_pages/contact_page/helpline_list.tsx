@@ -4,14 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 import {
   HelplineModel,
   type CallHelpline as HelplineRecord,
-} from "../../../models/helpline_model";
-import { RestApi } from "../../../utils/api/api";
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { openUrl } from "../../../utils/open_url";
-import type { ScreenState } from "../../../utils/screen_state";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
+} from "@/models/helpline_model";
+import { RestApi } from "@/utils/api/api";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { openUrl } from "@/utils/open_url";
+import type { ScreenState } from "@/utils/screen_state";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 
 /**
  * The helpline list of one screen: loaded once, when the screen opens,

@@ -1,8 +1,8 @@
-import { BankListModel } from "../../../models/banklistModel";
-import { CollectionDetailModel } from "../../../models/collectiondetailModel";
-import { PaymentMethodModel } from "../../../models/payment_method_model";
-import { SupllierModel } from "../../../models/suppliermodel";
-import { RestApi } from "../../../utils/api/api";
+import { BankListModel } from "@/models/banklistModel";
+import { CollectionDetailModel } from "@/models/collectiondetailModel";
+import { PaymentMethodModel } from "@/models/payment_method_model";
+import { SupllierModel } from "@/models/suppliermodel";
+import { RestApi } from "@/utils/api/api";
 
 /** The page a list view model serves: it redraws, and tells whether it is still shown. */
 export interface ListPage {

@@ -12,55 +12,51 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   Endpoints,
   HeaderSets,
   multipartBody,
   sendRequest,
   type HttpReply,
-} from "../../../utils/api/request";
-import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
-import { COMPANY_ID } from "../../../utils/constants/app_constants";
-import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
-import { formatDate } from "../../../utils/date_text";
-import { debugLog } from "../../../utils/debug_log";
-import { formText, TEXT_LIMITS } from "../../../utils/form_text";
-import { useFrameSize } from "../../../utils/frame_size";
-import { jsonObject, type JsonObject } from "../../../utils/json_reader";
-import { Nav } from "../../../utils/navigator";
-import type { OverlayHandle } from "../../../utils/overlay_stack";
-import { ONLY_PICTURES } from "../../../utils/picture_choice";
+} from "@/utils/api/request";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { COMPANY_ID } from "@/utils/constants/app_constants";
+import { constants_app_variables } from "@/utils/constants/constants_app_variables";
+import { formatDate } from "@/utils/date_text";
+import { debugLog } from "@/utils/debug_log";
+import { formText, TEXT_LIMITS } from "@/utils/form_text";
+import { useFrameSize } from "@/utils/frame_size";
+import { jsonObject, type JsonObject } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import type { OverlayHandle } from "@/utils/overlay_stack";
+import { ONLY_PICTURES } from "@/utils/picture_choice";
 import {
   imageBytes,
   pickReceiptImages,
   receiptPart,
-} from "../../../utils/receipt_picker";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { Utils, type ReceiptFile } from "../../../utils/utils";
-import { showChoiceDialog } from "../../../widgets/commons/choice_dialog";
-import { showDatePicker } from "../../../widgets/commons/date_picker";
-import { FormPage } from "../../../widgets/commons/form_page";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
-import {
-  Text,
-  TextInput,
-  typeface,
-} from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+} from "@/utils/receipt_picker";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { Utils, type ReceiptFile } from "@/utils/utils";
+import { showChoiceDialog } from "@/widgets/commons/choice_dialog";
+import { showDatePicker } from "@/widgets/commons/date_picker";
+import { FormPage } from "@/widgets/commons/form_page";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import {
   handleFormPostReply,
   MANDATORY,
   WENT_WRONG,
-} from "../../auth_screens/register/form_post_reply";
+} from "@/screen/auth_screens/register/form_post_reply";
 import {
   BankListViewModel,
   CollectionDetailViewModel,
   PaymentMethodViewModel,
   SupplierListViewModel,
 } from "./make_payment_model";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** The earliest payment date the picker offers. */
 export const FIRST_PAYMENT_DAY = new Date(2018, 0, 1);

@@ -2,37 +2,37 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
 import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
 import {
   Endpoints,
   formBody,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../../utils/api/request";
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { formText, TEXT_LIMITS } from "../../../utils/form_text";
-import { useFrameSize } from "../../../utils/frame_size";
-import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
-import { Nav, useBackInterceptor } from "../../../utils/navigator";
-import { type OverlayHandle } from "../../../utils/overlay_stack";
-import { rootPages } from "../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { signOutRegistry } from "../../../utils/sign_out";
-import { setStatusBarColor } from "../../../utils/system_bars";
-import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { FormPage } from "../../../widgets/commons/form_page";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
-import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
-import { ShadowButton } from "../../../widgets/commons/shadow_button";
-import { showStyledAlert } from "../../../widgets/commons/styled_alert";
-import { useThemeColor } from "../../../widgets/commons/theme_provider";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+} from "@/utils/api/request";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { formText, TEXT_LIMITS } from "@/utils/form_text";
+import { useFrameSize } from "@/utils/frame_size";
+import { isJsonObject, textOf, jsonObject } from "@/utils/json_reader";
+import { Nav, useBackInterceptor } from "@/utils/navigator";
+import { type OverlayHandle } from "@/utils/overlay_stack";
+import { rootPages } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { signOutRegistry } from "@/utils/sign_out";
+import { setStatusBarColor } from "@/utils/system_bars";
+import { AuthHeader } from "@/widgets/commons/auth_header";
+import { FormPage } from "@/widgets/commons/form_page";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { LoadingIndicator } from "@/widgets/commons/loading_indicator";
+import { ShadowButton } from "@/widgets/commons/shadow_button";
+import { showStyledAlert } from "@/widgets/commons/styled_alert";
+import { useThemeColor } from "@/widgets/commons/theme_provider";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import { MyTextFormField } from "../login/widget/custom_textfield";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 const WENT_WRONG = "something went wrong.";
 

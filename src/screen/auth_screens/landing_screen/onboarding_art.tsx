@@ -1,7 +1,7 @@
 import React from "react";
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from "react-native-svg";
 
-import { argbToCss, colors } from "../../../utils/commons/colors";
+import { argbToCss, colors } from "@/utils/commons/colors";
 
 // The illustrations' own palette around the app's main colour.
 const ART = {

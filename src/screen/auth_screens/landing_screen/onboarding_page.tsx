@@ -11,16 +11,16 @@ import {
   View,
 } from "react-native";
 
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { argbToCss, colorRoles, colors } from "../../../utils/commons/colors";
-import { ONBOARD_KEY } from "../../../utils/constants/app_constants";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Nav } from "../../../utils/navigator";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { setStatusBarColor } from "../../../utils/system_bars";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { ONBOARD_KEY } from "@/utils/constants/app_constants";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { setStatusBarColor } from "@/utils/system_bars";
 import { LoginPage } from "../login/login_page";
 import { CartArt, CatalogueArt, DeliveryArt } from "./onboarding_art";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
+import { Text, typeface } from "@/widgets/commons/text_styles";
 
 const MAIN = argbToCss(colors.mainColor);
 

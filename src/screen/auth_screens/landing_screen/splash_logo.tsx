@@ -5,7 +5,7 @@ import { Image, StyleSheet } from "react-native";
 export function SplashLogo(): React.ReactElement {
   return (
     <Image
-      source={require("../../../../assets/images/orlenby.png")}
+      source={require("@assets/images/orlenby.png")}
       style={styles.logo}
       resizeMode="contain"
       accessibilityLabel="Orlenby"

@@ -1,7 +1,7 @@
 import React from "react";
 
 // The web build makes an image module an object holding its address.
-const LOGO = require("../../../../assets/images/orlenby.png") as {
+const LOGO = require("@assets/images/orlenby.png") as {
   uri: string;
 };
 

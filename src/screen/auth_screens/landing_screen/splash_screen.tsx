@@ -2,16 +2,16 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { colorRoles, colors } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Nav } from "../../../utils/navigator";
-import { rootPages } from "../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { afterNextFrame, startUpLoads } from "../../../utils/start_up_loads";
-import { setStatusBarColor } from "../../../utils/system_bars";
-import { Pages } from "../../pages";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { colorRoles, colors } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { rootPages } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { afterNextFrame, startUpLoads } from "@/utils/start_up_loads";
+import { setStatusBarColor } from "@/utils/system_bars";
+import { Pages } from "@/screen/pages";
 import { SplashLogo } from "./splash_logo";
 
 /** How long the logo shows once the key-value store is open. */

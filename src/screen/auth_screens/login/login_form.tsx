@@ -1,38 +1,38 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   Endpoints,
   formBody,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../../utils/api/request";
-import { colorRoles } from "../../../utils/commons/colors";
+} from "@/utils/api/request";
+import { colorRoles } from "@/utils/commons/colors";
 import {
   LOGIN_RESPONSE_KEY,
   COMPANY_ID,
-} from "../../../utils/constants/app_constants";
-import { constants_app_variables } from "../../../utils/constants/constants_app_variables";
-import { debugLog } from "../../../utils/debug_log";
-import { formText, TEXT_LIMITS } from "../../../utils/form_text";
-import { isJsonObject, textOf, jsonObject } from "../../../utils/json_reader";
-import { Nav } from "../../../utils/navigator";
-import { rootPages } from "../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { loginRecordOf } from "../../../utils/session";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
-import { LoadingIndicator } from "../../../widgets/commons/loading_indicator";
-import { ShadowButton } from "../../../widgets/commons/shadow_button";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+} from "@/utils/constants/app_constants";
+import { constants_app_variables } from "@/utils/constants/constants_app_variables";
+import { debugLog } from "@/utils/debug_log";
+import { formText, TEXT_LIMITS } from "@/utils/form_text";
+import { isJsonObject, textOf, jsonObject } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { rootPages } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { loginRecordOf } from "@/utils/session";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { LoadingIndicator } from "@/widgets/commons/loading_indicator";
+import { ShadowButton } from "@/widgets/commons/shadow_button";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import { ForgetPassword } from "../forgot_password/forgetpassword";
 import { handleFormPostReply, WENT_WRONG } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {

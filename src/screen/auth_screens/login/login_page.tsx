@@ -2,30 +2,30 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { colorRoles, colors } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { createEmitter } from "../../../utils/emitter";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Nav } from "../../../utils/navigator";
-import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { setStatusBarColor } from "../../../utils/system_bars";
-import { type ThemeNotifier } from "../../../utils/theme_notifier";
-import { AuthHeader } from "../../../widgets/commons/auth_header";
-import { FormPage } from "../../../widgets/commons/form_page";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { colorRoles, colors } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { createEmitter } from "@/utils/emitter";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { setStatusBarColor } from "@/utils/system_bars";
+import { type ThemeNotifier } from "@/utils/theme_notifier";
+import { AuthHeader } from "@/widgets/commons/auth_header";
+import { FormPage } from "@/widgets/commons/form_page";
 import {
   useThemeColor,
   useThemeNotifier,
-} from "../../../widgets/commons/theme_provider";
+} from "@/widgets/commons/theme_provider";
 import { RegisterAsConsumer } from "../register/reg_consumer";
 import { RegisterAsDistributor } from "../register/reg_distributor";
 import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 const BLACK = 0xff000000;
 
@@ -154,21 +154,21 @@ function RegisterDialog({
         <View style={styles.tiles}>
           <CustomAlertView
             borderColor={login_page.consumerBorderColor}
-            image={require("../../../../assets/images/customers.png")}
+            image={require("@assets/images/customers.png")}
             label="Consumer"
             onPress={() => state.selectKind(RegisteredAs.Consumer)}
           />
           <View style={styles.gap5} />
           <CustomAlertView
             borderColor={login_page.retailerBorderColor}
-            image={require("../../../../assets/images/retailer.png")}
+            image={require("@assets/images/retailer.png")}
             label="Retailer"
             onPress={() => state.selectKind(RegisteredAs.Retailer)}
           />
           <View style={styles.gap5} />
           <CustomAlertView
             borderColor={login_page.distributorBorderColor}
-            image={require("../../../../assets/images/distributor.png")}
+            image={require("@assets/images/distributor.png")}
             label="Distributor"
             onPress={() => state.selectKind(RegisteredAs.Distributor)}
           />

@@ -1,12 +1,12 @@
 import React, { useCallback } from "react";
 
-import { Endpoints, type FormFields } from "../../../utils/api/request";
-import { COMPANY_ID } from "../../../utils/constants/app_constants";
-import { debugLog } from "../../../utils/debug_log";
-import { sentTexts, TEXT_LIMITS } from "../../../utils/form_text";
-import { useBackInterceptor } from "../../../utils/navigator";
-import { useScreenState } from "../../../utils/screen_state";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+import { Endpoints, type FormFields } from "@/utils/api/request";
+import { COMPANY_ID } from "@/utils/constants/app_constants";
+import { debugLog } from "@/utils/debug_log";
+import { sentTexts, TEXT_LIMITS } from "@/utils/form_text";
+import { useBackInterceptor } from "@/utils/navigator";
+import { useScreenState } from "@/utils/screen_state";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import { validateNewPassword, validateRetypedPassword } from "./password_rules";
 import {
   validateFullName,

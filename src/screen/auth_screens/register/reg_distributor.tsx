@@ -1,6 +1,6 @@
 import React from "react";
 
-import { useScreenState } from "../../../utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { RegistrationFormState } from "./registration_form_state";
 import { RegistrationFormView } from "./registration_form_view";
 import { Caption, DownArrow, RegField } from "./registration_widgets";

@@ -1,5 +1,5 @@
 /** The checks of the registration forms' typed fields; each answers its message, or undefined when the text passes. */
-import { formText, requiredText } from "../../../utils/form_text";
+import { formText, requiredText } from "@/utils/form_text";
 
 /** The number of characters (not UTF-16 units) of a text. */
 export const characters = (text: string): number => Array.from(text).length;

@@ -1,7 +1,7 @@
 import { Keyboard } from "react-native";
 
-import type { DropDownModel } from "../../../models/drop_down_model";
-import { LocationLists } from "../../../models/location_lists";
+import type { DropDownModel } from "@/models/drop_down_model";
+import { LocationLists } from "@/models/location_lists";
 import {
   Endpoints,
   HeaderSets,
@@ -10,13 +10,13 @@ import {
   type FilePart,
   type FormFields,
   type HttpReply,
-} from "../../../utils/api/request";
-import { COMPANY_ID } from "../../../utils/constants/app_constants";
-import { requiredText, sentTexts } from "../../../utils/form_text";
-import { pickSingleImageFile } from "../../../utils/image_file_picker";
-import { jsonObject } from "../../../utils/json_reader";
-import { ONLY_PICTURES } from "../../../utils/picture_choice";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+} from "@/utils/api/request";
+import { COMPANY_ID } from "@/utils/constants/app_constants";
+import { requiredText, sentTexts } from "@/utils/form_text";
+import { pickSingleImageFile } from "@/utils/image_file_picker";
+import { jsonObject } from "@/utils/json_reader";
+import { ONLY_PICTURES } from "@/utils/picture_choice";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import {
   validateFullName,
   validateMobileNumber,

@@ -1,10 +1,10 @@
 import React, { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { debugLog } from "../../../utils/debug_log";
-import { TEXT_LIMITS } from "../../../utils/form_text";
-import { useBackInterceptor } from "../../../utils/navigator";
-import { SearchableDropdown } from "../../../widgets/commons/searchable_dropdown";
+import { debugLog } from "@/utils/debug_log";
+import { TEXT_LIMITS } from "@/utils/form_text";
+import { useBackInterceptor } from "@/utils/navigator";
+import { SearchableDropdown } from "@/widgets/commons/searchable_dropdown";
 import {
   DOCUMENTS,
   TEXT_FIELDS,

@@ -1,18 +1,18 @@
 import { Keyboard } from "react-native";
 
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   formBody,
   HeaderSets,
   sendRequest,
   type FormFields,
   type HttpReply,
-} from "../../../utils/api/request";
-import { debugLog } from "../../../utils/debug_log";
-import { Nav } from "../../../utils/navigator";
-import { ScreenState } from "../../../utils/screen_state";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
+} from "@/utils/api/request";
+import { debugLog } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { ScreenState } from "@/utils/screen_state";
+import { Loader } from "@/widgets/commons/full_screen_loader";
 import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
 
 // What the three registration forms share: the terms flag, the spinner,

@@ -2,18 +2,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import React from "react";
 
-import { BookOrderModel, OrderedProduct } from "../../../models/BookOrderModel";
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   LOGIN_RESPONSE_KEY,
   PRODUCTS_IN_CART_KEY,
-} from "../../../utils/constants/app_constants";
-import type { JsonObject } from "../../../utils/json_reader";
-import { KeyValueStore } from "../../../utils/kv_store";
-import { protectedStore } from "../../../utils/secure_store";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
-import { OverlayHost } from "../../../widgets/commons/overlay_host";
-import { ThemeProvider } from "../../../widgets/commons/theme_provider";
+} from "@/utils/constants/app_constants";
+import type { JsonObject } from "@/utils/json_reader";
+import { KeyValueStore } from "@/utils/kv_store";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 
 export const RECORD = {
   user_id: 15,

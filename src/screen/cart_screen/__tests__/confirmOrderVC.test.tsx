@@ -1,32 +1,29 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { MANDATORY } from "../../auth_screens/register/form_post_reply";
+import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
 import React from "react";
 
 import {
   installFakeFetch,
   settle,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import {
   supplierListReplyWire,
   supplierWire,
-} from "../../../models/__fixtures__/supplier_list";
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { SupplierList } from "../../../models/supplierlist_response_model";
-import { Endpoints } from "../../../utils/api/request";
-import { PRODUCTS_IN_CART_KEY } from "../../../utils/constants/app_constants";
-import { appSettings } from "../../../utils/config";
-import { debugLogSink } from "../../../utils/debug_log";
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { signOutRegistry } from "../../../utils/sign_out";
+} from "@/models/__fixtures__/supplier_list";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { SupplierList } from "@/models/supplierlist_response_model";
+import { Endpoints } from "@/utils/api/request";
+import { PRODUCTS_IN_CART_KEY } from "@/utils/constants/app_constants";
+import { appSettings } from "@/utils/config";
+import { debugLogSink } from "@/utils/debug_log";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { signOutRegistry } from "@/utils/sign_out";
 import {
   EXTERNAL_WALLET,
   PAYMENT_ERROR,
@@ -34,7 +31,7 @@ import {
   Razorpay,
   type CheckoutAnswer,
   type CheckoutOptions,
-} from "../../../widgets/payment_gateway/payment_gateway";
+} from "@/widgets/payment_gateway/payment_gateway";
 import {
   addressWire,
   cartOf,

@@ -7,23 +7,17 @@ import {
 } from "@testing-library/react-native";
 import React from "react";
 
-import { installFakeFetch, settle } from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
-import {
-  deliveryAddressChoice,
-  type Address,
-} from "../../../models/address_list";
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { Endpoints } from "../../../utils/api/request";
-import { debugLogSink } from "../../../utils/debug_log";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { registerRootPages, type RootPages } from "../../../utils/root_pages";
-import { signOutRegistry } from "../../../utils/sign_out";
+import { installFakeFetch, settle } from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { deliveryAddressChoice, type Address } from "@/models/address_list";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { Endpoints } from "@/utils/api/request";
+import { debugLogSink } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { registerRootPages, type RootPages } from "@/utils/root_pages";
+import { signOutRegistry } from "@/utils/sign_out";
 import {
   addressReply,
   addressWire,

@@ -2,21 +2,21 @@ import {
   BookOrderModel,
   type JsonMap,
   type OrderedProduct,
-} from "../../../models/BookOrderModel";
-import { isJsonObject, textOf } from "../../../utils/json_reader";
-import { steppedQuantity } from "../../../utils/line_quantity";
-import { wholeQuantityText } from "../../../widgets/product_tile/quantity_field";
+} from "@/models/BookOrderModel";
+import { isJsonObject, textOf } from "@/utils/json_reader";
+import { steppedQuantity } from "@/utils/line_quantity";
+import { wholeQuantityText } from "@/widgets/product_tile/quantity_field";
 import {
   ProductTileControls,
   type TileCartControl,
-} from "../../../widgets/product_tile/tile_controls";
+} from "@/widgets/product_tile/tile_controls";
 import {
   productMapFavourite,
   tileMember,
   type TileHost,
   type TileMember,
-} from "../../../widgets/product_tile/tile_member";
-import type { VariantSheetState } from "../../../widgets/product_tile/variant_sheet";
+} from "@/widgets/product_tile/tile_member";
+import type { VariantSheetState } from "@/widgets/product_tile/variant_sheet";
 
 const books = (): BookOrderModel => BookOrderModel.orderModelObj;
 

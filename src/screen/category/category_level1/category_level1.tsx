@@ -2,39 +2,39 @@ import React from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BookOrderModel, type JsonMap } from "../../../models/BookOrderModel";
+import { BookOrderModel, type JsonMap } from "@/models/BookOrderModel";
 import {
   AlertSlot,
   ForcedUpdateCheck,
   offlineAlertAtOpening,
-} from "../../../models/tab_page_alerts";
+} from "@/models/tab_page_alerts";
 import {
   Endpoints,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../../utils/api/request";
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { useFrameSize } from "../../../utils/frame_size";
-import { isJsonObject, jsonObject, textOf } from "../../../utils/json_reader";
-import { Nav } from "../../../utils/navigator";
-import { productDetailPage, rootPages } from "../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { CartCountBadge } from "../../../widgets/commons/cart_count_badge";
+} from "@/utils/api/request";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { productDetailPage, rootPages } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { CartCountBadge } from "@/widgets/commons/cart_count_badge";
 import {
   DrawerButton,
   DrawerScaffold,
-} from "../../../widgets/commons/drawer_scaffold";
-import { IcSearch } from "../../../widgets/commons/icons";
-import { FittedText } from "../../../widgets/commons/fitted_text";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import { pagedLists } from "../../../widgets/paged_list/list_rules";
-import { PagedList } from "../../../widgets/paged_list/paged_list";
-import { PagedListView } from "../../../widgets/paged_list/paged_list_view";
-import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
-import { CustomDrawer } from "../../drawer/custom_drawer";
+} from "@/widgets/commons/drawer_scaffold";
+import { IcSearch } from "@/widgets/commons/icons";
+import { FittedText } from "@/widgets/commons/fitted_text";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
+import { PagedList } from "@/widgets/paged_list/paged_list";
+import { PagedListView } from "@/widgets/paged_list/paged_list_view";
+import { detailPageQuantity } from "@/widgets/product_tile/detail_quantity";
+import { CustomDrawer } from "@/screen/drawer/custom_drawer";
 import {
   CATEGORY_MEMBER,
   CategoryTileControls,

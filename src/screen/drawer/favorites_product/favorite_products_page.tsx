@@ -1,5 +1,5 @@
 import React from "react";
-import { noNetworkAlertSoon } from "../../../models/tab_page_alerts";
+import { noNetworkAlertSoon } from "@/models/tab_page_alerts";
 import {
   ActivityIndicator,
   FlatList,
@@ -10,34 +10,34 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import type { WishlistProduct } from "../../../models/favorite_product_response_model";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Nav } from "../../../utils/navigator";
-import { twoDecimals } from "../../../utils/number_text";
-import { productDetailPage } from "../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import type { WishlistProduct } from "@/models/favorite_product_response_model";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { twoDecimals } from "@/utils/number_text";
+import { productDetailPage } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
 import {
   DrawerButton,
   DrawerScaffold,
-} from "../../../widgets/commons/drawer_scaffold";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
-import { FittedText } from "../../../widgets/commons/fitted_text";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
-import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
+} from "@/widgets/commons/drawer_scaffold";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { FittedText } from "@/widgets/commons/fitted_text";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { detailPageQuantity } from "@/widgets/product_tile/detail_quantity";
+import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {
   FavouriteHeart,
   TileCartControlView,
-} from "../../../widgets/product_tile/tile_views";
+} from "@/widgets/product_tile/tile_views";
 import { CustomDrawer } from "../custom_drawer";
 import { FAVOURITES_MEMBER, FavoriteViewModel } from "./wishlist_page_model";
 
-const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** A price of a card: "₹" and two decimals, "₹0.0" when the item has none. */
 export function cardAmount(value: number | undefined): string {

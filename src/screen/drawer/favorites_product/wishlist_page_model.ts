@@ -1,8 +1,8 @@
-import type { WishlistProduct } from "../../../models/favorite_product_response_model";
-import { RestApi } from "../../../utils/api/api";
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { tileMember } from "../../../widgets/product_tile/tile_member";
+import type { WishlistProduct } from "@/models/favorite_product_response_model";
+import { RestApi } from "@/utils/api/api";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { tileMember } from "@/widgets/product_tile/tile_member";
 
 /**
  * The favourites page's member of the product-tile cart controls: its items

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 // The root's wiring: the pages the drawer asks for.
-import "../../../main";
+import "@/main";
 
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { showLogoutConfirmation } from "../../../widgets/commons/logout_confirmation";
-import { OverlayHost } from "../../../widgets/commons/overlay_host";
-import { Pages } from "../../pages";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { showLogoutConfirmation } from "@/widgets/commons/logout_confirmation";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { Pages } from "@/screen/pages";
 import {
   openFavourites,
   openHomeShell,
   openMyProfile,
   openReceivedOrders,
-} from "../../drawer/custom_drawer";
+} from "@/screen/drawer/custom_drawer";
 import { _HomeNavigatorState, selectedTab } from "../home_navigator";
 
 const global = GlobalModelClass.globalObject;

@@ -5,40 +5,37 @@ import {
   installFakeFetch,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "../../../models/BookOrderModel";
-import { homeReplyWire } from "../../../models/__fixtures__/homepage";
+} from "@/models/BookOrderModel";
+import { homeReplyWire } from "@/models/__fixtures__/homepage";
 import {
   listedProductWire,
   productsListWire,
-} from "../../../models/__fixtures__/product_details";
-import { Endpoints } from "../../../utils/api/request";
-import { Nav } from "../../../utils/navigator";
-import { registerDetailPage } from "../../../utils/root_pages";
-import { Pages } from "../../pages";
+} from "@/models/__fixtures__/product_details";
+import { Endpoints } from "@/utils/api/request";
+import { Nav } from "@/utils/navigator";
+import { registerDetailPage } from "@/utils/root_pages";
+import { Pages } from "@/screen/pages";
 import { HomeScreenState, HomeViewModel } from "../home_screen";
-import { discountText } from "../../../utils/price_texts";
+import { discountText } from "@/utils/price_texts";
 import { stripHeightFactor } from "../widget/deal_strips";
 import {
   cardPriceText,
   ProductCard,
   ProductCardState,
 } from "../widget/product_card";
-import { QuantityField } from "../../../widgets/product_tile/quantity_field";
-import { ThemeProvider } from "../../../widgets/commons/theme_provider";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
+import { QuantityField } from "@/widgets/product_tile/quantity_field";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeNotifier } from "@/utils/theme_notifier";
 import { cardPropsOf } from "../widget/product_list";
 
-jest.mock("../../../utils/installed_version", () => ({
+jest.mock("@/utils/installed_version", () => ({
   installedVersion: async () => "1.0.0",
 }));
 

@@ -1,20 +1,20 @@
 import React from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { Datum, Products } from "../../../models/homepage_model";
-import { colorRoles } from "../../../utils/commons/colors";
-import { useCardWidth, useFrameSize } from "../../../utils/frame_size";
-import { discountText, rupees } from "../../../utils/price_texts";
-import { MarqueeText } from "../../../widgets/commons/marquee_text";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
+import type { Datum, Products } from "@/models/homepage_model";
+import { colorRoles } from "@/utils/commons/colors";
+import { useCardWidth, useFrameSize } from "@/utils/frame_size";
+import { discountText, rupees } from "@/utils/price_texts";
+import { MarqueeText } from "@/widgets/commons/marquee_text";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import {
   openBlockBusterDealsPage,
   openProductDetailPage,
   openTrendingDealPage,
 } from "./page_openers";
 
-const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The strip's height as a part of the frame's height: a taller screen gives it a smaller part. */
 export function stripHeightFactor(height: number): number {

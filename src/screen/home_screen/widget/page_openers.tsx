@@ -1,12 +1,12 @@
 import React from "react";
 
-import { Nav } from "../../../utils/navigator";
-import { productDetailPage } from "../../../utils/root_pages";
-import { detailPageQuantity } from "../../../widgets/product_tile/detail_quantity";
-import { BlockBusterDealsPage } from "../../homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
-import { TrendingDealPage } from "../../homepage_deals/trending_deals_screen/trending_deals_page";
-import { ProductLikeDetailPage } from "../../product_may_like_page/products_may_like_page";
-import { CategoryLevel1 } from "../../category/category_level1/category_level1";
+import { Nav } from "@/utils/navigator";
+import { productDetailPage } from "@/utils/root_pages";
+import { detailPageQuantity } from "@/widgets/product_tile/detail_quantity";
+import { BlockBusterDealsPage } from "@/screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
+import { TrendingDealPage } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page";
+import { ProductLikeDetailPage } from "@/screen/product_may_like_page/products_may_like_page";
+import { CategoryLevel1 } from "@/screen/category/category_level1/category_level1";
 import { SearchPage } from "./search_page/search_page";
 
 /*

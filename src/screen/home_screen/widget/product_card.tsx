@@ -1,29 +1,29 @@
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { JsonMap } from "../../../models/BookOrderModel";
-import { colorRoles } from "../../../utils/commons/colors";
-import { useCardWidth } from "../../../utils/frame_size";
-import { textOf } from "../../../utils/json_reader";
-import { parseDecimalText, twoDecimals } from "../../../utils/number_text";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { MarqueeText } from "../../../widgets/commons/marquee_text";
-import { FittedText } from "../../../widgets/commons/fitted_text";
-import { Text } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import { QuantityField } from "../../../widgets/product_tile/quantity_field";
-import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
+import type { JsonMap } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { useCardWidth } from "@/utils/frame_size";
+import { textOf } from "@/utils/json_reader";
+import { parseDecimalText, twoDecimals } from "@/utils/number_text";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { MarqueeText } from "@/widgets/commons/marquee_text";
+import { FittedText } from "@/widgets/commons/fitted_text";
+import { Text } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { QuantityField } from "@/widgets/product_tile/quantity_field";
+import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {
   productMapFavourite,
   tileMember,
-} from "../../../widgets/product_tile/tile_member";
+} from "@/widgets/product_tile/tile_member";
 import {
   FavouriteHeart,
   TileCartControlView,
-} from "../../../widgets/product_tile/tile_views";
+} from "@/widgets/product_tile/tile_views";
 import { openProductDetailPage } from "./page_openers";
 
-const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /**
  * The home card's member of the product-tile cart controls: each card has

@@ -1,10 +1,10 @@
 import React from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import type { JsonMap } from "../../../models/BookOrderModel";
-import { colorRoles } from "../../../utils/commons/colors";
-import { textOf } from "../../../utils/json_reader";
-import type { QuantityField } from "../../../widgets/product_tile/quantity_field";
+import type { JsonMap } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { textOf } from "@/utils/json_reader";
+import type { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { StripHeader } from "./deal_strips";
 import { openProductLikeDetailPage } from "./page_openers";
 import { ProductCard, type ProductCardProps } from "./product_card";

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 
 /** Three dots under the banners, whatever their number; the dot of the banner shown (of the first three) is lit. */
 export function SliderDot({

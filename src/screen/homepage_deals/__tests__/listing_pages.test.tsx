@@ -5,42 +5,42 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
+} from "@/__fixtures__/fake_fetch";
 import {
   runFaultTable,
   type FaultExpectations,
   type FaultName,
-} from "../../../__fixtures__/fault_table";
-import { BookOrderModel } from "../../../models/BookOrderModel";
+} from "@/__fixtures__/fault_table";
+import { BookOrderModel } from "@/models/BookOrderModel";
 import {
   datumWire,
   dealPageWire,
   homeReplyWire,
-} from "../../../models/__fixtures__/homepage";
+} from "@/models/__fixtures__/homepage";
 import {
   searchProductWire,
   searchReplyWire,
-} from "../../../models/__fixtures__/home_page_search";
+} from "@/models/__fixtures__/home_page_search";
 import {
   mayLikeProductWire,
   mayLikeReplyWire,
-} from "../../../models/__fixtures__/product_may_like";
-import { Datum } from "../../../models/homepage_model";
-import { Product as MayLikeProduct } from "../../../models/productMayLikeModel";
-import { debugLogSink } from "../../../utils/debug_log";
-import type { JsonObject } from "../../../utils/json_reader";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { registerDetailPage } from "../../../utils/root_pages";
+} from "@/models/__fixtures__/product_may_like";
+import { Datum } from "@/models/homepage_model";
+import { Product as MayLikeProduct } from "@/models/productMayLikeModel";
+import { debugLogSink } from "@/utils/debug_log";
+import type { JsonObject } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { registerDetailPage } from "@/utils/root_pages";
 import {
   searchPriceText,
   SearchPageState,
-} from "../../home_screen/widget/search_page/search_page";
+} from "@/screen/home_screen/widget/search_page/search_page";
 import {
   MAY_LIKE_BACK_RESULT,
   mayLikeTileTexts,
   ProductLikeDetailPageState,
-} from "../../product_may_like_page/products_may_like_page";
+} from "@/screen/product_may_like_page/products_may_like_page";
 import { BlockBusterDealsPageState } from "../blockbuster_deals_screen/blockbuster_deals_page";
 import {
   BLOCKBUSTER_DEALS,

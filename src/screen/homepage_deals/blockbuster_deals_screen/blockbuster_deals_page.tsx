@@ -1,8 +1,8 @@
 import React from "react";
 
-import type { Datum } from "../../../models/homepage_model";
-import { useScreenState } from "../../../utils/screen_state";
-import { tileMember } from "../../../widgets/product_tile/tile_member";
+import type { Datum } from "@/models/homepage_model";
+import { useScreenState } from "@/utils/screen_state";
+import { tileMember } from "@/widgets/product_tile/tile_member";
 import {
   BLOCKBUSTER_DEALS,
   dealLook,

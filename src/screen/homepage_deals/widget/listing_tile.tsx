@@ -1,17 +1,17 @@
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../../utils/commons/colors";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import type { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import type { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {
   FavouriteHeart,
   TileCartControlView,
-} from "../../../widgets/product_tile/tile_views";
+} from "@/widgets/product_tile/tile_views";
 
-const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** What a listing tile shows of its item, each text as the page words it; undefined leaves a line out. */
 export interface ListingTileTexts {

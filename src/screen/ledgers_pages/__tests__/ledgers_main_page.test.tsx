@@ -3,18 +3,18 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { Overlays } from "../../../utils/overlay_stack";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
-import { DrawerScaffold } from "../../../widgets/commons/drawer_scaffold";
-import { OverlayHost } from "../../../widgets/commons/overlay_host";
-import { widgetPresenters } from "../../../widgets/commons/presenters";
-import { registerPresenters } from "../../../utils/presenters";
-import { ThemeProvider } from "../../../widgets/commons/theme_provider";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Overlays } from "@/utils/overlay_stack";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { DrawerScaffold } from "@/widgets/commons/drawer_scaffold";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { widgetPresenters } from "@/widgets/commons/presenters";
+import { registerPresenters } from "@/utils/presenters";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import { _LedgersMainPageState, LedgersMainPage } from "../ledgers_main_page";
-import { setOnline } from "../../../__fixtures__/screen_events";
+import { setOnline } from "@/__fixtures__/screen_events";
 
-jest.mock("../../../utils/installed_version", () => ({
+jest.mock("@/utils/installed_version", () => ({
   installedVersion: async () => "1.0.0",
 }));
 

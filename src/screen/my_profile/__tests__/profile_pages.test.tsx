@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { LOGIN_RESPONSE_KEY } from "../../../utils/constants/app_constants";
-import { TEXT_LIMITS } from "../../../utils/form_text";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { protectedStore } from "../../../utils/secure_store";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
-import { OverlayHost } from "../../../widgets/commons/overlay_host";
-import { ThemeProvider } from "../../../widgets/commons/theme_provider";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { TEXT_LIMITS } from "@/utils/form_text";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import { _MyProfilePageState } from "../my_profile_page";
 import { OrdersDetailPage } from "../my_orders/orders_detail_page";
 import { AddressPage } from "../profile_setting/address_pages/address_page";

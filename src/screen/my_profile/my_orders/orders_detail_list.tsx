@@ -1,34 +1,31 @@
 import React from "react";
-import { noNetworkAlertSoon } from "../../../models/tab_page_alerts";
+import { noNetworkAlertSoon } from "@/models/tab_page_alerts";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import type {
-  MyOrdersList,
-  OrderList,
-} from "../../../models/OdertrasectionModel";
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Nav } from "../../../utils/navigator";
-import { twoDecimals } from "../../../utils/number_text";
-import { useScreenState } from "../../../utils/screen_state";
-import { FittedText } from "../../../widgets/commons/fitted_text";
-import { Text } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import { pagedLists } from "../../../widgets/paged_list/list_rules";
-import { DetailAppBar } from "../../order_transaction/order_detail_views";
-import { OrderListState } from "../../order_transaction/order_list_state";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import type { MyOrdersList, OrderList } from "@/models/OdertrasectionModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { twoDecimals } from "@/utils/number_text";
+import { useScreenState } from "@/utils/screen_state";
+import { FittedText } from "@/widgets/commons/fitted_text";
+import { Text } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
+import { DetailAppBar } from "@/screen/order_transaction/order_detail_views";
+import { OrderListState } from "@/screen/order_transaction/order_list_state";
 import {
   OrderListBody,
   orderKey,
   OrderSearchBar,
-} from "../../order_transaction/order_list_views";
-import { orderColours } from "../../order_transaction/order_texts";
-import { PlacedOrderPage } from "../../order_transaction/purchase_order/placed_order_page";
+} from "@/screen/order_transaction/order_list_views";
+import { orderColours } from "@/screen/order_transaction/order_texts";
+import { PlacedOrderPage } from "@/screen/order_transaction/purchase_order/placed_order_page";
 
-const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The height of a "My Orders" tile with its margins. */
 const TILE_HEIGHT = 176;

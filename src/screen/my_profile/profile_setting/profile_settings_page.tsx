@@ -1,18 +1,18 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { argbToCss, colors } from "../../../utils/commons/colors";
-import { Nav } from "../../../utils/navigator";
-import { ScreenState, useScreenState } from "../../../utils/screen_state";
-import { PageAppBar } from "../../../widgets/commons/page_app_bar";
+import { argbToCss, colors } from "@/utils/commons/colors";
+import { Nav } from "@/utils/navigator";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { PageAppBar } from "@/widgets/commons/page_app_bar";
 import { MenuImage, ProfileMenu } from "../profile_menu";
 import { AddressPage } from "./address_pages/address_page";
 import { ChangePasswordPage } from "./change_password/change_password_page";
 import { EditUserInfoPage } from "./edit_user/edit_user_info_page";
 
-const LOCATION_ICON = require("../../../../assets/icons/ic_location.png");
-const LOCK_ICON = require("../../../../assets/icons/ic_lock.png");
-const USER_ICON = require("../../../../assets/icons/ic_user.png");
+const LOCATION_ICON = require("@assets/icons/ic_location.png");
+const LOCK_ICON = require("@assets/icons/ic_lock.png");
+const USER_ICON = require("@assets/icons/ic_user.png");
 
 export class _MyProfileSettingsState extends ScreenState {
   openAddresses = (): void => void Nav.route(<AddressPage />);

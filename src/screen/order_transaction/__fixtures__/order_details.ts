@@ -1,5 +1,5 @@
 /** Wire samples of the "getOrderDetails" reply. Every builder answers a fresh object. */
-import type { JsonObject } from "../../../utils/json_reader";
+import type { JsonObject } from "@/utils/json_reader";
 
 export function orderProductWire(overrides: JsonObject = {}): JsonObject {
   return {

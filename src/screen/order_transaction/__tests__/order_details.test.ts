@@ -1,20 +1,14 @@
-import { BookOrderModel } from "../../../models/BookOrderModel";
-import { Endpoints } from "../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../utils/constants/app_constants";
-import type { JsonObject } from "../../../utils/json_reader";
-import { Overlays } from "../../../utils/overlay_stack";
-import { registerPresenters } from "../../../utils/presenters";
-import { protectedStore } from "../../../utils/secure_store";
-import { widgetPresenters } from "../../../widgets/commons/presenters";
-import {
-  installFakeFetch,
-  type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import type { JsonObject } from "@/utils/json_reader";
+import { Overlays } from "@/utils/overlay_stack";
+import { registerPresenters } from "@/utils/presenters";
+import { protectedStore } from "@/utils/secure_store";
+import { widgetPresenters } from "@/widgets/commons/presenters";
+import { installFakeFetch, type SentRequest } from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import {
   orderDetailsReplyWire,
   orderDetailsWire,

@@ -1,32 +1,29 @@
 import React from "react";
 
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
 import {
   myOrderWire,
   myOrdersReplyWire,
-} from "../../../models/__fixtures__/my_orders";
+} from "@/models/__fixtures__/my_orders";
 import {
   receivedOrdersReplyWire,
   receivedOrderWire,
-} from "../../../models/__fixtures__/received_orders";
-import { OrderList } from "../../../models/OdertrasectionModel";
-import { Order } from "../../../models/received_order_model";
-import { LOGIN_RESPONSE_KEY } from "../../../utils/constants/app_constants";
-import type { JsonObject } from "../../../utils/json_reader";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { protectedStore } from "../../../utils/secure_store";
+} from "@/models/__fixtures__/received_orders";
+import { OrderList } from "@/models/OdertrasectionModel";
+import { Order } from "@/models/received_order_model";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import type { JsonObject } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
 import {
   installFakeFetch,
   settle,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import {
-  runFaultTable,
-  type FaultName,
-} from "../../../__fixtures__/fault_table";
-import { setOnline } from "../../../__fixtures__/screen_events";
-import { OrdersDetailPageState } from "../../my_profile/my_orders/orders_detail_list";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable, type FaultName } from "@/__fixtures__/fault_table";
+import { setOnline } from "@/__fixtures__/screen_events";
+import { OrdersDetailPageState } from "@/screen/my_profile/my_orders/orders_detail_list";
 import type { OrderListState } from "../order_list_state";
 import { listDay } from "../order_texts";
 import { PlacedOrderPage } from "../purchase_order/placed_order_page";

@@ -1,19 +1,19 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../models/LoginModelClass";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
-} from "../../../utils/constants/app_constants";
-import { installedVersion } from "../../../utils/installed_version";
-import { KeyValueStore } from "../../../utils/kv_store";
-import type { OverlayHandle } from "../../../utils/overlay_stack";
-import { installFakeFetch } from "../../../__fixtures__/fake_fetch";
-import { setOnline } from "../../../__fixtures__/screen_events";
+} from "@/utils/constants/app_constants";
+import { installedVersion } from "@/utils/installed_version";
+import { KeyValueStore } from "@/utils/kv_store";
+import type { OverlayHandle } from "@/utils/overlay_stack";
+import { installFakeFetch } from "@/__fixtures__/fake_fetch";
+import { setOnline } from "@/__fixtures__/screen_events";
 import { _OrderTransactionState } from "../order_transaction";
 
-jest.mock("../../../utils/installed_version", () => ({
+jest.mock("@/utils/installed_version", () => ({
   installedVersion: jest.fn(async () => "1.0.0"),
 }));
 

@@ -4,20 +4,20 @@ import React from "react";
 import {
   myOrderWire,
   myOrdersReplyWire,
-} from "../../../models/__fixtures__/my_orders";
-import { colors } from "../../../utils/commons/colors";
-import { LOGIN_RESPONSE_KEY } from "../../../utils/constants/app_constants";
-import type { JsonObject } from "../../../utils/json_reader";
-import { protectedStore } from "../../../utils/secure_store";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
-import { ThemeProvider } from "../../../widgets/commons/theme_provider";
+} from "@/models/__fixtures__/my_orders";
+import { colors } from "@/utils/commons/colors";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import type { JsonObject } from "@/utils/json_reader";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import {
   installFakeFetch,
   settle,
   type AutoAnswer,
-} from "../../../__fixtures__/fake_fetch";
-import { setOnline } from "../../../__fixtures__/screen_events";
-import { OrdersDetailList } from "../../my_profile/my_orders/orders_detail_list";
+} from "@/__fixtures__/fake_fetch";
+import { setOnline } from "@/__fixtures__/screen_events";
+import { OrdersDetailList } from "@/screen/my_profile/my_orders/orders_detail_list";
 import {
   orderDetailsReplyWire,
   orderDetailsWire,

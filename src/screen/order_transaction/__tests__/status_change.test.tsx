@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { Endpoints } from "../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../utils/constants/app_constants";
-import { Overlays, type OverlayHandle } from "../../../utils/overlay_stack";
-import { registerPresenters } from "../../../utils/presenters";
-import { protectedStore } from "../../../utils/secure_store";
-import { loadFeatherIcons } from "../../../widgets/commons/feather_icon";
-import { OverlayHost } from "../../../widgets/commons/overlay_host";
-import { widgetPresenters } from "../../../widgets/commons/presenters";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import { registerPresenters } from "@/utils/presenters";
+import { protectedStore } from "@/utils/secure_store";
+import { loadFeatherIcons } from "@/widgets/commons/feather_icon";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { widgetPresenters } from "@/widgets/commons/presenters";
 import {
   installFakeFetch,
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import { setOnline } from "../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { setOnline } from "@/__fixtures__/screen_events";
 import {
   orderDetailsReplyWire,
   orderDetailsWire,

@@ -1,14 +1,14 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../../utils/commons/colors";
-import { debugLog } from "../../../utils/debug_log";
-import { useFrameSize } from "../../../utils/frame_size";
-import type { JsonObject } from "../../../utils/json_reader";
-import { useScreenState } from "../../../utils/screen_state";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { useFrameSize } from "@/utils/frame_size";
+import type { JsonObject } from "@/utils/json_reader";
+import { useScreenState } from "@/utils/screen_state";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import { OrderDetailState, type OrderDetailProps } from "../order_detail_state";
 import {
   Card,

@@ -1,13 +1,10 @@
 import React from "react";
 
-import type {
-  MyOrdersList,
-  OrderList,
-} from "../../../models/OdertrasectionModel";
-import { debugLog } from "../../../utils/debug_log";
-import { Nav } from "../../../utils/navigator";
-import { useScreenState } from "../../../utils/screen_state";
-import { pagedLists } from "../../../widgets/paged_list/list_rules";
+import type { MyOrdersList, OrderList } from "@/models/OdertrasectionModel";
+import { debugLog } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { useScreenState } from "@/utils/screen_state";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
 import { OrderListState } from "../order_list_state";
 import { OrderListPage, type OrderTileTexts } from "../order_list_views";
 import { purchaseDate, qtyText, tileAmount } from "../order_texts";

@@ -1,13 +1,10 @@
 import React from "react";
 
-import type {
-  Order,
-  RecivedOrderModel,
-} from "../../../models/received_order_model";
-import { debugLog } from "../../../utils/debug_log";
-import { Nav } from "../../../utils/navigator";
-import { useScreenState } from "../../../utils/screen_state";
-import { pagedLists } from "../../../widgets/paged_list/list_rules";
+import type { Order, RecivedOrderModel } from "@/models/received_order_model";
+import { debugLog } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { useScreenState } from "@/utils/screen_state";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
 import { OrderListState } from "../order_list_state";
 import { OrderListPage, type OrderTileTexts } from "../order_list_views";
 import { listDay, qtyText, tileAmount } from "../order_texts";

@@ -5,36 +5,33 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
-import { BookOrderModel, OrderedProduct } from "../../../models/BookOrderModel";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
 import {
   productDetailsWire,
   variantWire,
-} from "../../../models/__fixtures__/product_details";
+} from "@/models/__fixtures__/product_details";
 import {
   supplierListReplyWire,
   supplierWire,
-} from "../../../models/__fixtures__/supplier_list";
-import { favouriteStates } from "../../../models/favourite_states";
-import { GlobalModelClass } from "../../../models/GlobalModelClass";
-import { datumWire } from "../../../models/__fixtures__/homepage";
-import { Datum } from "../../../models/homepage_model";
-import { TRENDING_MEMBER } from "../../homepage_deals/trending_deals_screen/trending_deals_page";
-import { ProductTileControls } from "../../../widgets/product_tile/tile_controls";
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { Endpoints } from "../../../utils/api/request";
-import { PRODUCTS_IN_CART_KEY } from "../../../utils/constants/app_constants";
-import type { JsonObject } from "../../../utils/json_reader";
-import { KeyValueStore } from "../../../utils/kv_store";
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { registerRootPages } from "../../../utils/root_pages";
-import { signOutRegistry } from "../../../utils/sign_out";
+} from "@/models/__fixtures__/supplier_list";
+import { favouriteStates } from "@/models/favourite_states";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { datumWire } from "@/models/__fixtures__/homepage";
+import { Datum } from "@/models/homepage_model";
+import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page";
+import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints } from "@/utils/api/request";
+import { PRODUCTS_IN_CART_KEY } from "@/utils/constants/app_constants";
+import type { JsonObject } from "@/utils/json_reader";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { registerRootPages } from "@/utils/root_pages";
+import { signOutRegistry } from "@/utils/sign_out";
 import {
   PLACEHOLDER_IMAGE,
   product_detail_page,

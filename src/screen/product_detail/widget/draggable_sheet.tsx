@@ -8,7 +8,7 @@ import {
   View,
 } from "react-native";
 
-import { colorRoles } from "../../../utils/commons/colors";
+import { colorRoles } from "@/utils/commons/colors";
 
 /** Above this visible height (logical pixels) the sheet's upper corners are square. */
 const ROUND_CORNERS_UP_TO = 660;

@@ -2,12 +2,12 @@ import React from "react";
 import { Image, Platform, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colorRoles } from "../../../utils/commons/colors";
-import { Nav } from "../../../utils/navigator";
+import { colorRoles } from "@/utils/commons/colors";
+import { Nav } from "@/utils/navigator";
 import { ZoomArea } from "./zoom_area";
-import { FeatherIcon } from "../../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
-const PLACEHOLDER = require("../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The picture of an image entry: the placeholder asset for the placeholder's path, else the address. */
 export function imageSource(entry: string): number | { uri: string } {

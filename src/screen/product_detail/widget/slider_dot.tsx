@@ -1,9 +1,9 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { OrderedProduct } from "../../../models/BookOrderModel";
-import { colorRoles } from "../../../utils/commons/colors";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
+import type { OrderedProduct } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 
 /**
  * The positions of the bars under the pictures: one per picture of the line,

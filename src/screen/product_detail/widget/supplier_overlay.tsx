@@ -1,13 +1,13 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { SupplierList } from "../../../models/supplierlist_response_model";
-import { colorRoles } from "../../../utils/commons/colors";
-import { useFrameSize } from "../../../utils/frame_size";
-import { Text, typeface } from "../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../widgets/commons/theme_provider";
-import type { PagedList } from "../../../widgets/paged_list/paged_list";
-import { PagedListView } from "../../../widgets/paged_list/paged_list_view";
+import type { SupplierList } from "@/models/supplierlist_response_model";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import type { PagedList } from "@/widgets/paged_list/paged_list";
+import { PagedListView } from "@/widgets/paged_list/paged_list_view";
 
 /** Every row of the list is this high (a name of up to two lines), so rows are laid out unmeasured. */
 export const SUPPLIER_ROW_HEIGHT = 58;

@@ -1,13 +1,10 @@
-import {
-  installFakeFetch,
-  type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { helplineReplyWire } from "../../../models/__fixtures__/helplines";
-import { searchReplyWire } from "../../../models/__fixtures__/home_page_search";
-import { homeReplyWire } from "../../../models/__fixtures__/homepage";
-import { supplierListReplyWire } from "../../../models/__fixtures__/supplier_list";
-import { HomePageSearch } from "../../../models/home_page_search_model";
-import { HomePageModel } from "../../../models/homepage_model";
+import { installFakeFetch, type SentRequest } from "@/__fixtures__/fake_fetch";
+import { helplineReplyWire } from "@/models/__fixtures__/helplines";
+import { searchReplyWire } from "@/models/__fixtures__/home_page_search";
+import { homeReplyWire } from "@/models/__fixtures__/homepage";
+import { supplierListReplyWire } from "@/models/__fixtures__/supplier_list";
+import { HomePageSearch } from "@/models/home_page_search_model";
+import { HomePageModel } from "@/models/homepage_model";
 import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { debugLogSink } from "../../debug_log";
 import { UnreadableReplyError } from "../../json_reader";

@@ -3,16 +3,13 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 // Registers the connectivity the helper checks.
-import "../../../models/GlobalModelClass";
-import { Loader } from "../../../widgets/commons/full_screen_loader";
-import { ToastUtils } from "../../../widgets/commons/toast_utils";
+import "@/models/GlobalModelClass";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import { jsonObject, UnreadableReplyError } from "../../json_reader";
 import { Overlays } from "../../overlay_stack";
 import { Endpoints, HeaderSets } from "../request";

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 // The root's wiring: the pages the cart button opens.
-import "../../../main";
+import "@/main";
 
-import { BookOrderModel, OrderedProduct } from "../../../models/BookOrderModel";
-import { Pages } from "../../../screen/pages";
-import { Nav } from "../../../utils/navigator";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
+import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { Pages } from "@/screen/pages";
+import { Nav } from "@/utils/navigator";
+import { ThemeNotifier } from "@/utils/theme_notifier";
 import { AppBarButtonWidget } from "../app_bar_button";
 import { ThemeProvider } from "../theme_provider";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
-import { ThemeNotifier } from "../../../utils/theme_notifier";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { ThemeNotifier } from "@/utils/theme_notifier";
 import { showDatePicker } from "../date_picker.web";
 import { OverlayHost } from "../overlay_host";
 import { ThemeProvider } from "../theme_provider";

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { debugLogSink } from "../../../utils/debug_log";
-import { Nav } from "../../../utils/navigator";
+import { debugLogSink } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
 import {
   lazyPage,
   PAGE_LOAD_TIMEOUT_MS,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { Nav } from "../../../utils/navigator";
-import { Overlays } from "../../../utils/overlay_stack";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
 import { Loader } from "../full_screen_loader";
 import { OverlayHost } from "../overlay_host";
 import { notices, NoticeHost, SnackBar, ToastUtils } from "../toast_utils";

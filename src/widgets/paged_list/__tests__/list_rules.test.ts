@@ -3,23 +3,23 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
+} from "@/__fixtures__/fake_fetch";
 import {
   datumWire,
   dealPageWire,
   homeReplyWire,
-} from "../../../models/__fixtures__/homepage";
+} from "@/models/__fixtures__/homepage";
 import {
   searchProductWire,
   searchReplyWire,
-} from "../../../models/__fixtures__/home_page_search";
+} from "@/models/__fixtures__/home_page_search";
 import {
   mayLikeProductWire,
   mayLikeReplyWire,
-} from "../../../models/__fixtures__/product_may_like";
-import { Endpoints } from "../../../utils/api/request";
-import type { JsonObject } from "../../../utils/json_reader";
-import { Overlays } from "../../../utils/overlay_stack";
+} from "@/models/__fixtures__/product_may_like";
+import { Endpoints } from "@/utils/api/request";
+import type { JsonObject } from "@/utils/json_reader";
+import { Overlays } from "@/utils/overlay_stack";
 import { pagedLists } from "../list_rules";
 import { PagedList, type PagedListRules } from "../paged_list";
 

@@ -1,4 +1,4 @@
-import { Overlays } from "../../../utils/overlay_stack";
+import { Overlays } from "@/utils/overlay_stack";
 import {
   NEXT_PAGE_DISTANCE,
   PagedList,

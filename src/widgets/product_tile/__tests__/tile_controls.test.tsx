@@ -4,42 +4,39 @@ import {
   installFakeFetch,
   type AutoAnswer,
   type SentRequest,
-} from "../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "../../../models/BookOrderModel";
+} from "@/models/BookOrderModel";
 import {
   productDetailsWire,
   listedProductWire,
   variantWire,
-} from "../../../models/__fixtures__/product_details";
-import { favouriteStates } from "../../../models/favourite_states";
-import { LoginModelClass } from "../../../models/LoginModelClass";
-import { datumWire } from "../../../models/__fixtures__/homepage";
-import { wishlistProductWire } from "../../../models/__fixtures__/favorite_products";
-import { mayLikeProductWire } from "../../../models/__fixtures__/product_may_like";
-import { WishlistProduct } from "../../../models/favorite_product_response_model";
-import { Datum } from "../../../models/homepage_model";
-import { Product } from "../../../models/productMayLikeModel";
-import { CATEGORY_MEMBER } from "../../../screen/category/category_level1/category_controls";
-import { FAVOURITES_MEMBER } from "../../../screen/drawer/favorites_product/wishlist_page_model";
-import { PRODUCT_CARD_MEMBER } from "../../../screen/home_screen/widget/product_card";
-import { BLOCKBUSTER_MEMBER } from "../../../screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
-import { TRENDING_MEMBER } from "../../../screen/homepage_deals/trending_deals_screen/trending_deals_page";
-import { MAY_LIKE_MEMBER } from "../../../screen/product_may_like_page/products_may_like_page";
-import { Endpoints } from "../../../utils/api/request";
-import { colorRoles } from "../../../utils/commons/colors";
-import { PRODUCTS_IN_CART_KEY } from "../../../utils/constants/app_constants";
-import { textOf } from "../../../utils/json_reader";
-import { KeyValueStore } from "../../../utils/kv_store";
-import { Overlays } from "../../../utils/overlay_stack";
+} from "@/models/__fixtures__/product_details";
+import { favouriteStates } from "@/models/favourite_states";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { datumWire } from "@/models/__fixtures__/homepage";
+import { wishlistProductWire } from "@/models/__fixtures__/favorite_products";
+import { mayLikeProductWire } from "@/models/__fixtures__/product_may_like";
+import { WishlistProduct } from "@/models/favorite_product_response_model";
+import { Datum } from "@/models/homepage_model";
+import { Product } from "@/models/productMayLikeModel";
+import { CATEGORY_MEMBER } from "@/screen/category/category_level1/category_controls";
+import { FAVOURITES_MEMBER } from "@/screen/drawer/favorites_product/wishlist_page_model";
+import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";
+import { BLOCKBUSTER_MEMBER } from "@/screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
+import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page";
+import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page";
+import { Endpoints } from "@/utils/api/request";
+import { colorRoles } from "@/utils/commons/colors";
+import { PRODUCTS_IN_CART_KEY } from "@/utils/constants/app_constants";
+import { textOf } from "@/utils/json_reader";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Overlays } from "@/utils/overlay_stack";
 import { QuantityField } from "../quantity_field";
 import { ProductTileControls } from "../tile_controls";
 import {

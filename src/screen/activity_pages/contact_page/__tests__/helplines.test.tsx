@@ -12,13 +12,13 @@ import React from "react";
 import {
   helplineReplyWire,
   helplineWire,
-} from "../../../../models/__fixtures__/helplines";
-import { Endpoints } from "../../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { protectedStore } from "../../../../utils/secure_store";
-import { ThemeNotifier } from "../../../../utils/theme_notifier";
-import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
+} from "@/models/__fixtures__/helplines";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import { CallHelpline, CallHelplineState } from "../callheline_screen";
 import { ContactPage, ContactPageState } from "../contact_page";
 import {
@@ -30,8 +30,8 @@ import {
   installFakeFetch,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
 
 jest.mock("expo-linking", () => ({ openURL: jest.fn(async () => true) }));
 const openURL = Linking.openURL as jest.Mock;

@@ -6,46 +6,46 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import { runFormTextTable } from "../../../../__fixtures__/form_text_table";
-import { recordScreenEvents } from "../../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents } from "@/__fixtures__/screen_events";
 import {
   bankListReplyWire,
   outwardBankWire,
-} from "../../../../models/__fixtures__/bank_list";
+} from "@/models/__fixtures__/bank_list";
 import {
   collectionDetailReplyWire,
   collectionDetailWire,
   invoiceDetailWire,
-} from "../../../../models/__fixtures__/collection_detail";
+} from "@/models/__fixtures__/collection_detail";
 import {
   companySupplierReplyWire,
   companySupplierWire,
-} from "../../../../models/__fixtures__/company_suppliers";
+} from "@/models/__fixtures__/company_suppliers";
 import {
   outwardPaymentMethodWire,
   paymentMethodReplyWire,
-} from "../../../../models/__fixtures__/payment_methods";
-import { bankListModelFromJson } from "../../../../models/banklistModel";
-import { collectionDetailModelFromJson } from "../../../../models/collectiondetailModel";
-import { paymentMethodModelFromJson } from "../../../../models/payment_method_model";
-import { supllierModelFromJson } from "../../../../models/suppliermodel";
-import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
-import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
-import { debugLogSink } from "../../../../utils/debug_log";
-import type { JsonObject } from "../../../../utils/json_reader";
-import { Nav } from "../../../../utils/navigator";
-import { Overlays } from "../../../../utils/overlay_stack";
-import { ONLY_PICTURES } from "../../../../utils/picture_choice";
-import { pickReceiptImages } from "../../../../utils/receipt_picker";
-import { protectedStore } from "../../../../utils/secure_store";
-import { ThemeNotifier } from "../../../../utils/theme_notifier";
-import { Utils, type ReceiptFile } from "../../../../utils/utils";
-import { showDatePicker } from "../../../../widgets/commons/date_picker";
-import { OverlayHost } from "../../../../widgets/commons/overlay_host";
-import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
-import { MANDATORY } from "../../../auth_screens/register/form_post_reply";
+} from "@/models/__fixtures__/payment_methods";
+import { bankListModelFromJson } from "@/models/banklistModel";
+import { collectionDetailModelFromJson } from "@/models/collectiondetailModel";
+import { paymentMethodModelFromJson } from "@/models/payment_method_model";
+import { supllierModelFromJson } from "@/models/suppliermodel";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { constants_app_variables } from "@/utils/constants/constants_app_variables";
+import { debugLogSink } from "@/utils/debug_log";
+import type { JsonObject } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { ONLY_PICTURES } from "@/utils/picture_choice";
+import { pickReceiptImages } from "@/utils/receipt_picker";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { Utils, type ReceiptFile } from "@/utils/utils";
+import { showDatePicker } from "@/widgets/commons/date_picker";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
 import {
   FIRST_PAYMENT_DAY,
   MakePaymentPage,
@@ -54,11 +54,11 @@ import {
   RECEIPT_UPLOAD_FAILED,
 } from "../make_payment_page";
 
-jest.mock("../../../../utils/receipt_picker", () => ({
-  ...jest.requireActual("../../../../utils/receipt_picker"),
+jest.mock("@/utils/receipt_picker", () => ({
+  ...jest.requireActual("@/utils/receipt_picker"),
   pickReceiptImages: jest.fn(),
 }));
-jest.mock("../../../../widgets/commons/date_picker", () => ({
+jest.mock("@/widgets/commons/date_picker", () => ({
   showDatePicker: jest.fn(),
 }));
 

@@ -2,33 +2,24 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 // The root's wiring: the login page it makes and the alert widgets.
-import "../../../../main";
+import "@/main";
 
-import { Endpoints } from "../../../../utils/api/request";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { Nav } from "../../../../utils/navigator";
-import { OverlayHost } from "../../../../widgets/commons/overlay_host";
-import { Pages } from "../../../pages";
+import { Endpoints } from "@/utils/api/request";
+import { debugLogSink } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { Pages } from "@/screen/pages";
 import {
   _ForgetPasswordState,
   ForgetPassword,
   forgetpassword,
   showAlertWith,
 } from "../forgetpassword";
-import {
-  installFakeFetch,
-  type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import {
-  formPostTo,
-  runFormTextTable,
-} from "../../../../__fixtures__/form_text_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../__fixtures__/screen_events";
-import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
+import { installFakeFetch, type SentRequest } from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 
 let sent: SentRequest[];
 let events: string[];

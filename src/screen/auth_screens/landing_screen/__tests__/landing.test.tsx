@@ -1,18 +1,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import type React from "react";
 
-import { InitPage } from "../../../../main";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { InitPage } from "@/main";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   LOGIN_RESPONSE_KEY,
   ONBOARD_KEY,
-} from "../../../../utils/constants/app_constants";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { KeyValueStore } from "../../../../utils/kv_store";
-import { Nav } from "../../../../utils/navigator";
-import { protectedStore } from "../../../../utils/secure_store";
-import { startUpLoads } from "../../../../utils/start_up_loads";
-import { Pages } from "../../../pages";
+} from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { protectedStore } from "@/utils/secure_store";
+import { startUpLoads } from "@/utils/start_up_loads";
+import { Pages } from "@/screen/pages";
 import { LoginPage } from "../../login/login_page";
 import { _OnBoardingPageState } from "../onboarding_page";
 import {

@@ -6,32 +6,26 @@ import {
   installFakeFetch,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import {
-  formPostTo,
-  runFormTextTable,
-} from "../../../../__fixtures__/form_text_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../__fixtures__/screen_events";
-import { InitPage } from "../../../../main";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { InitPage } from "@/main";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints } from "@/utils/api/request";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
   LOGIN_RESPONSE_KEY,
-} from "../../../../utils/constants/app_constants";
-import { constants_app_variables } from "../../../../utils/constants/constants_app_variables";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { KeyValueStore } from "../../../../utils/kv_store";
-import { Nav } from "../../../../utils/navigator";
-import { Overlays } from "../../../../utils/overlay_stack";
-import { protectedStore } from "../../../../utils/secure_store";
-import { ThemeNotifier } from "../../../../utils/theme_notifier";
-import { ThemeProvider } from "../../../../widgets/commons/theme_provider";
+} from "@/utils/constants/app_constants";
+import { constants_app_variables } from "@/utils/constants/constants_app_variables";
+import { debugLogSink } from "@/utils/debug_log";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import { _LoginFormState, LoginForm } from "../login_form";
 
 const login = LoginModelClass.loginModelObj;

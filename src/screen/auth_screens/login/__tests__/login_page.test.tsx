@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { BookOrderModel } from "../../../../models/BookOrderModel";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
-import { Nav } from "../../../../utils/navigator";
-import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
-import { protectedStore } from "../../../../utils/secure_store";
-import { ThemeNotifier } from "../../../../utils/theme_notifier";
-import { OverlayHost } from "../../../../widgets/commons/overlay_host";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { Nav } from "@/utils/navigator";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { OverlayHost } from "@/widgets/commons/overlay_host";
 import { RegisterAsConsumer } from "../../register/reg_consumer";
 import { RegisterAsDistributor } from "../../register/reg_distributor";
 import { RegisterAsRetailer } from "../../register/reg_retailer";

@@ -7,8 +7,8 @@ import {
   View,
 } from "react-native";
 
-import { argbToCss, colorRoles } from "../../../../utils/commons/colors";
-import { Text, typeface } from "../../../../widgets/commons/text_styles";
+import { argbToCss, colorRoles } from "@/utils/commons/colors";
+import { Text, typeface } from "@/widgets/commons/text_styles";
 
 /** One account-kind tile of the "Register as" dialog. */
 export function CustomAlertView({

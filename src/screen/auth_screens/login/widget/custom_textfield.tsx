@@ -1,13 +1,9 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../../../utils/commons/colors";
-import { submitOnEnter } from "../../../../widgets/commons/form_page";
-import {
-  Text,
-  TextInput,
-  typeface,
-} from "../../../../widgets/commons/text_styles";
+import { colorRoles } from "@/utils/commons/colors";
+import { submitOnEnter } from "@/widgets/commons/form_page";
+import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
 
 export interface MyTextFormFieldProps {
   hintText: string;

@@ -3,22 +3,16 @@ import {
   installFakeFetch,
   settle,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import {
-  formPostTo,
-  runFormTextTable,
-} from "../../../../__fixtures__/form_text_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../__fixtures__/screen_events";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../../utils/constants/app_constants";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { Overlays } from "../../../../utils/overlay_stack";
-import { protectedStore } from "../../../../utils/secure_store";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { Overlays } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
 import {
   _RegisterAsConsumerState,
   RegisterAsConsumer,

@@ -4,22 +4,16 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import {
-  formPostTo,
-  runFormTextTable,
-} from "../../../../__fixtures__/form_text_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../__fixtures__/screen_events";
-import { DropDownModel } from "../../../../models/drop_down_model";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints, type FilePart } from "../../../../utils/api/request";
-import { debugLogSink } from "../../../../utils/debug_log";
-import { pickSingleImageFile } from "../../../../utils/image_file_picker";
-import { Overlays } from "../../../../utils/overlay_stack";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { DropDownModel } from "@/models/drop_down_model";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints, type FilePart } from "@/utils/api/request";
+import { debugLogSink } from "@/utils/debug_log";
+import { pickSingleImageFile } from "@/utils/image_file_picker";
+import { Overlays } from "@/utils/overlay_stack";
 import {
   _RegisterAsDistributorState,
   RegisterAsDistributor,
@@ -32,7 +26,7 @@ import {
 } from "../registration_form_state";
 import React from "react";
 
-jest.mock("../../../../utils/image_file_picker", () => ({
+jest.mock("@/utils/image_file_picker", () => ({
   pickSingleImageFile: jest.fn(),
 }));
 const pickMock = pickSingleImageFile as jest.MockedFunction<

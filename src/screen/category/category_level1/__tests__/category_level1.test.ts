@@ -6,35 +6,32 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "../../../../models/BookOrderModel";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import type { JsonObject } from "../../../../utils/json_reader";
-import { KeyValueStore } from "../../../../utils/kv_store";
-import { Nav } from "../../../../utils/navigator";
-import { Overlays } from "../../../../utils/overlay_stack";
+} from "@/models/BookOrderModel";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints } from "@/utils/api/request";
+import type { JsonObject } from "@/utils/json_reader";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
 import {
   registerDetailPage,
   registerRootPages,
   type RootPages,
-} from "../../../../utils/root_pages";
-import { NEXT_PAGE_DISTANCE } from "../../../../widgets/paged_list/paged_list";
+} from "@/utils/root_pages";
+import { NEXT_PAGE_DISTANCE } from "@/widgets/paged_list/paged_list";
 import { CategoryLevel1State } from "../category_level1";
 import { cartVariantsOf, chosenVariant } from "../category_controls";
 import { rowPriceTexts } from "../widget/product_row";
 import { cartVariantText } from "../widget/variant_picker";
 
-jest.mock("../../../../utils/installed_version", () => ({
+jest.mock("@/utils/installed_version", () => ({
   installedVersion: async () => "1.0.0",
 }));
 

@@ -1,18 +1,18 @@
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { JsonMap } from "../../../../models/BookOrderModel";
-import { colorRoles } from "../../../../utils/commons/colors";
-import { useFrameSize } from "../../../../utils/frame_size";
-import { textOf } from "../../../../utils/json_reader";
-import { parseDecimalText, twoDecimals } from "../../../../utils/number_text";
-import { AssetIcon, assetIcons } from "../../../../widgets/commons/icons";
-import { Text, typeface } from "../../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../../widgets/commons/theme_provider";
+import type { JsonMap } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { textOf } from "@/utils/json_reader";
+import { parseDecimalText, twoDecimals } from "@/utils/number_text";
+import { AssetIcon, assetIcons } from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import {
   FavouriteHeart,
   TileCartControlView,
-} from "../../../../widgets/product_tile/tile_views";
+} from "@/widgets/product_tile/tile_views";
 import {
   cartVariantsOf,
   chosenVariant,
@@ -22,7 +22,7 @@ import {
 } from "../category_controls";
 import { openVariantPicker } from "./variant_picker";
 
-const PLACEHOLDER = require("../../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** A number of the row map, when the key is there and holds a number (or its text). */
 function numberAt(row: JsonMap, key: string): number | undefined {

@@ -1,9 +1,9 @@
 import React from "react";
 import { StyleSheet } from "react-native";
 
-import { colorRoles } from "../../../../utils/commons/colors";
-import { useFrameSize } from "../../../../utils/frame_size";
-import { SearchBarView } from "../../../../widgets/commons/search_bar";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { SearchBarView } from "@/widgets/commons/search_bar";
 
 /**
  * The category page's search bar: the magnifier, the field ("Search

@@ -1,12 +1,12 @@
 import React from "react";
 import { FlatList, Image, Pressable, StyleSheet } from "react-native";
 
-import type { JsonMap } from "../../../../models/BookOrderModel";
-import { colorRoles } from "../../../../utils/commons/colors";
-import { textOf } from "../../../../utils/json_reader";
-import { Text, typeface } from "../../../../widgets/commons/text_styles";
+import type { JsonMap } from "@/models/BookOrderModel";
+import { colorRoles } from "@/utils/commons/colors";
+import { textOf } from "@/utils/json_reader";
+import { Text, typeface } from "@/widgets/commons/text_styles";
 
-const PLACEHOLDER = require("../../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /**
  * The sub-category tiles of the chosen category: each its name over one

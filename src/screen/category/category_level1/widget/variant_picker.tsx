@@ -1,13 +1,13 @@
 import React from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { colorRoles } from "../../../../utils/commons/colors";
-import { useFrameSize } from "../../../../utils/frame_size";
-import { numberText } from "../../../../utils/number_text";
-import { Overlays, type OverlayHandle } from "../../../../utils/overlay_stack";
-import { Icon } from "../../../../widgets/commons/icons";
-import { Text, typeface } from "../../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../../widgets/commons/theme_provider";
+import { colorRoles } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { numberText } from "@/utils/number_text";
+import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
+import { Icon } from "@/widgets/commons/icons";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
 import type { CartVariant } from "../category_controls";
 
 /** A line of the picker: "1 kg X 2.0". */

@@ -6,27 +6,21 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../__fixtures__/screen_events";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import {
   wishlistProductWire,
   wishlistReplyWire,
-} from "../../../../models/__fixtures__/favorite_products";
-import {
-  BookOrderModel,
-  OrderedProduct,
-} from "../../../../models/BookOrderModel";
-import { favouriteStates } from "../../../../models/favourite_states";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../utils/api/request";
-import { KeyValueStore } from "../../../../utils/kv_store";
-import { Nav } from "../../../../utils/navigator";
-import { Overlays } from "../../../../utils/overlay_stack";
-import { registerDetailPage } from "../../../../utils/root_pages";
+} from "@/models/__fixtures__/favorite_products";
+import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { favouriteStates } from "@/models/favourite_states";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints } from "@/utils/api/request";
+import { KeyValueStore } from "@/utils/kv_store";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { registerDetailPage } from "@/utils/root_pages";
 import {
   cardAmount,
   FavoriteProductsPageState,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { rupeeText } from "../../../../utils/price_texts";
+import { rupeeText } from "@/utils/price_texts";
 import React, { useCallback } from "react";
 import {
   ActivityIndicator,
@@ -9,27 +9,24 @@ import {
   View,
 } from "react-native";
 
-import type { Product } from "../../../../models/home_page_search_model";
-import { colorRoles, colors } from "../../../../utils/commons/colors";
-import { useCardWidth, useFrameSize } from "../../../../utils/frame_size";
-import { Nav } from "../../../../utils/navigator";
-import { productDetailPage } from "../../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../../utils/screen_state";
-import {
-  getStatusBarColor,
-  setStatusBarColor,
-} from "../../../../utils/system_bars";
-import { SearchBar } from "../../../../widgets/commons/search_bar";
-import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
-import { FittedText } from "../../../../widgets/commons/fitted_text";
-import { Text, typeface } from "../../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../../widgets/commons/theme_provider";
-import { PagedList } from "../../../../widgets/paged_list/paged_list";
-import { PagedListView } from "../../../../widgets/paged_list/paged_list_view";
-import { pagedLists } from "../../../../widgets/paged_list/list_rules";
-import { QuantityField } from "../../../../widgets/product_tile/quantity_field";
+import type { Product } from "@/models/home_page_search_model";
+import { colorRoles, colors } from "@/utils/commons/colors";
+import { useCardWidth, useFrameSize } from "@/utils/frame_size";
+import { Nav } from "@/utils/navigator";
+import { productDetailPage } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { getStatusBarColor, setStatusBarColor } from "@/utils/system_bars";
+import { SearchBar } from "@/widgets/commons/search_bar";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FittedText } from "@/widgets/commons/fitted_text";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { PagedList } from "@/widgets/paged_list/paged_list";
+import { PagedListView } from "@/widgets/paged_list/paged_list_view";
+import { pagedLists } from "@/widgets/paged_list/list_rules";
+import { QuantityField } from "@/widgets/product_tile/quantity_field";
 
-const PLACEHOLDER = require("../../../../../assets/images/productPlaceaHolderImage.png");
+const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The price of a result: "₹ " and two decimals, "₹ 0" for a product without one. */
 export function searchPriceText(ppPrice: number | undefined): string {

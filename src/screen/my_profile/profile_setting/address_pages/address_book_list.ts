@@ -3,9 +3,9 @@ import {
   fetchAddressList,
   type Address,
   type AddressListReply,
-} from "../../../../models/address_list";
-import { BookOrderModel } from "../../../../models/BookOrderModel";
-import { signOutRegistry } from "../../../../utils/sign_out";
+} from "@/models/address_list";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { signOutRegistry } from "@/utils/sign_out";
 
 // The address book's list, which the address book shows and the new-address
 // form saves, and its loading.

@@ -2,27 +2,20 @@ import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import {
-  isDefaultAddress,
-  type Address,
-} from "../../../../models/address_list";
-import { GlobalModelClass } from "../../../../models/GlobalModelClass";
-import {
-  argbToCss,
-  colorRoles,
-  colors,
-} from "../../../../utils/commons/colors";
-import { useFrameSize } from "../../../../utils/frame_size";
-import { textOf } from "../../../../utils/json_reader";
-import { Nav } from "../../../../utils/navigator";
-import { ScreenState, useScreenState } from "../../../../utils/screen_state";
-import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
-import { Text, typeface } from "../../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../../widgets/commons/theme_provider";
-import { RoundedBottomButton } from "../../../../widgets/commons/rounded_bottom_button";
+import { isDefaultAddress, type Address } from "@/models/address_list";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { textOf } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { Text, typeface } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { RoundedBottomButton } from "@/widgets/commons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "./address_book_list";
 import { NewAddressPage } from "./new_address/new_adress_page";
-import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 export { address_page, loadAddressBookList } from "./address_book_list";
 

@@ -1,41 +1,37 @@
 import React from "react";
-import { WENT_WRONG } from "../../../auth_screens/register/form_post_reply";
+import { WENT_WRONG } from "@/screen/auth_screens/register/form_post_reply";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { ChangePassword } from "../../../../models/ChangePassword";
-import { GlobalModelClass } from "../../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../../models/LoginModelClass";
+import { ChangePassword } from "@/models/ChangePassword";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   Endpoints,
   formBody,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../../../utils/api/request";
-import { argbToCss, colors } from "../../../../utils/commons/colors";
-import { debugLog } from "../../../../utils/debug_log";
-import { TEXT_LIMITS } from "../../../../utils/form_text";
-import {
-  isJsonObject,
-  jsonObject,
-  textOf,
-} from "../../../../utils/json_reader";
-import { Nav } from "../../../../utils/navigator";
-import { rootPages } from "../../../../utils/root_pages";
-import { ScreenState, useScreenState } from "../../../../utils/screen_state";
-import { FormPage } from "../../../../widgets/commons/form_page";
-import { Loader } from "../../../../widgets/commons/full_screen_loader";
-import { PageAppBar } from "../../../../widgets/commons/page_app_bar";
-import { useThemeCss } from "../../../../widgets/commons/theme_provider";
-import { ToastUtils } from "../../../../widgets/commons/toast_utils";
+} from "@/utils/api/request";
+import { argbToCss, colors } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
+import { TEXT_LIMITS } from "@/utils/form_text";
+import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
+import { Nav } from "@/utils/navigator";
+import { rootPages } from "@/utils/root_pages";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { FormPage } from "@/widgets/commons/form_page";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
 import {
   validateNewPassword,
   validatePassword,
   validateRetypedPassword,
-} from "../../../auth_screens/register/password_rules";
-import { RoundedBottomButton } from "../../../../widgets/commons/rounded_bottom_button";
+} from "@/screen/auth_screens/register/password_rules";
+import { RoundedBottomButton } from "@/widgets/commons/rounded_bottom_button";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
-import { FeatherIcon } from "../../../../widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/commons/feather_icon";
 
 /** The reply's text under the key, or undefined when it has none. */
 function messageOf(value: unknown): string | undefined {

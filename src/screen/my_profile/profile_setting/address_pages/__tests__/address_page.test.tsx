@@ -11,26 +11,20 @@ import {
   installFakeFetch,
   settle,
   type SentRequest,
-} from "../../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../../__fixtures__/fault_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../../__fixtures__/screen_events";
-import {
-  deliveryAddressChoice,
-  type Address,
-} from "../../../../../models/address_list";
-import { BookOrderModel } from "../../../../../models/BookOrderModel";
-import { Endpoints } from "../../../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../../../utils/constants/app_constants";
-import { debugLogSink } from "../../../../../utils/debug_log";
-import { Nav } from "../../../../../utils/navigator";
-import { Overlays } from "../../../../../utils/overlay_stack";
-import { protectedStore } from "../../../../../utils/secure_store";
-import { signOutRegistry } from "../../../../../utils/sign_out";
-import { ThemeNotifier } from "../../../../../utils/theme_notifier";
-import { ThemeProvider } from "../../../../../widgets/commons/theme_provider";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { deliveryAddressChoice, type Address } from "@/models/address_list";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
+import { signOutRegistry } from "@/utils/sign_out";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import { _AddressPageState, AddressPage, address_page } from "../address_page";
 import { NewAddressPage } from "../new_address/new_adress_page";
 

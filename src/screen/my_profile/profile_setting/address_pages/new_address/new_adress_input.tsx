@@ -1,9 +1,9 @@
 import React from "react";
 import { StyleSheet, View, type KeyboardTypeOptions } from "react-native";
 
-import { colorRoles } from "../../../../../utils/commons/colors";
-import { submitOnEnter } from "../../../../../widgets/commons/form_page";
-import { Text, TextInput } from "../../../../../widgets/commons/text_styles";
+import { colorRoles } from "@/utils/commons/colors";
+import { submitOnEnter } from "@/widgets/commons/form_page";
+import { Text, TextInput } from "@/widgets/commons/text_styles";
 
 export interface NewAddressInputProps {
   /** Shown above the entry. */

@@ -1,5 +1,5 @@
 import React, { useCallback } from "react";
-import { WENT_WRONG } from "../../../../auth_screens/register/form_post_reply";
+import { WENT_WRONG } from "@/screen/auth_screens/register/form_post_reply";
 import {
   Keyboard,
   Pressable,
@@ -9,40 +9,37 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import {
-  deliveryAddressChoice,
-  type Address,
-} from "../../../../../models/address_list";
-import { BookOrderModel } from "../../../../../models/BookOrderModel";
-import type { DropDownModel } from "../../../../../models/drop_down_model";
-import { GlobalModelClass } from "../../../../../models/GlobalModelClass";
-import { LocationLists } from "../../../../../models/location_lists";
-import { LoginModelClass } from "../../../../../models/LoginModelClass";
+import { deliveryAddressChoice, type Address } from "@/models/address_list";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import type { DropDownModel } from "@/models/drop_down_model";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LocationLists } from "@/models/location_lists";
+import { LoginModelClass } from "@/models/LoginModelClass";
 import {
   Endpoints,
   HeaderSets,
   sendRequest,
   type HttpReply,
-} from "../../../../../utils/api/request";
-import { colorRoles } from "../../../../../utils/commons/colors";
-import { debugLog } from "../../../../../utils/debug_log";
+} from "@/utils/api/request";
+import { colorRoles } from "@/utils/commons/colors";
+import { debugLog } from "@/utils/debug_log";
 import {
   formText,
   requiredText,
   sentTexts,
   TEXT_LIMITS,
-} from "../../../../../utils/form_text";
-import { isJsonObject, jsonObject } from "../../../../../utils/json_reader";
-import { Nav, useBackInterceptor } from "../../../../../utils/navigator";
-import { ScreenState, useScreenState } from "../../../../../utils/screen_state";
-import { FormPage } from "../../../../../widgets/commons/form_page";
-import { Loader } from "../../../../../widgets/commons/full_screen_loader";
-import { SearchableDropdown } from "../../../../../widgets/commons/searchable_dropdown";
-import { PageAppBar } from "../../../../../widgets/commons/page_app_bar";
-import { Text } from "../../../../../widgets/commons/text_styles";
-import { useThemeCss } from "../../../../../widgets/commons/theme_provider";
-import { ToastUtils } from "../../../../../widgets/commons/toast_utils";
-import { RoundedBottomButton } from "../../../../../widgets/commons/rounded_bottom_button";
+} from "@/utils/form_text";
+import { isJsonObject, jsonObject } from "@/utils/json_reader";
+import { Nav, useBackInterceptor } from "@/utils/navigator";
+import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { FormPage } from "@/widgets/commons/form_page";
+import { Loader } from "@/widgets/commons/full_screen_loader";
+import { SearchableDropdown } from "@/widgets/commons/searchable_dropdown";
+import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { Text } from "@/widgets/commons/text_styles";
+import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { RoundedBottomButton } from "@/widgets/commons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "../address_book_list";
 import { NewAddressInput } from "./new_adress_input";
 

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { GlobalModelClass } from "../../../../../models/GlobalModelClass";
-import { LoginModelClass } from "../../../../../models/LoginModelClass";
-import { Endpoints } from "../../../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../../../utils/constants/app_constants";
-import { debugLogSink } from "../../../../../utils/debug_log";
-import { registerRootPages } from "../../../../../utils/root_pages";
-import { protectedStore } from "../../../../../utils/secure_store";
-import { ThemeNotifier } from "../../../../../utils/theme_notifier";
-import { ThemeProvider } from "../../../../../widgets/commons/theme_provider";
+import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { LoginModelClass } from "@/models/LoginModelClass";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { registerRootPages } from "@/utils/root_pages";
+import { protectedStore } from "@/utils/secure_store";
+import { ThemeNotifier } from "@/utils/theme_notifier";
+import { ThemeProvider } from "@/widgets/commons/theme_provider";
 import {
   _ChangePasswordPageState,
   ChangePasswordPage,
@@ -18,18 +18,12 @@ import {
   installFakeFetch,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../../__fixtures__/fault_table";
-import {
-  formPostTo,
-  runFormTextTable,
-} from "../../../../../__fixtures__/form_text_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../../__fixtures__/screen_events";
-import { Nav } from "../../../../../utils/navigator";
-import { Overlays } from "../../../../../utils/overlay_stack";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
 
 function InitPage(): React.ReactElement {
   return <></>;

@@ -1,18 +1,10 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import {
-  argbToCss,
-  colorRoles,
-  colors,
-} from "../../../../../utils/commons/colors";
-import { useFrameSize } from "../../../../../utils/frame_size";
-import { submitOnEnter } from "../../../../../widgets/commons/form_page";
-import {
-  Text,
-  TextInput,
-  typeface,
-} from "../../../../../widgets/commons/text_styles";
+import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
+import { useFrameSize } from "@/utils/frame_size";
+import { submitOnEnter } from "@/widgets/commons/form_page";
+import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
 
 const LINE_COLOR = argbToCss(colors.textColor);
 

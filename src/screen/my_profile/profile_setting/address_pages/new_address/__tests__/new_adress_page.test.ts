@@ -3,26 +3,20 @@ import {
   settle,
   type AutoAnswer,
   type SentRequest,
-} from "../../../../../../__fixtures__/fake_fetch";
-import { runFaultTable } from "../../../../../../__fixtures__/fault_table";
-import { runFormTextTable } from "../../../../../../__fixtures__/form_text_table";
-import {
-  recordScreenEvents,
-  setOnline,
-} from "../../../../../../__fixtures__/screen_events";
-import {
-  deliveryAddressChoice,
-  type Address,
-} from "../../../../../../models/address_list";
-import { BookOrderModel } from "../../../../../../models/BookOrderModel";
-import { DropDownModel } from "../../../../../../models/drop_down_model";
-import { Endpoints } from "../../../../../../utils/api/request";
-import { LOGIN_RESPONSE_KEY } from "../../../../../../utils/constants/app_constants";
-import { debugLogSink } from "../../../../../../utils/debug_log";
-import { Nav } from "../../../../../../utils/navigator";
-import { Overlays } from "../../../../../../utils/overlay_stack";
-import { protectedStore } from "../../../../../../utils/secure_store";
-import { signOutRegistry } from "../../../../../../utils/sign_out";
+} from "@/__fixtures__/fake_fetch";
+import { runFaultTable } from "@/__fixtures__/fault_table";
+import { runFormTextTable } from "@/__fixtures__/form_text_table";
+import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
+import { deliveryAddressChoice, type Address } from "@/models/address_list";
+import { BookOrderModel } from "@/models/BookOrderModel";
+import { DropDownModel } from "@/models/drop_down_model";
+import { Endpoints } from "@/utils/api/request";
+import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
+import { debugLogSink } from "@/utils/debug_log";
+import { Nav } from "@/utils/navigator";
+import { Overlays } from "@/utils/overlay_stack";
+import { protectedStore } from "@/utils/secure_store";
+import { signOutRegistry } from "@/utils/sign_out";
 import { address_page } from "../../address_book_list";
 import {
   _NewAddressPageState,

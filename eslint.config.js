@@ -42,13 +42,13 @@ const NATIVE_RESTRICTIONS = {
   text: {
     name: "react-native",
     importNames: ["Text", "TextInput"],
-    message: "Use Text and TextInput of widgets/commons/text_styles.",
+    message: "Use Text and TextInput of widgets/text/text_styles.",
   },
   icons: {
     name: "@expo/vector-icons/Feather",
     allowTypeImports: true,
     message:
-      "Use FeatherIcon (widgets/commons/feather_icon): the icon set loads after the first frame, in one chunk with the font loader.",
+      "Use FeatherIcon (widgets/text/feather_icon): the icon set loads after the first frame, in one chunk with the font loader.",
   },
 };
 
@@ -89,15 +89,15 @@ module.exports = defineConfig([
   },
   // Every "part of the screen" is a part of the frame the app is drawn in
   // (utils/frame_size), never of the browser window; every text is the app's
-  // own (widgets/commons/text_styles), so that none falls back to the
+  // own (widgets/text/text_styles), so that none falls back to the
   // system's font; every Feather icon is drawn by FeatherIcon, so that the
   // icon set stays out of the first route's scripts.
   ...[
     { owner: null, kept: ["frame", "text", "icons"] },
     { owner: "src/utils/frame_size.ts", kept: ["text", "icons"] },
-    { owner: "src/widgets/commons/text_styles.tsx", kept: ["frame", "icons"] },
+    { owner: "src/widgets/text/text_styles.tsx", kept: ["frame", "icons"] },
     {
-      owner: "src/widgets/commons/icon_font_library.ts",
+      owner: "src/widgets/text/icon_font_library.ts",
       kept: ["frame", "text"],
     },
   ].map(({ owner, kept }) => ({
@@ -107,8 +107,8 @@ module.exports = defineConfig([
       : [
           ...TESTS,
           "src/utils/frame_size.ts",
-          "src/widgets/commons/text_styles.tsx",
-          "src/widgets/commons/icon_font_library.ts",
+          "src/widgets/text/text_styles.tsx",
+          "src/widgets/text/icon_font_library.ts",
         ],
     rules: {
       "no-restricted-imports": [
@@ -124,8 +124,8 @@ module.exports = defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: [
       ...TESTS,
-      "src/widgets/commons/text_styles.tsx",
-      "src/widgets/commons/fonts.ts",
+      "src/widgets/text/text_styles.tsx",
+      "src/widgets/text/fonts.ts",
     ],
     rules: {
       "no-restricted-syntax": [
@@ -133,13 +133,13 @@ module.exports = defineConfig([
         {
           selector: "Property[key.name=/^font(Family|Weight)$/]",
           message:
-            "Take the family and weight from typeface (widgets/commons/text_styles).",
+            "Take the family and weight from typeface (widgets/text/text_styles).",
         },
         {
           selector:
             "JSXAttribute[name.name=/^(adjustsFontSizeToFit|minimumFontScale)$/]",
           message:
-            "Use FittedText (widgets/commons/fitted_text): the browser build does not shrink a text by itself.",
+            "Use FittedText (widgets/text/fitted_text): the browser build does not shrink a text by itself.",
         },
       ],
     },

@@ -32,15 +32,15 @@ import { ScreenState, useScreenState } from "./utils/screen_state";
 import { signOutRegistry } from "./utils/sign_out";
 import { afterNextFrame, startUpLoads } from "./utils/start_up_loads";
 import { ThemeNotifier } from "./utils/theme_notifier";
-import { OverlayHost } from "./widgets/commons/overlay_host";
-import { GestureRoot } from "./widgets/commons/gesture_root";
-import { lazyPage } from "./widgets/commons/lazy_page";
-import { widgetPresenters } from "./widgets/commons/presenters";
-import { RestartWidget } from "./widgets/commons/restart_widget";
-import { SystemBars } from "./widgets/commons/system_bars";
-import { ThemeProvider, useThemeColor } from "./widgets/commons/theme_provider";
-import { NoticeHost } from "./widgets/commons/toast_utils";
-import { Text, typeface } from "./widgets/commons/text_styles";
+import { OverlayHost } from "./widgets/overlays/overlay_host";
+import { GestureRoot } from "./widgets/layout/gesture_root";
+import { lazyPage } from "./widgets/layout/lazy_page";
+import { widgetPresenters } from "./widgets/overlays/presenters";
+import { RestartWidget } from "./widgets/layout/restart_widget";
+import { SystemBars } from "./widgets/layout/system_bars";
+import { ThemeProvider, useThemeColor } from "./widgets/layout/theme_provider";
+import { NoticeHost } from "./widgets/feedback/toast_utils";
+import { Text, typeface } from "./widgets/text/text_styles";
 
 // The root wires the layers below it: the pages only it can make, the page
 // that logout ends on, and the widgets that draw the overlays of the models.

@@ -7,8 +7,8 @@ import { COLOR_KEY } from "./utils/constants/app_constants";
 import { debugLog } from "./utils/debug_log";
 import { KeyValueStore } from "./utils/kv_store";
 import { startUpLoads } from "./utils/start_up_loads";
-import { loadFeatherIcons } from "./widgets/commons/feather_icon";
-import { loadFonts } from "./widgets/commons/fonts";
+import { loadFeatherIcons } from "./widgets/text/feather_icon";
+import { loadFonts } from "./widgets/text/fonts";
 
 export interface StartUpResult {
   themeColor: number;

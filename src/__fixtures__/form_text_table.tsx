@@ -28,7 +28,7 @@ import React from "react";
 
 import { TEXT_LIMITS } from "@/utils/form_text";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import {
   formFields,
   installFakeFetch,

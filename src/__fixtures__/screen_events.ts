@@ -7,8 +7,8 @@
 import { GlobalModelClass } from "@/models/GlobalModelClass";
 import { Nav } from "@/utils/navigator";
 import { type OverlayHandle } from "@/utils/overlay_stack";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { SnackBar, ToastUtils } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { SnackBar, ToastUtils } from "@/widgets/feedback/toast_utils";
 
 /** Makes the offline guard answer the given value. */
 export function setOnline(value: boolean): void {

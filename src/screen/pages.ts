@@ -1,4 +1,4 @@
-import { lazyPage } from "@/widgets/commons/lazy_page";
+import { lazyPage } from "@/widgets/layout/lazy_page";
 
 /*
  * The pages that the root and the splash open (the first route imports no

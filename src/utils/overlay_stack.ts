@@ -43,7 +43,7 @@ class OverlayHandleImpl implements OverlayHandle {
 
 /**
  * The stack of dialogs, alerts, sheets and spinners drawn above the pages by
- * the overlay host (widgets/commons/overlay_host).
+ * the overlay host (widgets/overlays/overlay_host).
  * Each overlay is opened with a handle and closed only by that handle, so a
  * late close never takes down another overlay or a page.
  */

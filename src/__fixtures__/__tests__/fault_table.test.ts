@@ -2,8 +2,8 @@
 import { BookOrderModel } from "@/models/BookOrderModel";
 import { Endpoints, HeaderSets, sendRequest } from "@/utils/api/request";
 import { jsonObject, type JsonObject } from "@/utils/json_reader";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import {
   faultCases,
   runFaultCase,

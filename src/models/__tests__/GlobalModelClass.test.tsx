@@ -8,8 +8,8 @@ import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { registerPresenters } from "@/utils/presenters";
 import { type SheetAction } from "@/utils/presenters";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
-import { widgetPresenters } from "@/widgets/commons/presenters";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { widgetPresenters } from "@/widgets/overlays/presenters";
 import { BookOrderModel } from "../BookOrderModel";
 import { GlobalModelClass } from "../GlobalModelClass";
 

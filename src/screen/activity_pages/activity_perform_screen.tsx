@@ -13,9 +13,9 @@ import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
 import { Nav } from "@/utils/navigator";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { AssetIcon, assetIcons } from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AssetIcon, assetIcons } from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { CallHelpline } from "./contact_page/callheline_screen";
 import { MakePaymentPage } from "./make_payment_page/make_payment_page";
 

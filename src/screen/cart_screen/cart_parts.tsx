@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 // What the cart page and the confirm page draw alike.
 

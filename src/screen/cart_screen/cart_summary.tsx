@@ -5,9 +5,9 @@ import type { FooterRow } from "@/models/BookOrderModel";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
-import { AssetIcon, Icon } from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AssetIcon, Icon } from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 const INFO_ICON = require("@assets/icons/info.png");
 

@@ -21,11 +21,11 @@ import { textOf } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { useScreenState } from "@/utils/screen_state";
 import { signOutRegistry } from "@/utils/sign_out";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { IcSearch, Icon } from "@/widgets/commons/icons";
-import { showStyledAlert } from "@/widgets/commons/styled_alert";
-import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { IcSearch, Icon } from "@/widgets/text/icons";
+import { showStyledAlert } from "@/widgets/overlays/styled_alert";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { PagedList } from "@/widgets/paged_list/paged_list";
 import { PagedListView } from "@/widgets/paged_list/paged_list_view";
 import { pagedLists } from "@/widgets/paged_list/list_rules";
@@ -48,7 +48,7 @@ import {
 import { postOrder } from "./insert_order";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
 import { checkoutTaxRows } from "./tax_rows";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** Program-wide items of the confirm-order page's file. */
 export const confirmOrderVC: { razorPayObject: object | undefined } = {

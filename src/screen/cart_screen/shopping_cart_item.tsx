@@ -5,17 +5,17 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from "react-native";
 import { BookOrderModel, type OrderedProduct } from "@/models/BookOrderModel";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { showStyledAlert } from "@/widgets/commons/styled_alert";
-import { FittedText } from "@/widgets/commons/fitted_text";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { showStyledAlert } from "@/widgets/overlays/styled_alert";
+import { FittedText } from "@/widgets/text/fitted_text";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import {
   QuantityField,
   wholeQuantityText,
 } from "@/widgets/product_tile/quantity_field";
 import { QuantityStepper } from "@/widgets/product_tile/tile_views";
 import { typedLineQuantity } from "@/widgets/product_tile/typed_quantity";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 

@@ -18,8 +18,8 @@ import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { useScreenState } from "@/utils/screen_state";
 import { signOutRegistry } from "@/utils/sign_out";
-import { showStyledAlert } from "@/widgets/commons/styled_alert";
-import { Text, typeface } from "@/widgets/commons/text_styles";
+import { showStyledAlert } from "@/widgets/overlays/styled_alert";
+import { Text, typeface } from "@/widgets/text/text_styles";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
 import {
   CartLinePartView,
@@ -29,7 +29,7 @@ import {
 } from "./cart_state";
 import { ConfirmOrderWidgetState } from "./confirmOrderVC";
 import { cartTaxRows } from "./tax_rows";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** Program-wide items of the cart page's file. */
 export const shopping_cart_page: { addressListForBookOrder: JsonMap[] } = {

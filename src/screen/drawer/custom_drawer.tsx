@@ -15,14 +15,11 @@ import { colorRoles } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { ThemeChanger } from "@/utils/theme_change";
-import { AssetIcon, assetIcons, Icon } from "@/widgets/commons/icons";
-import { showLogoutConfirmation } from "@/widgets/commons/logout_confirmation";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import {
-  useThemeCss,
-  useThemeNotifier,
-} from "@/widgets/commons/theme_provider";
-import { FeatherIcon, type FeatherName } from "@/widgets/commons/feather_icon";
+import { AssetIcon, assetIcons, Icon } from "@/widgets/text/icons";
+import { showLogoutConfirmation } from "@/widgets/overlays/logout_confirmation";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss, useThemeNotifier } from "@/widgets/layout/theme_provider";
+import { FeatherIcon, type FeatherName } from "@/widgets/text/feather_icon";
 
 const WHITE = colorRoles.onAccent;
 const ICON = 19;

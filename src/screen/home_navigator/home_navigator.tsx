@@ -6,16 +6,13 @@ import { GlobalModelClass } from "@/models/GlobalModelClass";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { AppBarButtonWidget } from "@/widgets/commons/app_bar_button";
-import { AppBarUpdate } from "@/widgets/commons/app_bar_update";
-import {
-  DrawerButton,
-  DrawerScaffold,
-} from "@/widgets/commons/drawer_scaffold";
-import { Icon } from "@/widgets/commons/icons";
-import { FittedText } from "@/widgets/commons/fitted_text";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AppBarButtonWidget } from "@/widgets/buttons/app_bar_button";
+import { AppBarUpdate } from "@/widgets/buttons/app_bar_update";
+import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
+import { Icon } from "@/widgets/text/icons";
+import { FittedText } from "@/widgets/text/fitted_text";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { CustomDrawer } from "@/screen/drawer/custom_drawer";
 import { HomeScreen } from "@/screen/home_screen/home_screen";
 import { OrderTransactionType } from "@/screen/order_transaction/order_transaction_type";
@@ -23,7 +20,7 @@ import { ActivityProfile } from "@/screen/activity_pages/activity_perform_screen
 import { CategoryLevel1 } from "@/screen/category/category_level1/category_level1";
 import { LedgersMainPage } from "@/screen/ledgers_pages/ledgers_main_page";
 import { OrderTransaction } from "@/screen/order_transaction/order_transaction";
-import { FeatherIcon, type FeatherName } from "@/widgets/commons/feather_icon";
+import { FeatherIcon, type FeatherName } from "@/widgets/text/feather_icon";
 
 /** The tab pages by index; each is made anew whenever its tab is shown. */
 const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] = [

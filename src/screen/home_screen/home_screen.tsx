@@ -21,8 +21,8 @@ import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
 import { isJsonObject, jsonObject } from "@/utils/json_reader";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { Text } from "@/widgets/commons/text_styles";
-import { WrapPager } from "@/widgets/commons/wrap_pager";
+import { Text } from "@/widgets/text/text_styles";
+import { WrapPager } from "@/widgets/layout/wrap_pager";
 import { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { BlockBasterDeals, TrendingDeals } from "./widget/deal_strips";
 import {

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { Text } from "@/widgets/commons/text_styles";
+import { Text } from "@/widgets/text/text_styles";
 
 const LEDGER_PICTURE = require("@assets/images/ledger.png");
 

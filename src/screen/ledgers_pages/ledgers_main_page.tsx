@@ -7,12 +7,12 @@ import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { DrawerButton } from "@/widgets/commons/drawer_scaffold";
-import { Text } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { DrawerButton } from "@/widgets/layout/drawer_scaffold";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { LedgerReportPage } from "./ledger_report_page";
 import { LedgersPage } from "./Ledgers_page";
-import { FeatherIcon, type FeatherName } from "@/widgets/commons/feather_icon";
+import { FeatherIcon, type FeatherName } from "@/widgets/text/feather_icon";
 
 const QUIET_BLACK = "rgba(0, 0, 0, 0.54)";
 

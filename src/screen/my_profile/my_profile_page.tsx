@@ -4,19 +4,16 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { colorRoles } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { AppBarButtonWidget } from "@/widgets/commons/app_bar_button";
-import {
-  DrawerButton,
-  DrawerScaffold,
-} from "@/widgets/commons/drawer_scaffold";
-import { showLogoutConfirmation } from "@/widgets/commons/logout_confirmation";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AppBarButtonWidget } from "@/widgets/buttons/app_bar_button";
+import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
+import { showLogoutConfirmation } from "@/widgets/overlays/logout_confirmation";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { CustomDrawer } from "@/screen/drawer/custom_drawer";
 import { OrdersDetailPage } from "./my_orders/orders_detail_page";
 import { MenuImage, MENU_TEXT, ProfileMenu } from "./profile_menu";
 import { MyProfileSettings } from "./profile_setting/profile_settings_page";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const SEARCH_ICON = require("@assets/icons/ic_search.png");
 

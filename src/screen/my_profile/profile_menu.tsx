@@ -8,8 +8,8 @@ import {
 } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { Text } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /** The colour of the menus' titles, entries and icons. */
 export const MENU_TEXT = colorRoles.slate;

@@ -15,9 +15,9 @@ import { useFrameSize } from "@/utils/frame_size";
 import { Nav } from "@/utils/navigator";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { Text, typeface } from "@/widgets/commons/text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 import type { OrderHeaderTexts } from "./order_detail_state";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 

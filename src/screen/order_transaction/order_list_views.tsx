@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { Icon } from "@/widgets/commons/icons";
-import { FittedText } from "@/widgets/commons/fitted_text";
-import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Icon } from "@/widgets/text/icons";
+import { FittedText } from "@/widgets/text/fitted_text";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { PagedListView } from "@/widgets/paged_list/paged_list_view";
 import type { OrderListState } from "./order_list_state";
 import { statusColour } from "./order_texts";

@@ -36,12 +36,12 @@ import { Nav, useBackInterceptor } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { signOutRegistry } from "@/utils/sign_out";
-import { CartCountBadge } from "@/widgets/commons/cart_count_badge";
-import { Icon } from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
-import { WrapPager } from "@/widgets/commons/wrap_pager";
-import { SnackBar } from "@/widgets/commons/toast_utils";
+import { CartCountBadge } from "@/widgets/buttons/cart_count_badge";
+import { Icon } from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { WrapPager } from "@/widgets/layout/wrap_pager";
+import { SnackBar } from "@/widgets/feedback/toast_utils";
 import { pagedLists } from "@/widgets/paged_list/list_rules";
 import { PagedList } from "@/widgets/paged_list/paged_list";
 import {
@@ -68,7 +68,7 @@ import { DraggableSheet } from "./widget/draggable_sheet";
 import { imageSource, BACK_ICON, ShowImage } from "./widget/product_image";
 import { SliderDotProductDetail } from "./widget/slider_dot";
 import { SupplierOverlay } from "./widget/supplier_overlay";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** Program-wide items of the product detail page's file. */
 export const product_detail_page: {

@@ -1,6 +1,6 @@
 import { debugLog } from "@/utils/debug_log";
 import { PageGuard } from "@/utils/paging";
-import { Loader } from "@/widgets/commons/full_screen_loader";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
 
 /** How close to its end (in logical pixels) a list must be scrolled before its next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;

@@ -8,8 +8,8 @@ import {
   toggleFavourite,
 } from "@/models/favourite_toggle";
 import { debugLog } from "@/utils/debug_log";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { SnackBar } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { SnackBar } from "@/widgets/feedback/toast_utils";
 import { FAVOURITE_ADDED, FAVOURITE_REMOVED } from "./cart_texts";
 
 /** What the page of a heart does around its tap. */

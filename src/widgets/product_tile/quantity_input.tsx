@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { TextInput } from "@/widgets/commons/text_styles";
+import { TextInput } from "@/widgets/text/text_styles";
 import type { QuantityField } from "./quantity_field";
 
 /** The white quantity field of a stepper (40 × 30, centred, numeric keyboard); it redraws alone as its text changes. */

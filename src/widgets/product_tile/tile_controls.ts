@@ -10,8 +10,8 @@ import {
 import { debugLog } from "@/utils/debug_log";
 import { isJsonObject, jsonObject } from "@/utils/json_reader";
 import { parseDecimalText } from "@/utils/number_text";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { SnackBar } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { SnackBar } from "@/widgets/feedback/toast_utils";
 import { PRODUCT_ADDED, PRODUCT_ALREADY_ADDED } from "./cart_texts";
 import { tapFavouriteHeart } from "./heart_tap";
 import { QuantityField, wholeQuantityText } from "./quantity_field";

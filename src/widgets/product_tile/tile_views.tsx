@@ -8,9 +8,9 @@ import {
   assetIcons,
   Icon,
   IcProductShoppingCart,
-} from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+} from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import type { QuantityField } from "./quantity_field";
 import { QuantityInput } from "./quantity_input";
 import type { ProductTileControls, TileCartControl } from "./tile_controls";

@@ -3,7 +3,7 @@ import {
   ABOVE_LARGEST_QUANTITY,
   readTypedQuantity,
 } from "@/utils/line_quantity";
-import { SnackBar } from "@/widgets/commons/toast_utils";
+import { SnackBar } from "@/widgets/feedback/toast_utils";
 import { type QuantityField, wholeQuantityText } from "./quantity_field";
 
 /**

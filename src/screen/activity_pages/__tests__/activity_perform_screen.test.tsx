@@ -13,7 +13,7 @@ import { KeyValueStore } from "@/utils/kv_store";
 import { Nav } from "@/utils/navigator";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import {
   ActivityProfile,
   _ActivityProfileState,

@@ -5,15 +5,15 @@ import type { CallHelpline as HelplineRecord } from "@/models/helpline_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import {
   dialHelpline,
   HelplineListBody,
   HelplineListViewModel,
 } from "./helpline_list";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The helpline screen's list, redrawing that screen. */
 export class HelpLineViewModel extends HelplineListViewModel {}

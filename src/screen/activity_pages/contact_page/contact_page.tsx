@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { setStatusBarColor } from "@/utils/system_bars";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
-import { Text } from "@/widgets/commons/text_styles";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
+import { Text } from "@/widgets/text/text_styles";
 import {
   dialHelpline,
   HelplineListBody,
   HelplineListViewModel,
 } from "./helpline_list";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The contact screen's list, redrawing that screen. */
 export class ContactViewModel extends HelplineListViewModel {}

@@ -10,8 +10,8 @@ import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { openUrl } from "@/utils/open_url";
 import type { ScreenState } from "@/utils/screen_state";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /**
  * The helpline list of one screen: loaded once, when the screen opens,

@@ -38,13 +38,13 @@ import {
 } from "@/utils/receipt_picker";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { Utils, type ReceiptFile } from "@/utils/utils";
-import { showChoiceDialog } from "@/widgets/commons/choice_dialog";
-import { showDatePicker } from "@/widgets/commons/date_picker";
-import { FormPage } from "@/widgets/commons/form_page";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { showChoiceDialog } from "@/widgets/overlays/choice_dialog";
+import { showDatePicker } from "@/widgets/fields/date_picker";
+import { FormPage } from "@/widgets/layout/form_page";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import {
   handleFormPostReply,
   MANDATORY,
@@ -56,7 +56,7 @@ import {
   PaymentMethodViewModel,
   SupplierListViewModel,
 } from "./make_payment_model";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The earliest payment date the picker offers. */
 export const FIRST_PAYMENT_DAY = new Date(2018, 0, 1);

@@ -22,17 +22,17 @@ import { rootPages } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { signOutRegistry } from "@/utils/sign_out";
 import { setStatusBarColor } from "@/utils/system_bars";
-import { AuthHeader } from "@/widgets/commons/auth_header";
-import { FormPage } from "@/widgets/commons/form_page";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { LoadingIndicator } from "@/widgets/commons/loading_indicator";
-import { ShadowButton } from "@/widgets/commons/shadow_button";
-import { showStyledAlert } from "@/widgets/commons/styled_alert";
-import { useThemeColor } from "@/widgets/commons/theme_provider";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { AuthHeader } from "@/widgets/layout/auth_header";
+import { FormPage } from "@/widgets/layout/form_page";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { LoadingIndicator } from "@/widgets/feedback/loading_indicator";
+import { ShadowButton } from "@/widgets/buttons/shadow_button";
+import { showStyledAlert } from "@/widgets/overlays/styled_alert";
+import { useThemeColor } from "@/widgets/layout/theme_provider";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { MyTextFormField } from "../login/widget/custom_textfield";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const WENT_WRONG = "something went wrong.";
 

@@ -20,7 +20,7 @@ import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { setStatusBarColor } from "@/utils/system_bars";
 import { LoginPage } from "../login/login_page";
 import { CartArt, CatalogueArt, DeliveryArt } from "./onboarding_art";
-import { Text, typeface } from "@/widgets/commons/text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 const MAIN = argbToCss(colors.mainColor);
 

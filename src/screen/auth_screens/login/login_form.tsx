@@ -24,15 +24,15 @@ import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { loginRecordOf } from "@/utils/session";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { LoadingIndicator } from "@/widgets/commons/loading_indicator";
-import { ShadowButton } from "@/widgets/commons/shadow_button";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { LoadingIndicator } from "@/widgets/feedback/loading_indicator";
+import { ShadowButton } from "@/widgets/buttons/shadow_button";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { ForgetPassword } from "../forgot_password/forgetpassword";
 import { handleFormPostReply, WENT_WRONG } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The e-mail and password as last saved from the form. */
 export class Model {

@@ -13,19 +13,19 @@ import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { setStatusBarColor } from "@/utils/system_bars";
 import { type ThemeNotifier } from "@/utils/theme_notifier";
-import { AuthHeader } from "@/widgets/commons/auth_header";
-import { FormPage } from "@/widgets/commons/form_page";
+import { AuthHeader } from "@/widgets/layout/auth_header";
+import { FormPage } from "@/widgets/layout/form_page";
 import {
   useThemeColor,
   useThemeNotifier,
-} from "@/widgets/commons/theme_provider";
+} from "@/widgets/layout/theme_provider";
 import { RegisterAsConsumer } from "../register/reg_consumer";
 import { RegisterAsDistributor } from "../register/reg_distributor";
 import { RegisterAsRetailer } from "../register/reg_retailer";
 import { LoginForm } from "./login_form";
 import { CustomAlertView } from "./widget/custom_alert_view";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const BLACK = 0xff000000;
 

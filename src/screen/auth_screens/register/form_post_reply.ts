@@ -2,7 +2,7 @@ import { bodyToText } from "@/utils/api/reply_text";
 import { type HttpReply } from "@/utils/api/request";
 import { debugLog } from "@/utils/debug_log";
 import { isJsonObject, textOf, jsonObject } from "@/utils/json_reader";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 
 /** The form posts whose replies become a success or an error toast. */
 export type FormPostMember =

@@ -6,7 +6,7 @@ import { debugLog } from "@/utils/debug_log";
 import { sentTexts, TEXT_LIMITS } from "@/utils/form_text";
 import { useBackInterceptor } from "@/utils/navigator";
 import { useScreenState } from "@/utils/screen_state";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { validateNewPassword, validateRetypedPassword } from "./password_rules";
 import {
   validateFullName,

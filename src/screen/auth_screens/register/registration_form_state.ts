@@ -16,7 +16,7 @@ import { requiredText, sentTexts } from "@/utils/form_text";
 import { pickSingleImageFile } from "@/utils/image_file_picker";
 import { jsonObject } from "@/utils/json_reader";
 import { ONLY_PICTURES } from "@/utils/picture_choice";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import {
   validateFullName,
   validateMobileNumber,

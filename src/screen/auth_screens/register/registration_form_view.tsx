@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { debugLog } from "@/utils/debug_log";
 import { TEXT_LIMITS } from "@/utils/form_text";
 import { useBackInterceptor } from "@/utils/navigator";
-import { SearchableDropdown } from "@/widgets/commons/searchable_dropdown";
+import { SearchableDropdown } from "@/widgets/fields/searchable_dropdown";
 import {
   DOCUMENTS,
   TEXT_FIELDS,

@@ -12,7 +12,7 @@ import {
 import { debugLog } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
 import { ScreenState } from "@/utils/screen_state";
-import { Loader } from "@/widgets/commons/full_screen_loader";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
 
 // What the three registration forms share: the terms flag, the spinner,

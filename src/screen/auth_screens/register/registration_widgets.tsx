@@ -8,10 +8,10 @@ import {
 
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { AuthHeader } from "@/widgets/commons/auth_header";
-import { FormPage, submitOnEnter } from "@/widgets/commons/form_page";
-import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { AuthHeader } from "@/widgets/layout/auth_header";
+import { FormPage, submitOnEnter } from "@/widgets/layout/form_page";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The white, scrolling page of a registration form under its header. */
 export function RegistrationPage({

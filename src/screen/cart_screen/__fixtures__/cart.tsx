@@ -12,8 +12,8 @@ import type { JsonObject } from "@/utils/json_reader";
 import { KeyValueStore } from "@/utils/kv_store";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 
 export const RECORD = {
   user_id: 15,

@@ -21,15 +21,12 @@ import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { productDetailPage, rootPages } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { CartCountBadge } from "@/widgets/commons/cart_count_badge";
-import {
-  DrawerButton,
-  DrawerScaffold,
-} from "@/widgets/commons/drawer_scaffold";
-import { IcSearch } from "@/widgets/commons/icons";
-import { FittedText } from "@/widgets/commons/fitted_text";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { CartCountBadge } from "@/widgets/buttons/cart_count_badge";
+import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
+import { IcSearch } from "@/widgets/text/icons";
+import { FittedText } from "@/widgets/text/fitted_text";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { pagedLists } from "@/widgets/paged_list/list_rules";
 import { PagedList } from "@/widgets/paged_list/paged_list";
 import { PagedListView } from "@/widgets/paged_list/paged_list_view";

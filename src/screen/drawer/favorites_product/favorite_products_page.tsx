@@ -20,14 +20,11 @@ import { Nav } from "@/utils/navigator";
 import { twoDecimals } from "@/utils/number_text";
 import { productDetailPage } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import {
-  DrawerButton,
-  DrawerScaffold,
-} from "@/widgets/commons/drawer_scaffold";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { FittedText } from "@/widgets/commons/fitted_text";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { FittedText } from "@/widgets/text/fitted_text";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { detailPageQuantity } from "@/widgets/product_tile/detail_quantity";
 import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {

@@ -9,8 +9,8 @@ import { GlobalModelClass } from "@/models/GlobalModelClass";
 import { LoginModelClass } from "@/models/LoginModelClass";
 import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
-import { showLogoutConfirmation } from "@/widgets/commons/logout_confirmation";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { showLogoutConfirmation } from "@/widgets/overlays/logout_confirmation";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { Pages } from "@/screen/pages";
 import {
   openFavourites,

@@ -31,7 +31,7 @@ import {
   ProductCardState,
 } from "../widget/product_card";
 import { QuantityField } from "@/widgets/product_tile/quantity_field";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { cardPropsOf } from "../widget/product_list";
 

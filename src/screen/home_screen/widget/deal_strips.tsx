@@ -5,9 +5,9 @@ import type { Datum, Products } from "@/models/homepage_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useCardWidth, useFrameSize } from "@/utils/frame_size";
 import { discountText, rupees } from "@/utils/price_texts";
-import { MarqueeText } from "@/widgets/commons/marquee_text";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { MarqueeText } from "@/widgets/text/marquee_text";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import {
   openBlockBusterDealsPage,
   openProductDetailPage,

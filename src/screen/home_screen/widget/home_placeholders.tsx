@@ -1,7 +1,7 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { Shimmer } from "@/widgets/commons/shimmer";
+import { Shimmer } from "@/widgets/feedback/shimmer";
 import { StripHeader } from "./deal_strips";
 import {
   openBlockBusterDealsPage,

@@ -7,10 +7,10 @@ import { useCardWidth } from "@/utils/frame_size";
 import { textOf } from "@/utils/json_reader";
 import { parseDecimalText, twoDecimals } from "@/utils/number_text";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { MarqueeText } from "@/widgets/commons/marquee_text";
-import { FittedText } from "@/widgets/commons/fitted_text";
-import { Text } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { MarqueeText } from "@/widgets/text/marquee_text";
+import { FittedText } from "@/widgets/text/fitted_text";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {

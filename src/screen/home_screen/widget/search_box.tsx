@@ -2,9 +2,9 @@ import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { AssetIcon, assetIcons, IcSearch } from "@/widgets/commons/icons";
-import { Text } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AssetIcon, assetIcons, IcSearch } from "@/widgets/text/icons";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { openCategoryPage, openSearchPage } from "./page_openers";
 
 /** The home screen's first row: "Category" and "Search...", each opening its page without waiting for it. */

@@ -3,14 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import {
-  DrawerButton,
-  DrawerScaffold,
-} from "@/widgets/commons/drawer_scaffold";
-import { SearchBar } from "@/widgets/commons/search_bar";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
+import { SearchBar } from "@/widgets/fields/search_bar";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { PagedListView } from "@/widgets/paged_list/paged_list_view";
 import { CustomDrawer } from "@/screen/drawer/custom_drawer";
 import type { ListingPageState } from "../listing_state";

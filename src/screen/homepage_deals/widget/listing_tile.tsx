@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import type { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {
   FavouriteHeart,

@@ -6,11 +6,11 @@ import React from "react";
 import { LoginModelClass } from "@/models/LoginModelClass";
 import { Overlays } from "@/utils/overlay_stack";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { DrawerScaffold } from "@/widgets/commons/drawer_scaffold";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
-import { widgetPresenters } from "@/widgets/commons/presenters";
+import { DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { widgetPresenters } from "@/widgets/overlays/presenters";
 import { registerPresenters } from "@/utils/presenters";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { _LedgersMainPageState, LedgersMainPage } from "../ledgers_main_page";
 import { setOnline } from "@/__fixtures__/screen_events";
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { argbToCss, colors } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { MenuImage, ProfileMenu } from "../profile_menu";
 import { AddressPage } from "./address_pages/address_page";
 import { ChangePasswordPage } from "./change_password/change_password_page";

@@ -5,7 +5,7 @@ import type { JsonObject } from "@/utils/json_reader";
 import { Overlays } from "@/utils/overlay_stack";
 import { registerPresenters } from "@/utils/presenters";
 import { protectedStore } from "@/utils/secure_store";
-import { widgetPresenters } from "@/widgets/commons/presenters";
+import { widgetPresenters } from "@/widgets/overlays/presenters";
 import { installFakeFetch, type SentRequest } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";

@@ -10,7 +10,7 @@ import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import type { JsonObject } from "@/utils/json_reader";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import {
   installFakeFetch,
   settle,

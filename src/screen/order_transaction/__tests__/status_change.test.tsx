@@ -6,9 +6,9 @@ import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { registerPresenters } from "@/utils/presenters";
 import { protectedStore } from "@/utils/secure_store";
-import { loadFeatherIcons } from "@/widgets/commons/feather_icon";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
-import { widgetPresenters } from "@/widgets/commons/presenters";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { widgetPresenters } from "@/widgets/overlays/presenters";
 import {
   installFakeFetch,
   settle,

@@ -6,9 +6,9 @@ import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
 import type { JsonObject } from "@/utils/json_reader";
 import { useScreenState } from "@/utils/screen_state";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { OrderDetailState, type OrderDetailProps } from "../order_detail_state";
 import {
   Card,

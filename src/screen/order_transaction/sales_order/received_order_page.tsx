@@ -11,11 +11,11 @@ import { type JsonObject } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import { useScreenState } from "@/utils/screen_state";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { MarqueeText } from "@/widgets/commons/marquee_text";
-import { showStyledAlert } from "@/widgets/commons/styled_alert";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { MarqueeText } from "@/widgets/text/marquee_text";
+import { showStyledAlert } from "@/widgets/overlays/styled_alert";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { OrderDetailState, type OrderDetailProps } from "../order_detail_state";
 import {
   Card,
@@ -27,7 +27,7 @@ import {
   SectionTitle,
 } from "../order_detail_views";
 import { amountFigure, anyText, shownText } from "../order_texts";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The statuses a seller may move a received order to, in the sheet's order. */
 export const STATUS_CHOICES = [

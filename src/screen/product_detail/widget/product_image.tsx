@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { colorRoles } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { ZoomArea } from "./zoom_area";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { OrderedProduct } from "@/models/BookOrderModel";
 import { colorRoles } from "@/utils/commons/colors";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /**
  * The positions of the bars under the pictures: one per picture of the line,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { SupplierList } from "@/models/supplierlist_response_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import type { PagedList } from "@/widgets/paged_list/paged_list";
 import { PagedListView } from "@/widgets/paged_list/paged_list_view";
 

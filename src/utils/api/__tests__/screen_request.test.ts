@@ -8,8 +8,8 @@ import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 // Registers the connectivity the helper checks.
 import "@/models/GlobalModelClass";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { jsonObject, UnreadableReplyError } from "../../json_reader";
 import { Overlays } from "../../overlay_stack";
 import { Endpoints, HeaderSets } from "../request";

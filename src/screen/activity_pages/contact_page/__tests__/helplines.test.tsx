@@ -18,7 +18,7 @@ import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { debugLogSink } from "@/utils/debug_log";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { CallHelpline, CallHelplineState } from "../callheline_screen";
 import { ContactPage, ContactPageState } from "../contact_page";
 import {

@@ -42,9 +42,9 @@ import { pickReceiptImages } from "@/utils/receipt_picker";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { Utils, type ReceiptFile } from "@/utils/utils";
-import { showDatePicker } from "@/widgets/commons/date_picker";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { showDatePicker } from "@/widgets/fields/date_picker";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
 import {
   FIRST_PAYMENT_DAY,
@@ -58,7 +58,7 @@ jest.mock("@/utils/receipt_picker", () => ({
   ...jest.requireActual("@/utils/receipt_picker"),
   pickReceiptImages: jest.fn(),
 }));
-jest.mock("@/widgets/commons/date_picker", () => ({
+jest.mock("@/widgets/fields/date_picker", () => ({
   showDatePicker: jest.fn(),
 }));
 

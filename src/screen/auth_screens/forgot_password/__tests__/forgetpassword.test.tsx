@@ -7,7 +7,7 @@ import "@/main";
 import { Endpoints } from "@/utils/api/request";
 import { debugLogSink } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { Pages } from "@/screen/pages";
 import {
   _ForgetPasswordState,

@@ -25,7 +25,7 @@ import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { _LoginFormState, LoginForm } from "../login_form";
 
 const login = LoginModelClass.loginModelObj;

@@ -8,7 +8,7 @@ import { Nav } from "@/utils/navigator";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { OverlayHost } from "@/widgets/commons/overlay_host";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { RegisterAsConsumer } from "../../register/reg_consumer";
 import { RegisterAsDistributor } from "../../register/reg_distributor";
 import { RegisterAsRetailer } from "../../register/reg_retailer";

@@ -8,7 +8,7 @@ import {
 } from "react-native";
 
 import { argbToCss, colorRoles } from "@/utils/commons/colors";
-import { Text, typeface } from "@/widgets/commons/text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 /** One account-kind tile of the "Register as" dialog. */
 export function CustomAlertView({

@@ -2,8 +2,8 @@ import React from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { submitOnEnter } from "@/widgets/commons/form_page";
-import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
+import { submitOnEnter } from "@/widgets/layout/form_page";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
 
 export interface MyTextFormFieldProps {
   hintText: string;

@@ -10,9 +10,9 @@ import {
 import type { JsonMap } from "@/models/BookOrderModel";
 import { colorRoles } from "@/utils/commons/colors";
 import { textOf } from "@/utils/json_reader";
-import { AssetIcon, assetIcons } from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AssetIcon, assetIcons } from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /** A category's name as the strip and the side tab show it ("" when it has none). */
 function shownName(category: JsonMap): string {

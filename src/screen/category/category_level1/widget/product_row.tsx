@@ -6,9 +6,9 @@ import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { textOf } from "@/utils/json_reader";
 import { parseDecimalText, twoDecimals } from "@/utils/number_text";
-import { AssetIcon, assetIcons } from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { AssetIcon, assetIcons } from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import {
   FavouriteHeart,
   TileCartControlView,

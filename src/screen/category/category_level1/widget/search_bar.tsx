@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { SearchBarView } from "@/widgets/commons/search_bar";
+import { SearchBarView } from "@/widgets/fields/search_bar";
 
 /**
  * The category page's search bar: the magnifier, the field ("Search

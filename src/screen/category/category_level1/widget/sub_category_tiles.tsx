@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet } from "react-native";
 import type { JsonMap } from "@/models/BookOrderModel";
 import { colorRoles } from "@/utils/commons/colors";
 import { textOf } from "@/utils/json_reader";
-import { Text, typeface } from "@/widgets/commons/text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 

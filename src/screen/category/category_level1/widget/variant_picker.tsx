@@ -5,9 +5,9 @@ import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { numberText } from "@/utils/number_text";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
-import { Icon } from "@/widgets/commons/icons";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
+import { Icon } from "@/widgets/text/icons";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 import type { CartVariant } from "../category_controls";
 
 /** A line of the picker: "1 kg X 2.0". */

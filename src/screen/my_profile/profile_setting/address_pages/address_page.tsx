@@ -9,13 +9,13 @@ import { useFrameSize } from "@/utils/frame_size";
 import { textOf } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
-import { Text, typeface } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
-import { RoundedBottomButton } from "@/widgets/commons/rounded_bottom_button";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "./address_book_list";
 import { NewAddressPage } from "./new_address/new_adress_page";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 export { address_page, loadAddressBookList } from "./address_book_list";
 

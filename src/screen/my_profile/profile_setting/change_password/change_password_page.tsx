@@ -19,19 +19,19 @@ import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { FormPage } from "@/widgets/commons/form_page";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
+import { FormPage } from "@/widgets/layout/form_page";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import {
   validateNewPassword,
   validatePassword,
   validateRetypedPassword,
 } from "@/screen/auth_screens/register/password_rules";
-import { RoundedBottomButton } from "@/widgets/commons/rounded_bottom_button";
+import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
-import { FeatherIcon } from "@/widgets/commons/feather_icon";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The reply's text under the key, or undefined when it has none. */
 function messageOf(value: unknown): string | undefined {

@@ -5,7 +5,7 @@ import { LoginModelClass } from "@/models/LoginModelClass";
 import { argbToCss, colors } from "@/utils/commons/colors";
 import { TEXT_LIMITS } from "@/utils/form_text";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { NewAddressInput } from "../address_pages/new_address/new_adress_input";
 
 /** The page keeps nothing: its fields start from the login record and save nothing. */

@@ -24,7 +24,7 @@ import { Overlays } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
 import { signOutRegistry } from "@/utils/sign_out";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { _AddressPageState, AddressPage, address_page } from "../address_page";
 import { NewAddressPage } from "../new_address/new_adress_page";
 

@@ -2,8 +2,8 @@ import React from "react";
 import { StyleSheet, View, type KeyboardTypeOptions } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { submitOnEnter } from "@/widgets/commons/form_page";
-import { Text, TextInput } from "@/widgets/commons/text_styles";
+import { submitOnEnter } from "@/widgets/layout/form_page";
+import { Text, TextInput } from "@/widgets/text/text_styles";
 
 export interface NewAddressInputProps {
   /** Shown above the entry. */

@@ -32,14 +32,14 @@ import {
 import { isJsonObject, jsonObject } from "@/utils/json_reader";
 import { Nav, useBackInterceptor } from "@/utils/navigator";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { FormPage } from "@/widgets/commons/form_page";
-import { Loader } from "@/widgets/commons/full_screen_loader";
-import { SearchableDropdown } from "@/widgets/commons/searchable_dropdown";
-import { PageAppBar } from "@/widgets/commons/page_app_bar";
-import { Text } from "@/widgets/commons/text_styles";
-import { useThemeCss } from "@/widgets/commons/theme_provider";
-import { ToastUtils } from "@/widgets/commons/toast_utils";
-import { RoundedBottomButton } from "@/widgets/commons/rounded_bottom_button";
+import { FormPage } from "@/widgets/layout/form_page";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
+import { SearchableDropdown } from "@/widgets/fields/searchable_dropdown";
+import { PageAppBar } from "@/widgets/buttons/page_app_bar";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
+import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "../address_book_list";
 import { NewAddressInput } from "./new_adress_input";
 

@@ -9,7 +9,7 @@ import { debugLogSink } from "@/utils/debug_log";
 import { registerRootPages } from "@/utils/root_pages";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
-import { ThemeProvider } from "@/widgets/commons/theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import {
   _ChangePasswordPageState,
   ChangePasswordPage,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { submitOnEnter } from "@/widgets/commons/form_page";
-import { Text, TextInput, typeface } from "@/widgets/commons/text_styles";
+import { submitOnEnter } from "@/widgets/layout/form_page";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
 
 const LINE_COLOR = argbToCss(colors.textColor);
 

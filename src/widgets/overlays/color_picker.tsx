@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
-import { restartApp } from "./restart_widget";
-import { Text, typeface } from "./text_styles";
-import { FeatherIcon } from "./feather_icon";
+import { restartApp } from "@/widgets/layout/restart_widget";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** One accent colour of the Material palette with its shades. */
 interface Accent {

@@ -4,9 +4,14 @@ import { Text } from "react-native";
 
 import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
-import { Loader } from "../full_screen_loader";
+import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { OverlayHost } from "../overlay_host";
-import { notices, NoticeHost, SnackBar, ToastUtils } from "../toast_utils";
+import {
+  notices,
+  NoticeHost,
+  SnackBar,
+  ToastUtils,
+} from "@/widgets/feedback/toast_utils";
 
 afterEach(() => {
   act(() => Overlays.closeAll());

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
-import { Text, typeface } from "./text_styles";
-import { useThemeCss } from "./theme_provider";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 export interface ChoiceDialogOptions {
   title: string;

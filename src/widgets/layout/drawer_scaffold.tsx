@@ -18,7 +18,7 @@ import {
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { useBackInterceptor } from "@/utils/navigator";
-import { Icon } from "./icons";
+import { Icon } from "@/widgets/text/icons";
 
 interface DrawerControl {
   open(): void;

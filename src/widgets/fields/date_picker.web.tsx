@@ -16,10 +16,10 @@ import { colorRoles } from "@/utils/commons/colors";
 import { formatDate } from "@/utils/date_text";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import type { DatePickerOptions } from "./date_picker";
-import { openDatePickerDialog } from "./date_picker_dialog";
-import { Text, typeface } from "./text_styles";
-import { useThemeCss } from "./theme_provider";
-import { FeatherIcon } from "./feather_icon";
+import { openDatePickerDialog } from "@/widgets/overlays/date_picker_dialog";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 const DAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
-import { Text, typeface } from "./text_styles";
-import { FeatherIcon } from "./feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /**
  * The app bar of a pushed page: a back button (Android's arrow, a chevron

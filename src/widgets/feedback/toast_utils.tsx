@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { createEmitter } from "@/utils/emitter";
-import { Text, typeface } from "./text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 const TOAST_MS = 3000;
 const SNACK_MS = 1000;

@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
-import { Text, TextInput, typeface } from "./text_styles";
-import { FeatherIcon } from "./feather_icon";
+import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** The names that contain the typed text, whatever its case, in their order. */
 export function filterNames(names: readonly string[], query: string): string[] {

@@ -9,7 +9,7 @@ import { Pages } from "@/screen/pages";
 import { Nav } from "@/utils/navigator";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { AppBarButtonWidget } from "../app_bar_button";
-import { ThemeProvider } from "../theme_provider";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 
 const model = BookOrderModel.orderModelObj;
 

@@ -5,7 +5,7 @@ import { LoginModelClass } from "@/models/LoginModelClass";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
-import { Text, typeface } from "./text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 /**
  * The logout confirmation: "OK" signs the user out (the login page then

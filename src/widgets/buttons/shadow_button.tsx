@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useThemeCss } from "./theme_provider";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /** A 40-high frame with a soft shadow in the theme colour around a button. */
 export function ShadowButton({

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "@/models/BookOrderModel";
 import { colorRoles } from "@/utils/commons/colors";
-import { IcShoppingCart } from "./icons";
-import { Text } from "./text_styles";
-import { useThemeCss } from "./theme_provider";
+import { IcShoppingCart } from "@/widgets/text/icons";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 const ICON = 26;
 

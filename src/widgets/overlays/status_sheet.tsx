@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import type { SheetAction } from "@/utils/presenters";
-import { Text, typeface } from "./text_styles";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 /** The action sheet: the titled actions in one group and "Cancel" in another. */
 export function showStatusSheet(

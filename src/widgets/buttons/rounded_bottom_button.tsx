@@ -2,8 +2,8 @@ import React from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { Text, typeface } from "./text_styles";
-import { useThemeCss } from "./theme_provider";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /**
  * The bar at the bottom of a form: one button in the theme colour, its top

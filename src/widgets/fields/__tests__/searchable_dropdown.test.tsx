@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { Overlays } from "@/utils/overlay_stack";
-import { OverlayHost } from "../overlay_host";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { filterNames, SearchableDropdown } from "../searchable_dropdown";
 
 const NAMES = ["Goa", "Gujarat", "Kerala", "Nagaland", "Uttar Pradesh"];

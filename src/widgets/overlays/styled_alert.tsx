@@ -5,8 +5,8 @@ import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";
 import type { StyledAlertOptions } from "@/utils/presenters";
-import { FeatherIcon } from "./feather_icon";
-import { Text, typeface } from "./text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
 
 /**
  * The app's styled alert: it slides in from the bottom in 200 ms over a dark

@@ -8,9 +8,9 @@ import { startOfDay } from "@/utils/calendar_month";
 import { colorRoles } from "@/utils/commons/colors";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import type { DatePickerOptions } from "./date_picker";
-import { openDatePickerDialog } from "./date_picker_dialog";
-import { Text } from "./text_styles";
-import { useThemeCss } from "./theme_provider";
+import { openDatePickerDialog } from "@/widgets/overlays/date_picker_dialog";
+import { Text } from "@/widgets/text/text_styles";
+import { useThemeCss } from "@/widgets/layout/theme_provider";
 
 /** The phones' date picker: Android's own dialog; on iOS the inline calendar in a dialog. */
 export function showDatePicker(

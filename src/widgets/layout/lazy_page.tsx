@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
-import { Text } from "./text_styles";
+import { Text } from "@/widgets/text/text_styles";
 
 /** A page still loading after this long shows a spinner; a quicker one shows only a blank frame. */
 export const PAGE_SPINNER_DELAY_MS = 400;

@@ -5,8 +5,8 @@ import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { showDatePicker } from "../date_picker.web";
-import { OverlayHost } from "../overlay_host";
-import { ThemeProvider } from "../theme_provider";
+import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { ThemeProvider } from "@/widgets/layout/theme_provider";
 
 const FIRST = new Date(2018, 0, 1);
 

@@ -5,8 +5,8 @@ import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Nav } from "@/utils/navigator";
 import { useThemeCss } from "./theme_provider";
-import { Text, typeface } from "./text_styles";
-import { FeatherIcon } from "./feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 /** Header of the signed-out screens: the firm's logo, a title and an optional back arrow. */
 export function AuthHeader({

@@ -9,8 +9,8 @@ import {
 
 import { colorRoles } from "@/utils/commons/colors";
 import type { QuantityField } from "@/widgets/product_tile/quantity_field";
-import { Icon, IcSearch } from "./icons";
-import { TextInput } from "./text_styles";
+import { Icon, IcSearch } from "@/widgets/text/icons";
+import { TextInput } from "@/widgets/text/text_styles";
 
 /**
  * A rounded search field: the magnifier, the text field and, when the page

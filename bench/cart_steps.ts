@@ -13,8 +13,8 @@
  * browser), its time is reported apart (`platformUs`) and the step's figures
  * are the rest: what the app's code costs.
  */
-import { BookOrderModel, OrderedProduct } from "../src/models/BookOrderModel";
-import { LoginModelClass } from "../src/models/LoginModelClass";
+import { BookOrderModel, OrderedProduct } from "../src/models/book_order_model";
+import { LoginModelClass } from "../src/models/login_model_class";
 import { PRODUCTS_IN_CART_KEY } from "../src/utils/constants/app_constants";
 import { EscapedText, KeyValueStore } from "../src/utils/kv_store";
 import { CART_SIZES, type CartStepResult } from "./cart_figures";

@@ -12,7 +12,7 @@ import React, { useEffect, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { BookOrderModel } from "./models/BookOrderModel";
+import { BookOrderModel } from "./models/book_order_model";
 import { SplashScreen } from "./screen/auth_screens/landing_screen/splash_screen";
 import { Pages } from "./screen/pages";
 import { argbToCss, colorRoles } from "./utils/commons/colors";

@@ -1,6 +1,6 @@
-import { BookOrderModel } from "./models/BookOrderModel";
-import { ConnectivityModelClass } from "./models/ConnectivityModel";
-import { LoginModelClass } from "./models/LoginModelClass";
+import { BookOrderModel } from "./models/book_order_model";
+import { ConnectivityModelClass } from "./models/connectivity_model";
+import { LoginModelClass } from "./models/login_model_class";
 import { colors, isArgb } from "./utils/commons/colors";
 import { appSettings } from "./utils/config";
 import { COLOR_KEY } from "./utils/constants/app_constants";

@@ -38,7 +38,7 @@
  */
 import type React from "react";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { appSettings, setAppSettingsForTesting } from "@/utils/config";
 import type { JsonObject } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";

@@ -4,7 +4,7 @@
  * of events, so tests can assert the order of steps. Restore with
  * `jest.restoreAllMocks()`.
  */
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { Nav } from "@/utils/navigator";
 import { type OverlayHandle } from "@/utils/overlay_stack";
 import { Loader } from "@/widgets/feedback/full_screen_loader";

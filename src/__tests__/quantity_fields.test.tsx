@@ -5,11 +5,11 @@ import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import { productDetailsWire } from "@/models/__fixtures__/product_details";
 import { mayLikeProductWire } from "@/models/__fixtures__/product_may_like";
-import { LoginModelClass } from "@/models/LoginModelClass";
-import { Product } from "@/models/productMayLikeModel";
+import { LoginModelClass } from "@/models/login_model_class";
+import { Product } from "@/models/product_may_like_model";
 import {
   CATEGORY_MEMBER,
   CategoryTileControls,

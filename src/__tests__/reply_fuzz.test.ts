@@ -11,7 +11,7 @@ import * as fc from "fast-check";
 
 import { installFakeFetch } from "@/__fixtures__/fake_fetch";
 import { mutatedReply } from "@/__fixtures__/mutated_replies";
-import { OrderedProduct } from "@/models/BookOrderModel";
+import { OrderedProduct } from "@/models/book_order_model";
 import { DropDownModel } from "@/models/drop_down_model";
 import { bankListReplyWire } from "@/models/__fixtures__/bank_list";
 import { collectionDetailReplyWire } from "@/models/__fixtures__/collection_detail";

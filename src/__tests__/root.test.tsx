@@ -11,7 +11,7 @@ import React from "react";
 import App, { beginStartUp } from "../../App";
 import { installFakeFetch } from "@/__fixtures__/fake_fetch";
 import { InitPage } from "@/main";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { readThemeColor } from "@/startup";
 import { COLOR_KEY } from "@/utils/constants/app_constants";
 import { KeyValueStore } from "@/utils/kv_store";

@@ -2,8 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
 import type { i18n } from "i18next";
 
-import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { BookOrderModel, OrderedProduct } from "@/models/book_order_model";
+import { LoginModelClass } from "@/models/login_model_class";
 import { main } from "@/startup";
 import {
   LOGIN_RESPONSE_KEY,

@@ -1,5 +1,5 @@
 import type { Spinner } from "@/utils/api/screen_request";
-import { BookOrderModel } from "./BookOrderModel";
+import { BookOrderModel } from "./book_order_model";
 
 /**
  * The shared busy flag (`showLoadingIndicator`) as the spinner of a request.

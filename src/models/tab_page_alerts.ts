@@ -1,8 +1,8 @@
 import { debugLog } from "@/utils/debug_log";
 import { installedVersion } from "@/utils/installed_version";
 import type { OverlayHandle } from "@/utils/overlay_stack";
-import { GlobalModelClass } from "./GlobalModelClass";
-import { LoginModelClass } from "./LoginModelClass";
+import { GlobalModelClass } from "./global_model_class";
+import { LoginModelClass } from "./login_model_class";
 
 /** The page a tab-page alert is shown for: it redraws, and tells whether it is still shown. */
 export interface AlertPage {

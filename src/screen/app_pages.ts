@@ -16,5 +16,5 @@ export { ShoppingCartPage } from "./cart_screen/shopping_cart_page";
 export { FavoriteProductsPage } from "./drawer/favorites_product/favorite_products_page";
 export { HomeNavigator } from "./home_navigator/home_navigator";
 export { MyProfilePage } from "./my_profile/my_profile_page";
-export { NewAddressPage } from "./my_profile/profile_setting/address_pages/new_address/new_adress_page";
+export { NewAddressPage } from "./my_profile/profile_setting/address_pages/new_address/new_address_page";
 export { ProductDetailPage } from "./product_detail/product_detail_page";

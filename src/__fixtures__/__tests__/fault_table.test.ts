@@ -1,5 +1,5 @@
 /** The fault table finds what it is for: a crash, a spinner or busy flag left up, a doubled record, another outcome. */
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { Endpoints, HeaderSets, sendRequest } from "@/utils/api/request";
 import { jsonObject, type JsonObject } from "@/utils/json_reader";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
@@ -10,7 +10,7 @@ import {
   type FaultName,
   type FaultTable,
 } from "../fault_table";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 
 type Flaw =
   | "sound"

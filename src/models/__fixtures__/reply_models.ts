@@ -12,11 +12,11 @@ import { paymentMethodReplyWire } from "./payment_methods";
 import { mayLikeReplyWire } from "./product_may_like";
 import { receivedOrdersReplyWire } from "./received_orders";
 import { supplierListReplyWire } from "./supplier_list";
-import { bankListModelFromJson, BankListModel } from "../banklistModel";
+import { bankListModelFromJson, BankListModel } from "../bank_list_model";
 import {
   collectionDetailModelFromJson,
   CollectionDetailModel,
-} from "../collectiondetailModel";
+} from "../collection_detail_model";
 import {
   wishlistModelFromJson,
   WishlistModel,
@@ -27,7 +27,7 @@ import {
   HomePageSearch,
 } from "../home_page_search_model";
 import { homePageModelFromJson, HomePageModel } from "../homepage_model";
-import { myOrdersListFromJson, MyOrdersList } from "../OdertrasectionModel";
+import { myOrdersListFromJson, MyOrdersList } from "../order_transaction_model";
 import {
   paymentMethodModelFromJson,
   PaymentMethodModel,
@@ -35,7 +35,7 @@ import {
 import {
   productLikeModelFromJson,
   ProductLikeModel,
-} from "../productMayLikeModel";
+} from "../product_may_like_model";
 import {
   recivedOrderModelFromJson,
   RecivedOrderModel,
@@ -43,8 +43,8 @@ import {
 import {
   supplierViewModelFromJson,
   SupplierViewModel,
-} from "../supplierlist_response_model";
-import { supllierModelFromJson, SupllierModel } from "../suppliermodel";
+} from "../supplier_list_response_model";
+import { supllierModelFromJson, SupllierModel } from "../supplier_model";
 
 export interface ReplyModel {
   toJson(): JsonObject;

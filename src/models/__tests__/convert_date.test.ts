@@ -1,6 +1,6 @@
 import { runInThisContext } from "vm";
 
-import { GlobalModelClass } from "../GlobalModelClass";
+import { GlobalModelClass } from "../global_model_class";
 
 // Jest hands each test file a copy of process.env, so the zone is set on the
 // worker's own environment, where the clock reads it, and put back afterwards.

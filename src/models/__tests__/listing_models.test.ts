@@ -30,7 +30,7 @@ import {
   IsinWishlist,
   isinWishlistValues,
   productLikeModelFromJson,
-} from "../productMayLikeModel";
+} from "../product_may_like_model";
 
 const text = (wire: JsonObject) => JSON.stringify(wire);
 const without = (wire: JsonObject, key: string) => {

@@ -4,9 +4,9 @@ import { Platform } from "react-native";
 // The root registers the login page that logout ends on.
 import "@/main";
 
-import { forgetpassword } from "@/screen/auth_screens/forgot_password/forgetpassword";
+import { forgetpassword } from "@/screen/auth_screens/forgot_password/forgot_password_page";
 import { Pages } from "@/screen/pages";
-import { confirmOrderVC } from "@/screen/cart_screen/confirmOrderVC";
+import { confirmOrderVC } from "@/screen/cart_screen/confirm_order_page";
 import { shopping_cart_page } from "@/screen/cart_screen/shopping_cart_page";
 import { address_page } from "@/screen/my_profile/profile_setting/address_pages/address_page";
 import { product_detail_page } from "@/screen/product_detail/product_detail_page";
@@ -14,11 +14,11 @@ import { constants_app_variables } from "@/utils/constants/constants_app_variabl
 import { KeyValueStore } from "@/utils/kv_store";
 import { Nav } from "@/utils/navigator";
 import { protectedStore } from "@/utils/secure_store";
-import { BookOrderModel, OrderedProduct } from "../BookOrderModel";
+import { BookOrderModel, OrderedProduct } from "../book_order_model";
 import { favouriteStates } from "../favourite_states";
-import { GlobalModelClass } from "../GlobalModelClass";
-import { LoginModelClass } from "../LoginModelClass";
-import { SupplierList } from "../supplierlist_response_model";
+import { GlobalModelClass } from "../global_model_class";
+import { LoginModelClass } from "../login_model_class";
+import { SupplierList } from "../supplier_list_response_model";
 import {
   COLOR_KEY,
   CURRENT_VERSION_KEY,

@@ -23,10 +23,10 @@ import {
   supplierListReplyWire,
   supplierWire,
 } from "../__fixtures__/supplier_list";
-import { bankListModelFromJson } from "../banklistModel";
-import { collectionDetailModelFromJson } from "../collectiondetailModel";
+import { bankListModelFromJson } from "../bank_list_model";
+import { collectionDetailModelFromJson } from "../collection_detail_model";
 import { helplineModelFromJson } from "../helpline_model";
-import { myOrdersListFromJson } from "../OdertrasectionModel";
+import { myOrdersListFromJson } from "../order_transaction_model";
 import { paymentMethodModelFromJson } from "../payment_method_model";
 import {
   Name,
@@ -40,8 +40,8 @@ import {
   gstApplyValues,
   SupplierList,
   supplierViewModelFromJson,
-} from "../supplierlist_response_model";
-import { supllierModelFromJson } from "../suppliermodel";
+} from "../supplier_list_response_model";
+import { supllierModelFromJson } from "../supplier_model";
 
 const text = (wire: JsonObject) => JSON.stringify(wire);
 const without = (wire: JsonObject, key: string) => {

@@ -8,8 +8,8 @@ import {
 import { installedVersion } from "@/utils/installed_version";
 import { KeyValueStore } from "@/utils/kv_store";
 import type { OverlayHandle } from "@/utils/overlay_stack";
-import { GlobalModelClass } from "../GlobalModelClass";
-import { LoginModelClass } from "../LoginModelClass";
+import { GlobalModelClass } from "../global_model_class";
+import { LoginModelClass } from "../login_model_class";
 import {
   AlertSlot,
   ForcedUpdateCheck,

@@ -16,7 +16,7 @@ import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { AssetIcon, assetIcons } from "@/widgets/text/icons";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import { CallHelpline } from "./contact_page/callheline_screen";
+import { CallHelpline } from "./contact_page/call_helpline_screen";
 import { MakePaymentPage } from "./make_payment_page/make_payment_page";
 
 export class _ActivityProfileState extends ScreenState {

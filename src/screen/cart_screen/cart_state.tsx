@@ -4,7 +4,7 @@ import {
   BookOrderModel,
   type FooterRow,
   type OrderedProduct,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import { ScreenState } from "@/utils/screen_state";
 import { openTaxDetails, rowEntry, SummaryRow } from "./cart_summary";
 import { LineQuantityFields, ShoppingCartItem } from "./shopping_cart_item";

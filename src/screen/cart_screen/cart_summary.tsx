@@ -1,7 +1,7 @@
 import React from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import type { FooterRow } from "@/models/BookOrderModel";
+import type { FooterRow } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";

@@ -1,4 +1,4 @@
-import type { OrderRequestBody } from "@/models/BookOrderModel";
+import type { OrderRequestBody } from "@/models/book_order_model";
 import {
   Endpoints,
   HeaderSets,

@@ -2,7 +2,7 @@ import React from "react";
 import { rupeeText } from "@/utils/price_texts";
 import { Image, Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel, type OrderedProduct } from "@/models/BookOrderModel";
+import { BookOrderModel, type OrderedProduct } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { showStyledAlert } from "@/widgets/overlays/styled_alert";

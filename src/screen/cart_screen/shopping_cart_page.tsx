@@ -8,8 +8,8 @@ import {
   isDefaultAddress,
   type Address,
 } from "@/models/address_list";
-import { BookOrderModel, type JsonMap } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { BookOrderModel, type JsonMap } from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
@@ -27,7 +27,7 @@ import {
   CartLinesState,
   type CartLinePart,
 } from "./cart_state";
-import { ConfirmOrderWidgetState } from "./confirmOrderVC";
+import { ConfirmOrderWidgetState } from "./confirm_order_page";
 import { cartTaxRows } from "./tax_rows";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 

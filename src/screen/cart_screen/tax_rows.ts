@@ -1,8 +1,8 @@
-import type { OrderedProduct } from "@/models/BookOrderModel";
+import type { OrderedProduct } from "@/models/book_order_model";
 import {
   GstApply,
   type SupplierList,
-} from "@/models/supplierlist_response_model";
+} from "@/models/supplier_list_response_model";
 import { numberText, twoDecimals } from "@/utils/number_text";
 
 // The rows of the "Tax Details" sheets: one per cart line at its GST rate,

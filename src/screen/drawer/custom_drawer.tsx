@@ -9,8 +9,8 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";

@@ -1,8 +1,8 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { BookOrderModel } from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { ScreenState, useScreenState } from "@/utils/screen_state";

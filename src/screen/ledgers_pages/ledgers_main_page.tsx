@@ -11,7 +11,7 @@ import { DrawerButton } from "@/widgets/layout/drawer_scaffold";
 import { Text } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { LedgerReportPage } from "./ledger_report_page";
-import { LedgersPage } from "./Ledgers_page";
+import { LedgersPage } from "./ledgers_page";
 import { FeatherIcon, type FeatherName } from "@/widgets/text/feather_icon";
 
 const QUIET_BLACK = "rgba(0, 0, 0, 0.54)";

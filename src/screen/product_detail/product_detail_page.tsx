@@ -14,13 +14,13 @@ import {
   BookOrderModel,
   type JsonMap,
   type OrderedProduct,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import { favouriteStates } from "@/models/favourite_states";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import type {
   SupplierList,
   SupplierViewModel,
-} from "@/models/supplierlist_response_model";
+} from "@/models/supplier_list_response_model";
 import {
   Endpoints,
   HeaderSets,

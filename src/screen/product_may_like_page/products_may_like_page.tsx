@@ -1,6 +1,9 @@
 import React from "react";
 
-import type { Product, ProductLikeModel } from "@/models/productMayLikeModel";
+import type {
+  Product,
+  ProductLikeModel,
+} from "@/models/product_may_like_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { Nav, useBackInterceptor } from "@/utils/navigator";
 import { parseDecimalText, twoDecimals } from "@/utils/number_text";

@@ -1,11 +1,11 @@
 import {
   bankListModelFromJson,
   type BankListModel,
-} from "@/models/banklistModel";
+} from "@/models/bank_list_model";
 import {
   collectionDetailModelFromJson,
   type CollectionDetailModel,
-} from "@/models/collectiondetailModel";
+} from "@/models/collection_detail_model";
 import {
   wishlistModelFromJson,
   type WishlistModel,
@@ -25,7 +25,7 @@ import {
 import {
   myOrdersListFromJson,
   type MyOrdersList,
-} from "@/models/OdertrasectionModel";
+} from "@/models/order_transaction_model";
 import {
   paymentMethodModelFromJson,
   type PaymentMethodModel,
@@ -33,7 +33,7 @@ import {
 import {
   productLikeModelFromJson,
   type ProductLikeModel,
-} from "@/models/productMayLikeModel";
+} from "@/models/product_may_like_model";
 import {
   recivedOrderModelFromJson,
   type RecivedOrderModel,
@@ -41,11 +41,11 @@ import {
 import {
   supplierViewModelFromJson,
   type SupplierViewModel,
-} from "@/models/supplierlist_response_model";
+} from "@/models/supplier_list_response_model";
 import {
   supllierModelFromJson,
   type SupllierModel,
-} from "@/models/suppliermodel";
+} from "@/models/supplier_model";
 import { COMPANY_ID } from "../constants/app_constants";
 import { debugLog } from "../debug_log";
 import { jsonObject } from "../json_reader";

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { IcShoppingCart } from "@/widgets/text/icons";
 import { Text } from "@/widgets/text/text_styles";

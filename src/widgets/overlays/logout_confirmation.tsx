@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";

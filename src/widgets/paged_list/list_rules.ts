@@ -2,7 +2,7 @@ import {
   fetchCategoryProductsPage,
   type CategoryProductsPage,
 } from "@/models/category_products";
-import type { MyOrdersList, OrderList } from "@/models/OdertrasectionModel";
+import type { MyOrdersList, OrderList } from "@/models/order_transaction_model";
 import type { Order, RecivedOrderModel } from "@/models/received_order_model";
 import type { HomePageModel, Datum, Products } from "@/models/homepage_model";
 import type {
@@ -12,11 +12,11 @@ import type {
 import type {
   Product as MayLikeProduct,
   ProductLikeModel,
-} from "@/models/productMayLikeModel";
+} from "@/models/product_may_like_model";
 import type {
   SupplierList,
   SupplierViewModel,
-} from "@/models/supplierlist_response_model";
+} from "@/models/supplier_list_response_model";
 import { RestApi } from "@/utils/api/api";
 import type { JsonObject } from "@/utils/json_reader";
 import type { PagedListRules } from "./paged_list";

@@ -1,4 +1,4 @@
-import { BookOrderModel, type OrderedProduct } from "@/models/BookOrderModel";
+import { BookOrderModel, type OrderedProduct } from "@/models/book_order_model";
 
 const cart = (): OrderedProduct[] =>
   BookOrderModel.orderModelObj.productsInCart;

@@ -1,4 +1,4 @@
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import {
   favouriteStates,
   type FavouriteState,

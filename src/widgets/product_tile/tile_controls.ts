@@ -1,6 +1,6 @@
-import { BookOrderModel, type OrderedProduct } from "@/models/BookOrderModel";
+import { BookOrderModel, type OrderedProduct } from "@/models/book_order_model";
 import { favouriteStates } from "@/models/favourite_states";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import {
   Endpoints,
   HeaderSets,

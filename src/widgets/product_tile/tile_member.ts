@@ -1,4 +1,4 @@
-import type { JsonMap } from "@/models/BookOrderModel";
+import type { JsonMap } from "@/models/book_order_model";
 import type { FavouriteState } from "@/models/favourite_states";
 import { colorRoles } from "@/utils/commons/colors";
 import { isJsonObject, textOf } from "@/utils/json_reader";

@@ -1,4 +1,4 @@
-import type { OrderedProduct } from "@/models/BookOrderModel";
+import type { OrderedProduct } from "@/models/book_order_model";
 import {
   ABOVE_LARGEST_QUANTITY,
   readTypedQuantity,

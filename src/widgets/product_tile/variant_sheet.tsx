@@ -14,7 +14,7 @@ import {
   BookOrderModel,
   type JsonMap,
   type OrderedProduct,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { isJsonObject, textOf } from "@/utils/json_reader";

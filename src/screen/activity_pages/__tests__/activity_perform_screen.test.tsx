@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { setOnline } from "@/__fixtures__/screen_events";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   CURRENT_VERSION_KEY,
   FORCE_UPDATE_KEY,
@@ -18,7 +18,7 @@ import {
   ActivityProfile,
   _ActivityProfileState,
 } from "../activity_perform_screen";
-import { CallHelpline } from "../contact_page/callheline_screen";
+import { CallHelpline } from "../contact_page/call_helpline_screen";
 import { MakePaymentPage } from "../make_payment_page/make_payment_page";
 
 jest.mock("@/utils/installed_version", () => ({

@@ -1,7 +1,7 @@
-import { BankListModel } from "@/models/banklistModel";
-import { CollectionDetailModel } from "@/models/collectiondetailModel";
+import { BankListModel } from "@/models/bank_list_model";
+import { CollectionDetailModel } from "@/models/collection_detail_model";
 import { PaymentMethodModel } from "@/models/payment_method_model";
-import { SupllierModel } from "@/models/suppliermodel";
+import { SupllierModel } from "@/models/supplier_model";
 import { RestApi } from "@/utils/api/api";
 
 /** The page a list view model serves: it redraws, and tells whether it is still shown. */

@@ -11,7 +11,7 @@ import {
   View,
 } from "react-native";
 
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { ONBOARD_KEY } from "@/utils/constants/app_constants";
 import { useFrameSize } from "@/utils/frame_size";

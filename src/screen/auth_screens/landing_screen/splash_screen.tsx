@@ -2,7 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { colorRoles, colors } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";

@@ -1,9 +1,9 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { BookOrderModel } from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   Endpoints,
   formBody,
@@ -28,7 +28,7 @@ import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { LoadingIndicator } from "@/widgets/feedback/loading_indicator";
 import { ShadowButton } from "@/widgets/buttons/shadow_button";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
-import { ForgetPassword } from "../forgot_password/forgetpassword";
+import { ForgetPassword } from "../forgot_password/forgot_password_page";
 import { handleFormPostReply, WENT_WRONG } from "../register/form_post_reply";
 import { MyTextFormField } from "./widget/custom_textfield";
 import { Text, typeface } from "@/widgets/text/text_styles";

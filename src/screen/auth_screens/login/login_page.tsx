@@ -2,8 +2,8 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { BookOrderModel } from "@/models/book_order_model";
+import { LoginModelClass } from "@/models/login_model_class";
 import { colorRoles, colors } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { createEmitter } from "@/utils/emitter";

@@ -1,7 +1,7 @@
 import { Keyboard } from "react-native";
 
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   formBody,
   HeaderSets,

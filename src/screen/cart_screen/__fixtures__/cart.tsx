@@ -2,8 +2,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import React from "react";
 
-import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { BookOrderModel, OrderedProduct } from "@/models/book_order_model";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   LOGIN_RESPONSE_KEY,
   PRODUCTS_IN_CART_KEY,

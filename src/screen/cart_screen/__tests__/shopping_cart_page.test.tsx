@@ -11,7 +11,7 @@ import { installFakeFetch, settle } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import { deliveryAddressChoice, type Address } from "@/models/address_list";
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { Endpoints } from "@/utils/api/request";
 import { debugLogSink } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
@@ -27,7 +27,7 @@ import {
   storedCart,
   withTheme,
 } from "../__fixtures__/cart";
-import { ConfirmOrderWidgetState } from "../confirmOrderVC";
+import { ConfirmOrderWidgetState } from "../confirm_order_page";
 import {
   HomeWidgetState,
   ShoppingCartPage,

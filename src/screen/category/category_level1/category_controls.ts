@@ -2,7 +2,7 @@ import {
   BookOrderModel,
   type JsonMap,
   type OrderedProduct,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import { isJsonObject, textOf } from "@/utils/json_reader";
 import { steppedQuantity } from "@/utils/line_quantity";
 import { wholeQuantityText } from "@/widgets/product_tile/quantity_field";

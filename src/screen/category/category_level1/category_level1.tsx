@@ -2,7 +2,7 @@ import React from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BookOrderModel, type JsonMap } from "@/models/BookOrderModel";
+import { BookOrderModel, type JsonMap } from "@/models/book_order_model";
 import {
   AlertSlot,
   ForcedUpdateCheck,

@@ -10,9 +10,9 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import type { WishlistProduct } from "@/models/favorite_product_response_model";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";

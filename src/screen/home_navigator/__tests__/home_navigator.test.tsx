@@ -4,9 +4,9 @@ import React from "react";
 // The root's wiring: the pages the drawer asks for.
 import "@/main";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { BookOrderModel } from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { showLogoutConfirmation } from "@/widgets/overlays/logout_confirmation";

@@ -12,7 +12,7 @@ import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import { homeReplyWire } from "@/models/__fixtures__/homepage";
 import {
   listedProductWire,

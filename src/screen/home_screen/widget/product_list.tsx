@@ -1,7 +1,7 @@
 import React from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import type { JsonMap } from "@/models/BookOrderModel";
+import type { JsonMap } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { textOf } from "@/utils/json_reader";
 import type { QuantityField } from "@/widgets/product_tile/quantity_field";

@@ -11,7 +11,7 @@ import {
   type FaultExpectations,
   type FaultName,
 } from "@/__fixtures__/fault_table";
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import {
   datumWire,
   dealPageWire,
@@ -26,7 +26,7 @@ import {
   mayLikeReplyWire,
 } from "@/models/__fixtures__/product_may_like";
 import { Datum } from "@/models/homepage_model";
-import { Product as MayLikeProduct } from "@/models/productMayLikeModel";
+import { Product as MayLikeProduct } from "@/models/product_may_like_model";
 import { debugLogSink } from "@/utils/debug_log";
 import type { JsonObject } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";

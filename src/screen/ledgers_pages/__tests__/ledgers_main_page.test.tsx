@@ -3,7 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Overlays } from "@/utils/overlay_stack";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { DrawerScaffold } from "@/widgets/layout/drawer_scaffold";

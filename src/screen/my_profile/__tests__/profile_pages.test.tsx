@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { TEXT_LIMITS } from "@/utils/form_text";
 import { Nav } from "@/utils/navigator";

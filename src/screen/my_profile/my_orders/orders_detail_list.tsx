@@ -3,8 +3,8 @@ import { noNetworkAlertSoon } from "@/models/tab_page_alerts";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import type { MyOrdersList, OrderList } from "@/models/OdertrasectionModel";
+import { GlobalModelClass } from "@/models/global_model_class";
+import type { MyOrdersList, OrderList } from "@/models/order_transaction_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";

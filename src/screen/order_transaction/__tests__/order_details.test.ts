@@ -1,4 +1,4 @@
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { Endpoints } from "@/utils/api/request";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import type { JsonObject } from "@/utils/json_reader";

@@ -1,6 +1,6 @@
 import React from "react";
 
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import {
   myOrderWire,
   myOrdersReplyWire,
@@ -9,7 +9,7 @@ import {
   receivedOrdersReplyWire,
   receivedOrderWire,
 } from "@/models/__fixtures__/received_orders";
-import { OrderList } from "@/models/OdertrasectionModel";
+import { OrderList } from "@/models/order_transaction_model";
 import { Order } from "@/models/received_order_model";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import type { JsonObject } from "@/utils/json_reader";

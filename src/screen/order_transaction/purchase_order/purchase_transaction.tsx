@@ -1,6 +1,6 @@
 import React from "react";
 
-import type { MyOrdersList, OrderList } from "@/models/OdertrasectionModel";
+import type { MyOrdersList, OrderList } from "@/models/order_transaction_model";
 import { debugLog } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
 import { useScreenState } from "@/utils/screen_state";

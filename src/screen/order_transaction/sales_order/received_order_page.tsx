@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { Endpoints, HeaderSets } from "@/utils/api/request";
 import { screenRequest } from "@/utils/api/screen_request";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";

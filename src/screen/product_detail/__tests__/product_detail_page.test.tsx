@@ -8,7 +8,7 @@ import {
 } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
-import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { BookOrderModel, OrderedProduct } from "@/models/book_order_model";
 import {
   productDetailsWire,
   variantWire,
@@ -18,12 +18,12 @@ import {
   supplierWire,
 } from "@/models/__fixtures__/supplier_list";
 import { favouriteStates } from "@/models/favourite_states";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { datumWire } from "@/models/__fixtures__/homepage";
 import { Datum } from "@/models/homepage_model";
 import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page";
 import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
 import { PRODUCTS_IN_CART_KEY } from "@/utils/constants/app_constants";
 import type { JsonObject } from "@/utils/json_reader";

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { OrderedProduct } from "@/models/BookOrderModel";
+import type { OrderedProduct } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
 

@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { SupplierList } from "@/models/supplierlist_response_model";
+import type { SupplierList } from "@/models/supplier_list_response_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { Text, typeface } from "@/widgets/text/text_styles";

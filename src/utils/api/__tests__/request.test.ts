@@ -1,5 +1,5 @@
 import { installFakeFetch } from "@/__fixtures__/fake_fetch";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { appSettings, setAppSettingsForTesting } from "../../config";
 import { LOGIN_RESPONSE_KEY } from "../../constants/app_constants";
 import { protectedStore } from "../../secure_store";

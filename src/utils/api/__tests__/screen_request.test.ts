@@ -7,7 +7,7 @@ import {
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 // Registers the connectivity the helper checks.
-import "@/models/GlobalModelClass";
+import "@/models/global_model_class";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { jsonObject, UnreadableReplyError } from "../../json_reader";

@@ -4,7 +4,7 @@ import React from "react";
 // The root's wiring: the pages the cart button opens.
 import "@/main";
 
-import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { BookOrderModel, OrderedProduct } from "@/models/book_order_model";
 import { Pages } from "@/screen/pages";
 import { Nav } from "@/utils/navigator";
 import { ThemeNotifier } from "@/utils/theme_notifier";

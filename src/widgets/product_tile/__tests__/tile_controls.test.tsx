@@ -11,20 +11,20 @@ import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "@/models/BookOrderModel";
+} from "@/models/book_order_model";
 import {
   productDetailsWire,
   listedProductWire,
   variantWire,
 } from "@/models/__fixtures__/product_details";
 import { favouriteStates } from "@/models/favourite_states";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { datumWire } from "@/models/__fixtures__/homepage";
 import { wishlistProductWire } from "@/models/__fixtures__/favorite_products";
 import { mayLikeProductWire } from "@/models/__fixtures__/product_may_like";
 import { WishlistProduct } from "@/models/favorite_product_response_model";
 import { Datum } from "@/models/homepage_model";
-import { Product } from "@/models/productMayLikeModel";
+import { Product } from "@/models/product_may_like_model";
 import { CATEGORY_MEMBER } from "@/screen/category/category_level1/category_controls";
 import { FAVOURITES_MEMBER } from "@/screen/drawer/favorites_product/wishlist_page_model";
 import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";

@@ -19,7 +19,7 @@ import { debugLogSink } from "@/utils/debug_log";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { CallHelpline, CallHelplineState } from "../callheline_screen";
+import { CallHelpline, CallHelplineState } from "../call_helpline_screen";
 import { ContactPage, ContactPageState } from "../contact_page";
 import {
   dialHelpline,

@@ -27,10 +27,10 @@ import {
   outwardPaymentMethodWire,
   paymentMethodReplyWire,
 } from "@/models/__fixtures__/payment_methods";
-import { bankListModelFromJson } from "@/models/banklistModel";
-import { collectionDetailModelFromJson } from "@/models/collectiondetailModel";
+import { bankListModelFromJson } from "@/models/bank_list_model";
+import { collectionDetailModelFromJson } from "@/models/collection_detail_model";
 import { paymentMethodModelFromJson } from "@/models/payment_method_model";
-import { supllierModelFromJson } from "@/models/suppliermodel";
+import { supllierModelFromJson } from "@/models/supplier_model";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { constants_app_variables } from "@/utils/constants/constants_app_variables";
 import { debugLogSink } from "@/utils/debug_log";

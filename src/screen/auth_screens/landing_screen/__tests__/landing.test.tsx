@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type React from "react";
 
 import { InitPage } from "@/main";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   LOGIN_RESPONSE_KEY,
   ONBOARD_KEY,

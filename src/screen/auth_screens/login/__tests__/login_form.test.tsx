@@ -11,7 +11,7 @@ import { runFaultTable } from "@/__fixtures__/fault_table";
 import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import { InitPage } from "@/main";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
 import {
   CURRENT_VERSION_KEY,

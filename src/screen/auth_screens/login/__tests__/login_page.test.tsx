@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { BookOrderModel } from "@/models/book_order_model";
+import { LoginModelClass } from "@/models/login_model_class";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { Nav } from "@/utils/navigator";
 import { Overlays, type OverlayHandle } from "@/utils/overlay_stack";

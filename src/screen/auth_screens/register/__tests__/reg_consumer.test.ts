@@ -7,7 +7,7 @@ import {
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { debugLogSink } from "@/utils/debug_log";

@@ -9,7 +9,7 @@ import { runFaultTable } from "@/__fixtures__/fault_table";
 import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import { DropDownModel } from "@/models/drop_down_model";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints, type FilePart } from "@/utils/api/request";
 import { debugLogSink } from "@/utils/debug_log";
 import { pickSingleImageFile } from "@/utils/image_file_picker";

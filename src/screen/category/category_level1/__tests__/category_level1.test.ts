@@ -13,8 +13,8 @@ import {
   BookOrderModel,
   OrderedProduct,
   type JsonMap,
-} from "@/models/BookOrderModel";
-import { LoginModelClass } from "@/models/LoginModelClass";
+} from "@/models/book_order_model";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
 import type { JsonObject } from "@/utils/json_reader";
 import { KeyValueStore } from "@/utils/kv_store";

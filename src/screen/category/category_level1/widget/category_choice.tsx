@@ -7,7 +7,7 @@ import {
   View,
 } from "react-native";
 
-import type { JsonMap } from "@/models/BookOrderModel";
+import type { JsonMap } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { textOf } from "@/utils/json_reader";
 import { AssetIcon, assetIcons } from "@/widgets/text/icons";

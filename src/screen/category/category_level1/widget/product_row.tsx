@@ -1,7 +1,7 @@
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { JsonMap } from "@/models/BookOrderModel";
+import type { JsonMap } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { textOf } from "@/utils/json_reader";

@@ -1,7 +1,7 @@
 import React from "react";
 import { FlatList, Image, Pressable, StyleSheet } from "react-native";
 
-import type { JsonMap } from "@/models/BookOrderModel";
+import type { JsonMap } from "@/models/book_order_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { textOf } from "@/utils/json_reader";
 import { Text, typeface } from "@/widgets/text/text_styles";

@@ -13,9 +13,9 @@ import {
   wishlistProductWire,
   wishlistReplyWire,
 } from "@/models/__fixtures__/favorite_products";
-import { BookOrderModel, OrderedProduct } from "@/models/BookOrderModel";
+import { BookOrderModel, OrderedProduct } from "@/models/book_order_model";
 import { favouriteStates } from "@/models/favourite_states";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
 import { KeyValueStore } from "@/utils/kv_store";
 import { Nav } from "@/utils/navigator";

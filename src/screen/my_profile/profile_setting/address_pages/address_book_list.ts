@@ -4,7 +4,7 @@ import {
   type Address,
   type AddressListReply,
 } from "@/models/address_list";
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { signOutRegistry } from "@/utils/sign_out";
 
 // The address book's list, which the address book shows and the new-address

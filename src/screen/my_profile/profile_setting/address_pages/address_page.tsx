@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { isDefaultAddress, type Address } from "@/models/address_list";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { textOf } from "@/utils/json_reader";
@@ -14,7 +14,7 @@ import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "./address_book_list";
-import { NewAddressPage } from "./new_address/new_adress_page";
+import { NewAddressPage } from "./new_address/new_address_page";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 export { address_page, loadAddressBookList } from "./address_book_list";

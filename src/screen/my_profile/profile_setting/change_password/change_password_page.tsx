@@ -2,9 +2,9 @@ import React from "react";
 import { WENT_WRONG } from "@/screen/auth_screens/register/form_post_reply";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { ChangePassword } from "@/models/ChangePassword";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { ChangePassword } from "@/models/change_password";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   Endpoints,
   formBody,

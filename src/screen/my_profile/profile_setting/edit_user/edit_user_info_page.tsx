@@ -1,12 +1,12 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { argbToCss, colors } from "@/utils/commons/colors";
 import { TEXT_LIMITS } from "@/utils/form_text";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { PageAppBar } from "@/widgets/buttons/page_app_bar";
-import { NewAddressInput } from "../address_pages/new_address/new_adress_input";
+import { NewAddressInput } from "../address_pages/new_address/new_address_input";
 
 /** The page keeps nothing: its fields start from the login record and save nothing. */
 export class _EditUserInfoPageState extends ScreenState {}

@@ -15,7 +15,7 @@ import {
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import { deliveryAddressChoice, type Address } from "@/models/address_list";
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { Endpoints } from "@/utils/api/request";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { debugLogSink } from "@/utils/debug_log";
@@ -26,7 +26,7 @@ import { signOutRegistry } from "@/utils/sign_out";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { _AddressPageState, AddressPage, address_page } from "../address_page";
-import { NewAddressPage } from "../new_address/new_adress_page";
+import { NewAddressPage } from "../new_address/new_address_page";
 
 const books = BookOrderModel.orderModelObj;
 let events: string[];

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { debugLogSink } from "@/utils/debug_log";

@@ -8,8 +8,8 @@ import { openUrl } from "@/utils/open_url";
 import { restoreFresh } from "@/utils/fresh_instance";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import { presenters, type SheetAction } from "@/utils/presenters";
-import { BookOrderModel } from "./BookOrderModel";
-import { ConnectivityModelClass } from "./ConnectivityModel";
+import { BookOrderModel } from "./book_order_model";
+import { ConnectivityModelClass } from "./connectivity_model";
 
 const SHEET_TITLE = "Select a status";
 

@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { KeyValueStore } from "@/utils/kv_store";
 import { protectedStore } from "@/utils/secure_store";
-import { LoginModelClass } from "../LoginModelClass";
+import { LoginModelClass } from "../login_model_class";
 
 const login = LoginModelClass.loginModelObj;
 

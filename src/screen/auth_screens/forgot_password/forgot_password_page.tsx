@@ -2,8 +2,8 @@ import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
 import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { BookOrderModel } from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
 import {
   Endpoints,
   formBody,

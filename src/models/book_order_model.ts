@@ -30,7 +30,7 @@ import {
   accountTypeValues,
   gstApplyValues,
   type SupplierList,
-} from "./supplierlist_response_model";
+} from "./supplier_list_response_model";
 
 /** An untyped JSON map, as product details and address lists are used. */
 export type JsonMap = JsonObject;

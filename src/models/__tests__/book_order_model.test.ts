@@ -12,13 +12,13 @@ import {
   BookOrderModel,
   type JsonMap,
   OrderedProduct,
-} from "../BookOrderModel";
-import { LoginModelClass } from "../LoginModelClass";
+} from "../book_order_model";
+import { LoginModelClass } from "../login_model_class";
 import {
   AccountType,
   GstApply,
   SupplierList,
-} from "../supplierlist_response_model";
+} from "../supplier_list_response_model";
 
 const model = BookOrderModel.orderModelObj;
 const login = LoginModelClass.loginModelObj;

@@ -9,10 +9,13 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { BookOrderModel, type OrderRequestBody } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { LoginModelClass } from "@/models/LoginModelClass";
-import type { SupplierList } from "@/models/supplierlist_response_model";
+import {
+  BookOrderModel,
+  type OrderRequestBody,
+} from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { LoginModelClass } from "@/models/login_model_class";
+import type { SupplierList } from "@/models/supplier_list_response_model";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { appSettings } from "@/utils/config";
 import { debugLog } from "@/utils/debug_log";
@@ -37,7 +40,7 @@ import {
   type CheckoutOptions,
   type GatewayResult,
 } from "@/widgets/payment_gateway/payment_gateway";
-import { showAlertWith } from "@/screen/auth_screens/forgot_password/forgetpassword";
+import { showAlertWith } from "@/screen/auth_screens/forgot_password/forgot_password_page";
 import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
 import {
   CartLinePartView,

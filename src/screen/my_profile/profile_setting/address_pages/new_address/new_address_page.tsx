@@ -10,11 +10,11 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { deliveryAddressChoice, type Address } from "@/models/address_list";
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import type { DropDownModel } from "@/models/drop_down_model";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
+import { GlobalModelClass } from "@/models/global_model_class";
 import { LocationLists } from "@/models/location_lists";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import {
   Endpoints,
   HeaderSets,
@@ -41,7 +41,7 @@ import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "../address_book_list";
-import { NewAddressInput } from "./new_adress_input";
+import { NewAddressInput } from "./new_address_input";
 
 export type NewAddressField =
   "addressTitle" | "name" | "street" | "town" | "pincode" | "email" | "mobile";

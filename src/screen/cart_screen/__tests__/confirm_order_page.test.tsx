@@ -13,14 +13,14 @@ import {
   supplierListReplyWire,
   supplierWire,
 } from "@/models/__fixtures__/supplier_list";
-import { BookOrderModel } from "@/models/BookOrderModel";
-import { GlobalModelClass } from "@/models/GlobalModelClass";
-import { SupplierList } from "@/models/supplierlist_response_model";
+import { BookOrderModel } from "@/models/book_order_model";
+import { GlobalModelClass } from "@/models/global_model_class";
+import { SupplierList } from "@/models/supplier_list_response_model";
 import { Endpoints } from "@/utils/api/request";
 import { PRODUCTS_IN_CART_KEY } from "@/utils/constants/app_constants";
 import { appSettings } from "@/utils/config";
 import { debugLogSink } from "@/utils/debug_log";
-import { LoginModelClass } from "@/models/LoginModelClass";
+import { LoginModelClass } from "@/models/login_model_class";
 import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { signOutRegistry } from "@/utils/sign_out";
@@ -48,7 +48,7 @@ import {
   ORDER_NOT_PLACED,
   PAY_LATER,
   ONLINE_PAYMENT,
-} from "../confirmOrderVC";
+} from "../confirm_order_page";
 
 const books = BookOrderModel.orderModelObj;
 let events: string[];

@@ -10,8 +10,8 @@ import { registerPresenters } from "@/utils/presenters";
 import { type SheetAction } from "@/utils/presenters";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { widgetPresenters } from "@/widgets/overlays/presenters";
-import { BookOrderModel } from "../BookOrderModel";
-import { GlobalModelClass } from "../GlobalModelClass";
+import { BookOrderModel } from "../book_order_model";
+import { GlobalModelClass } from "../global_model_class";
 
 // The alerts are drawn by the widgets the root registers.
 beforeAll(() => registerPresenters(widgetPresenters));

@@ -20,8 +20,8 @@ import {
   storeText,
 } from "@/utils/session";
 import { signOutRegistry } from "@/utils/sign_out";
-import { BookOrderModel } from "./BookOrderModel";
-import { GlobalModelClass } from "./GlobalModelClass";
+import { BookOrderModel } from "./book_order_model";
+import { GlobalModelClass } from "./global_model_class";
 
 /**
  * The sign-in store: the object through which the screens read and write the

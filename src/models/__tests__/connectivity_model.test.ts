@@ -1,8 +1,8 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { Platform } from "react-native";
 
-import { ConnectivityModelClass } from "../ConnectivityModel";
-import { GlobalModelClass } from "../GlobalModelClass";
+import { ConnectivityModelClass } from "../connectivity_model";
+import { GlobalModelClass } from "../global_model_class";
 
 const fetchState = NetInfo.fetch as jest.Mock;
 const addEventListener = NetInfo.addEventListener as jest.Mock;

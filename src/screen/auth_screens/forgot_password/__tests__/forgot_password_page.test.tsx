@@ -14,7 +14,7 @@ import {
   ForgetPassword,
   forgetpassword,
   showAlertWith,
-} from "../forgetpassword";
+} from "../forgot_password_page";
 import { installFakeFetch, type SentRequest } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";

@@ -8,7 +8,7 @@ import { runFaultTable } from "@/__fixtures__/fault_table";
 import { runFormTextTable } from "@/__fixtures__/form_text_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
 import { deliveryAddressChoice, type Address } from "@/models/address_list";
-import { BookOrderModel } from "@/models/BookOrderModel";
+import { BookOrderModel } from "@/models/book_order_model";
 import { DropDownModel } from "@/models/drop_down_model";
 import { Endpoints } from "@/utils/api/request";
 import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
@@ -23,7 +23,7 @@ import {
   NewAddressPage,
   validateAddressMobile,
   type NewAddressField,
-} from "../new_adress_page";
+} from "../new_address_page";
 import React from "react";
 
 const BASE = "http://127.0.0.1:9/api/v4/";

@@ -137,6 +137,12 @@ module.exports = defineConfig([
         },
         {
           selector:
+            "CallExpression[callee.property.name='getValueForKeyFromLoginResponse']",
+          message:
+            "Read the signed-in user's values through session (utils/session).",
+        },
+        {
+          selector:
             "JSXAttribute[name.name=/^(adjustsFontSizeToFit|minimumFontScale)$/]",
           message:
             "Use FittedText (widgets/text/fitted_text): the browser build does not shrink a text by itself.",

@@ -21,11 +21,7 @@ import {
   paiseTwoDecimals,
   type PricedLine,
 } from "@/utils/paise";
-import {
-  loginRecordField,
-  storedText,
-  storeEscapedText,
-} from "@/utils/session";
+import { session, storedText, storeEscapedText } from "@/utils/session";
 import {
   accountTypeValues,
   gstApplyValues,
@@ -501,7 +497,7 @@ export class BookOrderModel {
         "\n" +
         field("address_label"),
       retailer: textOf(supplier?.supId),
-      logged_in_userid: loginRecordField("user_id"),
+      logged_in_userid: session.userId(),
       comp_id: COMPANY_ID,
       source: "E-commerce retailer-app",
       payment_method: paymentMethod,

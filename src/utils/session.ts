@@ -59,6 +59,22 @@ export function loginRecordField(key: string): string {
   return key === "token" ? "Bearer " + text : text;
 }
 
+/**
+ * The signed-in user's values, each read afresh from the stored login
+ * record; the empty text when there is no record or no such value.
+ */
+export const session = {
+  userId: (): string => loginRecordField("user_id"),
+  /** "Bearer " and the token: the "Authorization" header's value. */
+  authorization: (): string => loginRecordField("token"),
+  companyId: (): string => loginRecordField("comp_id"),
+  firstName: (): string => loginRecordField("user_fname"),
+  email: (): string => loginRecordField("user_email"),
+  phoneNumber: (): string => loginRecordField("user_number"),
+  /** "true" when the user may pay online. */
+  onlinePayment: (): string => loginRecordField("online_payment"),
+};
+
 /** True while a readable login record is stored. */
 export function hasLoginRecord(): boolean {
   return readLoginRecord() !== undefined;

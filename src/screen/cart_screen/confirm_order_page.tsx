@@ -14,7 +14,6 @@ import {
   type OrderRequestBody,
 } from "@/models/book_order_model";
 import { GlobalModelClass } from "@/models/global_model_class";
-import { LoginModelClass } from "@/models/login_model_class";
 import type { SupplierList } from "@/models/supplier_list_response_model";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { appSettings } from "@/utils/config";
@@ -52,6 +51,7 @@ import { postOrder } from "./insert_order";
 import { BottomButton, CartHeader, EMPTY_CART_IMAGE } from "./cart_parts";
 import { checkoutTaxRows } from "./tax_rows";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { session } from "@/utils/session";
 
 /** Program-wide items of the confirm-order page's file. */
 export const confirmOrderVC: { razorPayObject: object | undefined } = {
@@ -71,8 +71,6 @@ export const PAY_LATER = "Pay Later";
 export const ORDER_NOT_PLACED = "The order was not placed. Please try again.";
 
 const books = (): BookOrderModel => BookOrderModel.orderModelObj;
-const login = (key: string): string =>
-  LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(key);
 
 /** The checkout's options for an order total ("337.00 " is 33700 paise). */
 export function checkoutOptions(orderTotal: string): CheckoutOptions {
@@ -80,9 +78,9 @@ export function checkoutOptions(orderTotal: string): CheckoutOptions {
     amount: orderTotal.replace(/[.\s]/g, ""),
     currency: "INR",
     key: appSettings().razorpayKeyId,
-    name: login("user_fname"),
+    name: session.firstName(),
     description: "",
-    prefill: { contact: login("user_number"), email: login("user_email") },
+    prefill: { contact: session.phoneNumber(), email: session.email() },
   };
 }
 
@@ -141,7 +139,7 @@ export class ConfirmOrderWidgetClass extends CartLinesState<ConfirmOrderProps> {
     gateway.on(EXTERNAL_WALLET, this._handleExternalWallet);
     this.gateway = gateway;
     confirmOrderVC.razorPayObject = gateway;
-    this.onlinePayment = login("online_payment");
+    this.onlinePayment = session.onlinePayment();
     this.selectedPaymentMethod = this.offersOnlinePayment
       ? ONLINE_PAYMENT
       : PAY_LATER;

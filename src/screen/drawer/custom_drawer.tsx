@@ -10,7 +10,6 @@ import {
 } from "react-native";
 
 import { GlobalModelClass } from "@/models/global_model_class";
-import { LoginModelClass } from "@/models/login_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
@@ -20,6 +19,7 @@ import { showLogoutConfirmation } from "@/widgets/overlays/logout_confirmation";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss, useThemeNotifier } from "@/widgets/layout/theme_provider";
 import { FeatherIcon, type FeatherName } from "@/widgets/text/feather_icon";
+import { session } from "@/utils/session";
 
 const WHITE = colorRoles.onAccent;
 const ICON = 19;
@@ -84,8 +84,7 @@ export function DrawerItem({
 export function CustomDrawer(): React.ReactElement {
   const theme = useThemeCss();
   const notifier = useThemeNotifier();
-  const name =
-    LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse("user_fname");
+  const name = session.firstName();
   const feather = (glyph: FeatherName) => (
     <FeatherIcon name={glyph} size={ICON} color={WHITE} />
   );

@@ -1,5 +1,5 @@
 import { appSettings } from "../config";
-import { loginRecordField } from "../session";
+import { session } from "../session";
 
 /**
  * Percent-encodes a value for a query: every UTF-8 byte other than letters,
@@ -17,12 +17,12 @@ const v = encodeQueryValue;
 
 /** The signed-in user's id from the stored login record. */
 export function userId(): string {
-  return loginRecordField("user_id");
+  return session.userId();
 }
 
 /** "Bearer " and the stored token. */
 export function bearer(): string {
-  return loginRecordField("token");
+  return session.authorization();
 }
 
 /** Base URL (ending in "/api/v4/") followed by the endpoint path and its query text. */

@@ -12,7 +12,6 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { LoginModelClass } from "@/models/login_model_class";
 import {
   Endpoints,
   HeaderSets,
@@ -57,6 +56,7 @@ import {
   SupplierListViewModel,
 } from "./make_payment_model";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { session } from "@/utils/session";
 
 /** The earliest payment date the picker offers. */
 export const FIRST_PAYMENT_DAY = new Date(2018, 0, 1);
@@ -124,10 +124,7 @@ export function collectionBody(v: CollectionValues): JsonObject {
 
 /** The signed-in user's id: the one the sign-in kept, else the login record's. */
 function signedInUserId(): string {
-  return (
-    constants_app_variables.loggedInUserId ||
-    LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse("user_id")
-  );
+  return constants_app_variables.loggedInUserId || session.userId();
 }
 
 /** "bank_name", a blank, the dash and two blanks, "account_number". */

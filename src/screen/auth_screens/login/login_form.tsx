@@ -23,7 +23,7 @@ import { isJsonObject, textOf, jsonObject } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { loginRecordOf } from "@/utils/session";
+import { loginRecordOf, session } from "@/utils/session";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { LoadingIndicator } from "@/widgets/feedback/loading_indicator";
 import { ShadowButton } from "@/widgets/buttons/shadow_button";
@@ -154,7 +154,7 @@ export class _LoginFormState extends ScreenState {
       LOGIN_RESPONSE_KEY,
       JSON.stringify(record),
     );
-    const userId = login.getValueForKeyFromLoginResponse("user_id");
+    const userId = session.userId();
     constants_app_variables.loggedInUserId = userId;
     debugLog("-----------> user id------" + userId);
     if (Nav.topPageKey() === loginPage)

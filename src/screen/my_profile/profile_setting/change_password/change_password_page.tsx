@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { ChangePassword } from "@/models/change_password";
 import { GlobalModelClass } from "@/models/global_model_class";
-import { LoginModelClass } from "@/models/login_model_class";
 import {
   Endpoints,
   formBody,
@@ -32,6 +31,7 @@ import {
 import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { MyTextFormFieldLine } from "./widget/textfield_bottomline";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { session } from "@/utils/session";
 
 /** The reply's text under the key, or undefined when it has none. */
 function messageOf(value: unknown): string | undefined {
@@ -118,8 +118,7 @@ export class _ChangePasswordPageState extends ScreenState {
   };
 
   private async sendChange(form: ChangePassword): Promise<void> {
-    const login = LoginModelClass.loginModelObj;
-    const userId = login.getValueForKeyFromLoginResponse("user_id");
+    const userId = session.userId();
     let reply: HttpReply;
     try {
       reply = await sendRequest(
@@ -132,7 +131,7 @@ export class _ChangePasswordPageState extends ScreenState {
           ["retype_password", form.retypePassword ?? ""],
           ["user_id", userId],
           ["logged_in_userid", userId],
-          ["comp_id", login.getValueForKeyFromLoginResponse("comp_id")],
+          ["comp_id", session.companyId()],
           ["format", "json"],
         ]),
       );

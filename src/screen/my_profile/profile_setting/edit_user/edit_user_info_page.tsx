@@ -1,12 +1,12 @@
 import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { LoginModelClass } from "@/models/login_model_class";
 import { argbToCss, colors } from "@/utils/commons/colors";
 import { TEXT_LIMITS } from "@/utils/form_text";
 import { ScreenState, useScreenState } from "@/utils/screen_state";
 import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { NewAddressInput } from "../address_pages/new_address/new_address_input";
+import { session } from "@/utils/session";
 
 /** The page keeps nothing: its fields start from the login record and save nothing. */
 export class _EditUserInfoPageState extends ScreenState {}
@@ -18,7 +18,6 @@ export class _EditUserInfoPageState extends ScreenState {}
  */
 export function EditUserInfoPage(): React.ReactElement {
   useScreenState(() => new _EditUserInfoPageState(), {});
-  const login = LoginModelClass.loginModelObj;
   return (
     <View style={styles.page} testID="edit-user-info-page">
       <PageAppBar title="User information" backSize={25} />
@@ -26,14 +25,14 @@ export function EditUserInfoPage(): React.ReactElement {
         <NewAddressInput
           labelText="Name surname"
           hintText="Name surname"
-          initialValue={login.getValueForKeyFromLoginResponse("user_fname")}
+          initialValue={session.firstName()}
           maxLength={TEXT_LIMITS.name}
           testID="user-info-name"
         />
         <NewAddressInput
           labelText="E-mail address"
           hintText="name@example.com"
-          initialValue={login.getValueForKeyFromLoginResponse("user_email")}
+          initialValue={session.email()}
           keyboardType="email-address"
           maxLength={TEXT_LIMITS.user_email}
           testID="user-info-email"
@@ -41,7 +40,7 @@ export function EditUserInfoPage(): React.ReactElement {
         <NewAddressInput
           labelText="Mobile Number"
           hintText="xxxx xxx xxx xx"
-          initialValue={login.getValueForKeyFromLoginResponse("user_number")}
+          initialValue={session.phoneNumber()}
           maxLength={TEXT_LIMITS.user_number}
           testID="user-info-mobile"
         />

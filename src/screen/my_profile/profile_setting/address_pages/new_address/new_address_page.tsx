@@ -14,7 +14,6 @@ import { BookOrderModel } from "@/models/book_order_model";
 import type { DropDownModel } from "@/models/drop_down_model";
 import { GlobalModelClass } from "@/models/global_model_class";
 import { LocationLists } from "@/models/location_lists";
-import { LoginModelClass } from "@/models/login_model_class";
 import {
   Endpoints,
   HeaderSets,
@@ -42,6 +41,7 @@ import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { address_page, loadAddressBookList } from "../address_book_list";
 import { NewAddressInput } from "./new_address_input";
+import { session } from "@/utils/session";
 
 export type NewAddressField =
   "addressTitle" | "name" | "street" | "town" | "pincode" | "email" | "mobile";
@@ -292,10 +292,7 @@ export class _NewAddressPageState extends ScreenState {
       phone: Number(t.mobile),
       user_type: this.userType,
       user_type_id: this.userTypeId,
-      user_id:
-        LoginModelClass.loginModelObj.getValueForKeyFromLoginResponse(
-          "user_id",
-        ),
+      user_id: session.userId(),
       address_label: t.addressTitle,
       // A new address is always sent as the default one.
       is_default_address: 1,

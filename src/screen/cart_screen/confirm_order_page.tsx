@@ -40,7 +40,7 @@ import {
   type GatewayResult,
 } from "@/widgets/payment_gateway/payment_gateway";
 import { showAlertWith } from "@/screen/auth_screens/forgot_password/forgot_password_page";
-import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
+import { MANDATORY } from "@/models/form_post_reply";
 import {
   CartLinePartView,
   cartLinePartKey,

@@ -44,11 +44,8 @@ import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { Text, TextInput, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
-import {
-  handleFormPostReply,
-  MANDATORY,
-  WENT_WRONG,
-} from "@/screen/auth_screens/register/form_post_reply";
+import { MANDATORY, WENT_WRONG } from "@/models/form_post_reply";
+import { handleFormPostReply } from "@/screen/auth_screens/form_post_toasts";
 import {
   BankListViewModel,
   CollectionDetailViewModel,

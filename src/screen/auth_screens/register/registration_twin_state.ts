@@ -13,7 +13,8 @@ import { debugLog } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
 import { ScreenState } from "@/utils/screen_state";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
-import { handleFormPostReply, type FormPostMember } from "./form_post_reply";
+import { type FormPostMember } from "@/models/form_post_reply";
+import { handleFormPostReply } from "../form_post_toasts";
 
 // What the three registration forms share: the terms flag, the spinner,
 // closing and the back key, and the post of the form.

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
+import { MANDATORY } from "@/models/form_post_reply";
 import React from "react";
 
 import {

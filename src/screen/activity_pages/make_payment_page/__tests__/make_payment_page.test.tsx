@@ -45,7 +45,7 @@ import { Utils, type ReceiptFile } from "@/utils/utils";
 import { showDatePicker } from "@/widgets/fields/date_picker";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { MANDATORY } from "@/screen/auth_screens/register/form_post_reply";
+import { MANDATORY } from "@/models/form_post_reply";
 import {
   FIRST_PAYMENT_DAY,
   MakePaymentPage,

@@ -1,5 +1,5 @@
 import React from "react";
-import { WENT_WRONG } from "@/screen/auth_screens/register/form_post_reply";
+import { WENT_WRONG } from "@/models/form_post_reply";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ChangePassword } from "@/models/change_password";

@@ -1,5 +1,5 @@
 import React, { useCallback } from "react";
-import { WENT_WRONG } from "@/screen/auth_screens/register/form_post_reply";
+import { WENT_WRONG } from "@/models/form_post_reply";
 import {
   Keyboard,
   Pressable,

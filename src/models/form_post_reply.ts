@@ -1,8 +1,12 @@
+import { WENT_WRONG } from "@/utils/api/screen_request";
 import { bodyToText } from "@/utils/api/reply_text";
 import { type HttpReply } from "@/utils/api/request";
-import { debugLog } from "@/utils/debug_log";
-import { isJsonObject, textOf, jsonObject } from "@/utils/json_reader";
-import { ToastUtils } from "@/widgets/feedback/toast_utils";
+import { isJsonObject, textOf } from "@/utils/json_reader";
+
+/**
+ * How the replies of the form posts read: their success flags and the texts
+ * of their failures.
+ */
 
 /** The form posts whose replies become a success or an error toast. */
 export type FormPostMember =
@@ -11,7 +15,7 @@ export type FormPostMember =
 /** The failure toast of a form post reply without a message. */
 export const MANDATORY = "Please check for all mandatory fields";
 /** The failure toast of a reply that says nothing more. */
-export const WENT_WRONG = "something went wrong.";
+export { WENT_WRONG };
 
 /** The success flag of a reply as each member reads it. */
 export function isFormPostSuccess(
@@ -64,38 +68,4 @@ export function errorStatusToast(
   if (member === "distributor" && reply.status === 500)
     return "Internal Server Error";
   return bodyToText(reply.text);
-}
-
-/**
- * Handles the reply of a form post: success shows the success toast (none for
- * sign-in) and runs `onSuccess` with the decoded reply; a failure shows the
- * member's error toast. The caller has already taken its spinner down.
- * Answers whether the post succeeded.
- */
-export function handleFormPostReply(
-  member: FormPostMember,
-  reply: HttpReply,
-  onSuccess: (decoded: Record<string, unknown>) => void,
-): boolean {
-  // The sign-in reply carries the user's token, so it is never logged.
-  if (member !== "signin")
-    debugLog("The error encountered here1 " + reply.status, reply.text);
-  if (reply.status !== 200) {
-    const toast = errorStatusToast(member, reply);
-    if (toast !== undefined) ToastUtils.showError(toast);
-    return false;
-  }
-  const decoded = jsonObject(reply.text);
-  if (!decoded) return false;
-  if (isFormPostSuccess(member, decoded)) {
-    if (member !== "signin") ToastUtils.showSuccess(textOf(decoded.message));
-    onSuccess(decoded);
-    return true;
-  }
-  if (member === "retailer" || member === "consumer") {
-    debugLog("The error encountered here", decoded);
-  }
-  const toast = failureToast(member, decoded);
-  if (toast !== undefined) ToastUtils.showError(toast);
-  return false;
 }

@@ -15,6 +15,7 @@ import { constants as zlib } from "node:zlib";
 
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
+import { clientErrorMessage } from "./client_errors";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
 import { accountRoutes } from "./routes/account";
@@ -39,6 +40,7 @@ import {
   type SignInLimits,
 } from "./signin_limits";
 import { COMPANY_ID_TEXT, type DemoState } from "./state";
+import { declareQuery, isQueryRefusal } from "./query";
 import { FORCED_VERSION } from "./version";
 import {
   DEFAULT_UPLOAD_LIMITS,
@@ -154,17 +156,6 @@ function clientError(error: Error & { code?: string }, socket: Socket) {
   );
 }
 
-/** The messages of the framework's own client errors. */
-const CLIENT_ERRORS: Record<string, string> = {
-  FST_REQ_FILE_TOO_LARGE: `The document file may not be greater than ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB.`,
-  FST_ERR_CTP_BODY_TOO_LARGE: "The request body is too large.",
-  FST_ERR_CTP_INVALID_MEDIA_TYPE:
-    "The request's content type is not supported.",
-  FST_ERR_CTP_INVALID_JSON_BODY: "The request body is not valid JSON.",
-  FST_ERR_CTP_EMPTY_JSON_BODY: "The request body is not valid JSON.",
-  FST_INVALID_MULTIPART_CONTENT_TYPE: "The request is not multipart.",
-};
-
 /** The server without a listening socket (for `inject`). */
 export function buildApp(opts: AppOptions = {}): FastifyInstance {
   const state = opts.state ?? createState();
@@ -196,6 +187,9 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
         );
     },
   });
+
+  // Every route's query parameters are checked against their schema before its handler.
+  app.addHook("onRoute", declareQuery);
 
   const listeningOrigin = (): string => {
     const address = app.server.address() as AddressInfo | null;
@@ -297,9 +291,11 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       return reply.code(error.statusCode).send(error.body);
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
-      return reply
-        .code(code)
-        .send(envelope(CLIENT_ERRORS[error.code] ?? error.message));
+      const message = clientErrorMessage(error, req);
+      // A page beside the API answers a refused query with a plain page.
+      if (isQueryRefusal(error) && !req.url.startsWith(API))
+        return reply.code(400).type("text/plain; charset=utf-8").send(message);
+      return reply.code(code).send(envelope(message));
     }
     if (req.isMultipart() && !bodyRead.has(req)) {
       return reply.code(400).send(envelope("The multipart body is malformed."));

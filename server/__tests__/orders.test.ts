@@ -163,7 +163,7 @@ describe("order details", () => {
     }
   });
 
-  test("another user's order is refused (403); an unknown one is 404; a bad id 422", async () => {
+  test("another user's order is refused (403); an unknown one is 404; a bad id 400", async () => {
     const api = demo();
     const order = await firstOrder(api, "p"); // the retailer's own purchase, sold by the distributor
     assert.equal(
@@ -174,7 +174,7 @@ describe("order details", () => {
     assert.equal(other.status, 403);
     assert.equal(other.body.order_details, undefined);
     assert.equal((await api.get(details(15, 1), RETAILER)).status, 404);
-    assert.equal((await api.get(details(15, "x1"), RETAILER)).status, 422);
+    assert.equal((await api.get(details(15, "x1"), RETAILER)).status, 400);
     // The user named in the query must be the token's.
     assert.equal(
       (await api.get(details(16, order.ord_id), RETAILER)).status,

@@ -46,7 +46,8 @@ const PAYMENT_STATUSES = new Set(["unpaid", "paid"]);
 
 /** The field errors of a refused collection post: each key with its messages, nothing else. */
 class CollectionCheck {
-  readonly errors: Record<string, string[]> = {};
+  // No prototype: a key is never taken for an inherited member.
+  readonly errors: Record<string, string[]> = Object.create(null);
 
   constructor(readonly body: Record<string, unknown>) {}
 
@@ -145,11 +146,12 @@ function readCollection(
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     throw new ApiError(422, { body: ["The body must be a JSON object."] });
   }
+  const unknown = Object.keys(body).find(
+    (key) => !(COLLECTION_KEYS as readonly string[]).includes(key),
+  );
+  if (unknown !== undefined)
+    throw fail(400, `The ${unknown} field is not allowed.`);
   const check = new CollectionCheck(body as Record<string, unknown>);
-  for (const key of Object.keys(body)) {
-    if (!(COLLECTION_KEYS as readonly string[]).includes(key))
-      check.error(key, `The ${label(key)} field is not allowed.`);
-  }
   for (const key of COLLECTION_KEYS) {
     if (!(key in body))
       check.error(key, `The ${label(key)} field is required.`);

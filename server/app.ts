@@ -1,5 +1,6 @@
 import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
+import helmet from "@fastify/helmet";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, {
@@ -16,6 +17,7 @@ import { constants as zlib } from "node:zlib";
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
 import { clientErrorMessage } from "./client_errors";
+import { APP_HEADERS } from "./headers";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
 import { accountRoutes } from "./routes/account";
@@ -229,6 +231,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
     // A quick level: the bundle is compressed at every request.
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
+  app.register(helmet, APP_HEADERS);
   app.register(formbody);
   app.register(multipart, {
     attachFieldsToBody: "keyValues",

@@ -16,6 +16,7 @@ import {
   SUPPLIER_NAMES,
 } from "./seed_data";
 import { seedAddressBook } from "./seed_addresses";
+import { OrderBook } from "./order_book";
 import { buildLocations } from "./seed_locations";
 import { seedOrders } from "./seed_orders";
 import { APP_VERSION } from "./version";
@@ -227,6 +228,12 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     productId,
     favorite,
   }));
+  const orders = seedOrders(
+    next,
+    handMade.filter((p) => p.variants.length > 0),
+    suppliers,
+    users,
+  );
   return {
     users,
     categories,
@@ -235,12 +242,8 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     banners,
     suppliers,
     stock: seededStock,
-    orders: seedOrders(
-      next,
-      handMade.filter((p) => p.variants.length > 0),
-      suppliers,
-      users,
-    ),
+    orders,
+    orderBook: new OrderBook(orders),
     wishlist,
     addressBook: seedAddressBook(),
     documents: new Map(),

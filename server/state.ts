@@ -1,5 +1,6 @@
 import type { AddressBook } from "./address_book";
 import type { ImageSpec } from "./images";
+import type { OrderBook } from "./order_book";
 import type { Locations } from "./seed_locations";
 
 // The types of the demo backend's state: seeded afresh at every start (seed.ts), held in memory,
@@ -244,7 +245,9 @@ export interface DemoState {
   suppliers: Supplier[];
   /** Cases of a variant a supplier holds; undefined when the supplier does not carry it. */
   stock(supId: number, variantId: number): number | undefined;
+  /** Every order, newest first; stored through `orderBook`, which keeps its lookups. */
   orders: Order[];
+  orderBook: OrderBook;
   wishlist: WishlistEntry[];
   addressBook: AddressBook;
   documents: Map<string, UploadedDocument>;

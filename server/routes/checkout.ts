@@ -54,10 +54,6 @@ function sellerOf(buyer: User, users: readonly User[]): number | null {
   return users.find((u) => u.kind === kind)?.userId ?? null;
 }
 
-function nextId(orders: readonly Order[], id: (o: Order) => number): number {
-  return orders.reduce((max, o) => Math.max(max, id(o)), 0) + 1;
-}
-
 function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
@@ -236,8 +232,7 @@ function storeOrder(
   order: ReturnType<typeof readOrderBody>,
 ): Order {
   const placed: Order = {
-    ordId: nextId(state.orders, (o) => o.ordId),
-    compOrdId: nextId(state.orders, (o) => o.compOrdId),
+    ...state.orderBook.nextIds(),
     buyerId: user.userId,
     sellerId: sellerOf(user, state.users),
     supId: order.supplier.supId,
@@ -250,7 +245,6 @@ function storeOrder(
     paymentMethod: order.paymentMethod,
     discount: 0,
   };
-  // Newest first, as the lists show them.
-  state.orders.unshift(placed);
+  state.orderBook.add(placed);
   return placed;
 }

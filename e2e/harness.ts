@@ -151,6 +151,8 @@ export async function withApp(
     );
     await page.screenshot({ path: file }).catch(() => {});
     console.error(`screenshot kept: ${file}`);
+    // What a policy blocked is often why a step never came.
+    for (const text of blocked) console.error(text);
     throw error;
   } finally {
     await context.close();

@@ -7,9 +7,9 @@ import type { FastifyHelmetOptions } from "@fastify/helmet";
 /**
  * The web build's pages (index.html at every app route, its scripts, fonts and pictures) and the
  * API. The build runs only its own script files (index.html has no inline script), draws inline
- * styles, loads pictures as data: and blob: URLs and from the backend, and frames the checkout
- * stand-in; a build whose backend lives at another (https) address reaches it for requests,
- * pictures and the checkout.
+ * styles, shows and reads picked pictures as data: and blob: URLs, loads pictures from the
+ * backend and frames the checkout stand-in; a build whose backend lives at another (https)
+ * address reaches it for requests, pictures and the checkout.
  */
 export const APP_HEADERS: FastifyHelmetOptions = {
   contentSecurityPolicy: {
@@ -17,7 +17,7 @@ export const APP_HEADERS: FastifyHelmetOptions = {
     directives: {
       defaultSrc: ["'self'"],
       baseUri: ["'self'"],
-      connectSrc: ["'self'", "https:"],
+      connectSrc: ["'self'", "https:", "data:", "blob:"],
       fontSrc: ["'self'", "data:"],
       formAction: ["'self'"],
       frameAncestors: ["'none'"],

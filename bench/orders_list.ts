@@ -6,7 +6,7 @@
  * `npx tsx bench/orders_list.ts`.
  */
 import { startServer } from "../server/app";
-import { createState } from "../server/seed";
+import { createState } from "../server/seed/seed";
 import type { DemoState } from "../server/state";
 import { median } from "./stats";
 

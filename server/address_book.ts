@@ -1,5 +1,5 @@
 import { fail, isObject, MAX_TEXT } from "./http";
-import type { Locations } from "./seed_locations";
+import type { Locations } from "./seed/seed_locations";
 
 // The delivery addresses of each user: the list the app reads with "get/address/list" and sends
 // back whole, with its new entry appended, to "address/save".

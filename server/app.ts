@@ -35,7 +35,7 @@ import { paymentRoutes } from "./routes/payments";
 import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
 import { wishlistRoutes } from "./routes/wishlist";
-import { createState } from "./seed";
+import { createState } from "./seed/seed";
 import {
   DEFAULT_SIGN_IN_LIMITS,
   SignInGuard,

@@ -1,9 +1,9 @@
 import type { AddressBook } from "./address_book";
 import type { ImageSpec } from "./images";
 import type { OrderBook } from "./order_book";
-import type { Locations } from "./seed_locations";
+import type { Locations } from "./seed/seed_locations";
 
-// The types of the demo backend's state: seeded afresh at every start (seed.ts), held in memory,
+// The types of the demo backend's state: seeded afresh at every start (seed/seed.ts), held in memory,
 // never written out.
 
 export const COMPANY_ID = 674;

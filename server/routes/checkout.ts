@@ -4,7 +4,7 @@ import { requireUser } from "../auth";
 import { CHECKOUT_HEADERS } from "../headers";
 import { fail } from "../http";
 import { readOrderBody } from "../order_body";
-import { dateTimeText } from "../seed_orders";
+import { dateTimeText } from "../seed/seed_orders";
 import type { CheckoutPayment, DemoState, Order, User } from "../state";
 import { API, type RouteModule } from "./context";
 

@@ -8,9 +8,9 @@ import {
   searchText,
   type Input,
 } from "../http";
-import { ORDER_STATUSES } from "../seed_data";
+import { ORDER_STATUSES } from "../seed/seed_data";
 import { orderSubtotal, orderTax, round2 } from "../money";
-import { dateTimeText } from "../seed_orders";
+import { dateTimeText } from "../seed/seed_orders";
 import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
 

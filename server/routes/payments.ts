@@ -1,5 +1,5 @@
 import { newSecret, requireUser } from "../auth";
-import { dateTimeText } from "../seed_orders";
+import { dateTimeText } from "../seed/seed_orders";
 import { ApiError, fail, imageUrl, MAX_TEXT, readInput } from "../http";
 import {
   COMPANY_ID,

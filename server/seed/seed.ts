@@ -16,10 +16,10 @@ import {
   SUPPLIER_NAMES,
 } from "./seed_data";
 import { seedAddressBook } from "./seed_addresses";
-import { OrderBook } from "./order_book";
+import { OrderBook } from "../order_book";
 import { buildLocations } from "./seed_locations";
 import { seedOrders } from "./seed_orders";
-import { APP_VERSION } from "./version";
+import { APP_VERSION } from "../version";
 import type {
   AppVersion,
   Collection,
@@ -29,7 +29,7 @@ import type {
   Supplier,
   User,
   WishlistEntry,
-} from "./state";
+} from "../state";
 
 // Seeds the demo backend's state from the fixed lists of seed_data.ts. The figures come from a
 // fixed pseudo-random sequence, so every start serves the same data.

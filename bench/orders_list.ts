@@ -36,7 +36,7 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
 }
 
-/** The seeded state with the buyer's orders made up to `count`, one a minute back from 2030. */
+/** The seeded state with the buyer's orders made up to `count`, placed a minute apart from 2030 on. */
 function stateWithOrders(count: number): DemoState {
   const state = createState();
   const sample = state.orders.find((o) => o.buyerId === BUYER.id)!;
@@ -44,7 +44,7 @@ function stateWithOrders(count: number): DemoState {
   const start = Date.UTC(2030, 0, 1);
   for (let i = own; i < count; i++) {
     const { ordId, compOrdId } = state.orderBook.nextIds();
-    const at = new Date(start - i * 60_000).toISOString();
+    const at = new Date(start + i * 60_000).toISOString();
     state.orderBook.add({
       ...sample,
       ordId,

@@ -19,6 +19,8 @@
  * - The category tab's rows scrolled to their end with the wheel, over 2,508
  *   products and over 200: the JS heap's growth of the one against the
  *   other, and the time each appended page costs.
+ * - The purchase list's first page from the demo backend, 20 requests at a
+ *   time, with 50,000 stored orders of the user against 1,000.
  */
 import { execFile } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
@@ -33,6 +35,7 @@ import { CART_SIZES, type CartStepResult } from "./cart_figures";
 import { benchCategoryScroll, type CategoryScroll } from "./category_scroll";
 import { benchDetailOpen, type DetailOpen } from "./detail_open";
 import { benchModels } from "./models_bench";
+import { benchOrdersList, type OrdersListResult } from "./orders_list";
 import { pageScripts } from "./page_scripts";
 import { FIRST_ROUTE } from "./route_ids";
 import { startStaticServer } from "./static_server";
@@ -58,6 +61,8 @@ const TARGETS = {
   categoryHeapRatio: 1.5,
   /** An appended page of category rows, around page 100: its reply to its rows committed within one frame. */
   categoryAppendMs: 16,
+  /** The purchase list's page 1 with 50,000 stored orders against 1,000: median and p99 alike. */
+  ordersListRatio: 1.3,
 };
 
 interface Row {
@@ -340,6 +345,24 @@ function categoryRows(runs: {
   ];
 }
 
+// ---- the orders list
+
+function ordersListRow(results: OrdersListResult[]): Row {
+  const [small, large] = results;
+  const f = (r: OrdersListResult): string =>
+    `${r.medianMs.toFixed(1)} · ${r.p99Ms.toFixed(1)} ms`;
+  const medianRatio = large.medianMs / small.medianMs;
+  const p99Ratio = large.p99Ms / small.p99Ms;
+  const count = (r: OrdersListResult): string => r.orders.toLocaleString("en");
+  return {
+    figure: `Purchase list page 1, 20 requests at a time (${large.requests} each): median · p99, ${count(large)} stored orders of the user against ${count(small)}`,
+    mercava: `${f(large)} vs ${f(small)}`,
+    ratio: `${times(medianRatio)} · ${times(p99Ratio)}`,
+    target: `≤ ${times(TARGETS.ordersListRatio)}`,
+    met: Math.max(medianRatio, p99Ratio) <= TARGETS.ordersListRatio,
+  };
+}
+
 // ---- the table
 
 function printTable(rows: Row[]): void {
@@ -491,6 +514,9 @@ async function run(): Promise<void> {
       met: r.ratio <= TARGETS.parseRatio,
     });
   }
+
+  step("the purchase list with 1,000 and 50,000 stored orders");
+  rows.push(ordersListRow(await benchOrdersList()));
 
   console.log(
     `\n${path.relative(ROOT, builds.mercava)} against ${path.relative(ROOT, builds.blank)}, ` +

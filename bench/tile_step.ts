@@ -115,7 +115,12 @@ async function stepsAt(
   const box = (await plus.boundingBox())!;
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(`window.tileSteps.length >= ${i + 1}`);
+    // A function, not a text: the app's policy lets no text be evaluated as script.
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as { tileSteps: unknown[] }).tileSteps.length >= n,
+      i + 1,
+    );
     await page.waitForTimeout(50);
   }
   const steps = (await page.evaluate("window.tileSteps")) as {

@@ -3,7 +3,7 @@ import { after, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { createState } from "../server/seed";
+import { createState } from "../server/seed/seed";
 import type { DemoState } from "../server/state";
 import { ACCOUNTS, startSignedIn } from "./flows";
 import {

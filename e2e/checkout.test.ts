@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { createState } from "../server/seed";
+import { createState } from "../server/seed/seed";
 import { MAX_LINE_QUANTITY } from "../src/utils/constants/app_constants";
 import type { DemoState } from "../server/state";
 import { reachHome, startSignedIn, storedCart } from "./flows";

@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import path from "node:path";
@@ -102,6 +103,12 @@ export interface AppOptions {
   touch?: boolean;
 }
 
+const POLICY_VIOLATION = "content security policy violation:";
+/** Runs in every frame before its own scripts: reports each violation of the page's policy. */
+const REPORT_POLICY_VIOLATIONS = `document.addEventListener("securitypolicyviolation", (e) => {
+  console.error(${JSON.stringify(POLICY_VIOLATION)} + " " + e.effectiveDirective + " " + e.blockedURI);
+});`;
+
 /**
  * Runs one test against a fresh demo backend on a free port serving the web
  * build, in a new browser context; keeps a screenshot when the test fails.
@@ -123,11 +130,19 @@ export async function withApp(
     viewport: options.viewport ?? PHONE,
     hasTouch: options.touch ?? false,
   });
+  // Whatever the server's content policies block, in the app or in a frame of it, fails the test.
+  const blocked: string[] = [];
+  await context.addInitScript({ content: REPORT_POLICY_VIOLATIONS });
   const page = await context.newPage();
+  page.on("console", (message) => {
+    if (message.text().startsWith(POLICY_VIOLATION))
+      blocked.push(message.text());
+  });
   if (options.touch) touchPages.add(page);
   const url = server.url + "/";
   try {
     await body({ url, apiUrl: server.url + "/api/v4/", context, page });
+    assert.deepEqual(blocked, [], "blocked by a content security policy");
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });
     const file = path.join(
@@ -136,6 +151,8 @@ export async function withApp(
     );
     await page.screenshot({ path: file }).catch(() => {});
     console.error(`screenshot kept: ${file}`);
+    // What a policy blocked is often why a step never came.
+    for (const text of blocked) console.error(text);
     throw error;
   } finally {
     await context.close();

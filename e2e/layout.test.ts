@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { createState } from "../server/seed";
+import { createState } from "../server/seed/seed";
 import { startSignedIn } from "./flows";
 import {
   closeBrowser,

@@ -7,7 +7,7 @@ import { after, before, describe, test } from "node:test";
 import type { FileChooser, Locator, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
-import { createState } from "../server/seed";
+import { createState } from "../server/seed/seed";
 import { startSignedIn } from "./flows";
 import {
   assertInViewport,

@@ -3,7 +3,7 @@ import { after, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { createState } from "../server/seed";
+import { createState } from "../server/seed/seed";
 import { reachLogin, reachOnboarding } from "./flows";
 import { closeBrowser, scrollTo, tap, typeInto, withApp } from "./harness";
 

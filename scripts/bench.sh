@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Benchmarks: the web build against a blank Expo app (scripts, cold load),
-# the cart step in the browser and under Node, and reply parsing. Builds land
-# in .tmp/bench/. Exits non-zero when a figure misses its target.
+# the cart step in the browser and under Node, reply parsing and the demo
+# backend's orders list. Builds land in .tmp/bench/. Exits non-zero when a
+# figure misses its target.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1

@@ -1,5 +1,5 @@
 import { fail, isObject, MAX_TEXT } from "./http";
-import type { Locations } from "./seed_locations";
+import type { Locations } from "./seed/seed_locations";
 
 // The delivery addresses of each user: the list the app reads with "get/address/list" and sends
 // back whole, with its new entry appended, to "address/save".
@@ -60,7 +60,10 @@ const TEXT_KEYS = [
 
 const NUMBER_KEYS = ["phone", "user_type_id", "is_default_address"] as const;
 
-const USER_TYPES: Record<string, 1 | 2> = { Male: 1, Female: 2 };
+const USER_TYPES = new Map<string, 1 | 2>([
+  ["Male", 1],
+  ["Female", 2],
+]);
 const PINCODE = /^[A-Za-z0-9][A-Za-z0-9 -]{0,11}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -95,7 +98,7 @@ function readEntry(
 
   if (text("user_id") !== String(userId))
     throw fail(403, "This action is unauthorized.");
-  const typeId = USER_TYPES[text("user_type")];
+  const typeId = USER_TYPES.get(text("user_type"));
   if (typeId === undefined || number("user_type_id") !== typeId)
     throw fail(422, "The selected user type is invalid.");
   const isDefault = number("is_default_address");

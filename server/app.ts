@@ -1,5 +1,6 @@
 import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
+import helmet from "@fastify/helmet";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, {
@@ -16,13 +17,11 @@ import { constants as zlib } from "node:zlib";
 import { AddressRateLimit, type AddressLimits } from "./address_limits";
 import { DEFAULT_TOKEN_LIFETIME_MS } from "./auth";
 import { Catalogue } from "./catalogue";
+import { clientErrorMessage } from "./client_errors";
+import { APP_HEADERS } from "./headers";
 import { ApiError, fail, invalid, readInput } from "./http";
 import { ImageCache } from "./images";
-import {
-  MALFORMED_MULTIPART,
-  MULTIPART_ERRORS,
-  watchMultipartEnd,
-} from "./multipart_end";
+import { MALFORMED_MULTIPART, watchMultipartEnd } from "./multipart_end";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/addresses";
 import { catalogueRoutes } from "./routes/catalogue";
@@ -40,13 +39,14 @@ import { profileRoutes } from "./routes/profile";
 import { supplierRoutes } from "./routes/suppliers";
 import { uploadRoutes } from "./routes/uploads";
 import { wishlistRoutes } from "./routes/wishlist";
-import { createState } from "./seed";
+import { createState } from "./seed/seed";
 import {
   DEFAULT_SIGN_IN_LIMITS,
   SignInGuard,
   type SignInLimits,
 } from "./signin_limits";
 import { COMPANY_ID_TEXT, type DemoState } from "./state";
+import { declareQuery, isQueryRefusal } from "./query";
 import { FORCED_VERSION } from "./version";
 import {
   DEFAULT_UPLOAD_LIMITS,
@@ -164,18 +164,6 @@ function clientError(error: Error & { code?: string }, socket: Socket) {
   );
 }
 
-/** The messages of the framework's own client errors. */
-const CLIENT_ERRORS: Record<string, string> = {
-  FST_REQ_FILE_TOO_LARGE: `The document file may not be greater than ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB.`,
-  FST_ERR_CTP_BODY_TOO_LARGE: "The request body is too large.",
-  FST_ERR_CTP_INVALID_MEDIA_TYPE:
-    "The request's content type is not supported.",
-  FST_ERR_CTP_INVALID_JSON_BODY: "The request body is not valid JSON.",
-  FST_ERR_CTP_EMPTY_JSON_BODY: "The request body is not valid JSON.",
-  FST_INVALID_MULTIPART_CONTENT_TYPE: "The request is not multipart.",
-  ...MULTIPART_ERRORS,
-};
-
 /** The server without a listening socket (for `inject`). */
 export function buildApp(opts: AppOptions = {}): FastifyInstance {
   const state = opts.state ?? createState();
@@ -207,6 +195,9 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
         );
     },
   });
+
+  // Every route's query parameters are checked against their schema before its handler.
+  app.addHook("onRoute", declareQuery);
 
   const listeningOrigin = (): string => {
     const address = app.server.address() as AddressInfo | null;
@@ -247,6 +238,7 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
     // A quick level: the bundle is compressed at every request.
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
+  app.register(helmet, APP_HEADERS);
   app.register(formbody);
   app.register(multipart, {
     attachFieldsToBody: "keyValues",
@@ -311,9 +303,11 @@ export function buildApp(opts: AppOptions = {}): FastifyInstance {
       return reply.code(error.statusCode).send(error.body);
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {
-      return reply
-        .code(code)
-        .send(envelope(CLIENT_ERRORS[error.code] ?? error.message));
+      const message = clientErrorMessage(error, req);
+      // A page beside the API answers a refused query with a plain page.
+      if (isQueryRefusal(error) && !req.url.startsWith(API))
+        return reply.code(400).type("text/plain; charset=utf-8").send(message);
+      return reply.code(code).send(envelope(message));
     }
     if (req.isMultipart() && !bodyRead.has(req)) {
       return reply.code(400).send(envelope(MALFORMED_MULTIPART));

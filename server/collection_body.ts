@@ -1,4 +1,4 @@
-import { ApiError, MAX_TEXT } from "./http";
+import { ApiError, fail, MAX_TEXT } from "./http";
 import {
   COMPANY_ID_TEXT,
   type Collection,
@@ -39,7 +39,8 @@ const PAYMENT_STATUSES = new Set(["unpaid", "paid"]);
 
 /** The field errors of a refused collection post: each key with its messages, nothing else. */
 class CollectionCheck {
-  readonly errors: Record<string, string[]> = {};
+  // No prototype: a key is never taken for an inherited member.
+  readonly errors: Record<string, string[]> = Object.create(null);
 
   constructor(readonly body: Record<string, unknown>) {}
 
@@ -138,11 +139,12 @@ export function readCollection(
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     throw new ApiError(422, { body: ["The body must be a JSON object."] });
   }
+  const unknown = Object.keys(body).find(
+    (key) => !(COLLECTION_KEYS as readonly string[]).includes(key),
+  );
+  if (unknown !== undefined)
+    throw fail(400, `The ${unknown} field is not allowed.`);
   const check = new CollectionCheck(body as Record<string, unknown>);
-  for (const key of Object.keys(body)) {
-    if (!(COLLECTION_KEYS as readonly string[]).includes(key))
-      check.error(key, `The ${label(key)} field is not allowed.`);
-  }
   for (const key of COLLECTION_KEYS) {
     if (!(key in body))
       check.error(key, `The ${label(key)} field is required.`);

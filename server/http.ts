@@ -128,6 +128,12 @@ export function nameFilter(
   input: Input,
   key: string,
 ): (name: string) => boolean {
+  const f = searchText(input, key);
+  return (name) => !f || name.toLowerCase().includes(f);
+}
+
+/** The searched text of a name filter, trimmed and in lower case; empty for no filter. */
+export function searchText(input: Input, key: string): string {
   const text = input.get(key) ?? "";
   if (text.length > MAX_TEXT) {
     throw fail(
@@ -135,8 +141,7 @@ export function nameFilter(
       `The ${key.replace(/_/g, " ")} may not be greater than ${MAX_TEXT} characters.`,
     );
   }
-  const f = text.trim().toLowerCase();
-  return (name) => !f || name.toLowerCase().includes(f);
+  return text.trim().toLowerCase();
 }
 
 /** A required id the request sends under `key`: a whole number, else a 422 reply. */

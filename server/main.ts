@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 
 import { parseOrigin, startServer, type StartOptions } from "./app";
-import { DEMO_ACCOUNTS } from "./seed_data";
+import { DEMO_ACCOUNTS } from "./seed/seed_data";
 import { FORCED_VERSION } from "./version";
 
 // tsx server/main.ts [--port N] [--web DIR] [--public-origin URL] [--token-hours H]

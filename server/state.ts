@@ -1,9 +1,10 @@
 import type { AddressBook } from "./address_book";
 import type { ImageSpec } from "./images";
+import type { OrderBook } from "./order_book";
 import type { OwnedStore } from "./owned_store";
-import type { Locations } from "./seed_locations";
+import type { Locations } from "./seed/seed_locations";
 
-// The types of the demo backend's state: seeded afresh at every start (seed.ts), held in memory,
+// The types of the demo backend's state: seeded afresh at every start (seed/seed.ts), held in memory,
 // never written out.
 
 export const COMPANY_ID = 674;
@@ -245,7 +246,9 @@ export interface DemoState {
   suppliers: Supplier[];
   /** Cases of a variant a supplier holds; undefined when the supplier does not carry it. */
   stock(supId: number, variantId: number): number | undefined;
+  /** Every order, newest first; stored through `orderBook`, which keeps its lookups. */
   orders: Order[];
+  orderBook: OrderBook;
   wishlist: WishlistEntry[];
   addressBook: AddressBook;
   /** Registration documents not yet taken by a registration, by their token, per client address. */

@@ -10,6 +10,7 @@ import {
   type Demo,
   type Reply,
 } from "./helpers";
+import { newAddress, type Address } from "./bodies";
 
 const DROSSANT: Account = {
   id: 18,
@@ -21,30 +22,6 @@ const listPath = (userId: number) =>
   `get/address/list?comp_id=674&logged_in_userid=${userId}`;
 const savePath = (userId: number) =>
   `address/save?comp_id=674&format=json&logged_in_userid=${userId}`;
-
-type Address = Record<string, unknown>;
-
-/** The address the new-address form builds, keys in its order. */
-function newAddress(userId: number, changes: Address = {}): Address {
-  return {
-    name: "Meera Iyer",
-    street_address: "14 Residency Road",
-    town: "Bengaluru",
-    state: "Karnataka",
-    state_id: "4020",
-    contry: "India",
-    country_id: "101",
-    pincode: "560025",
-    email: "",
-    phone: 9876543210,
-    user_type: "Female",
-    user_type_id: 2,
-    user_id: String(userId),
-    address_label: "Office",
-    is_default_address: 1,
-    ...changes,
-  };
-}
 
 /** A save as the app posts it: JSON with the lower-case "authorization". */
 async function save(

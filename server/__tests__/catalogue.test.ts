@@ -168,17 +168,21 @@ describe("paged lists", () => {
     assert.ok(each < 15, `${each.toFixed(1)} ms a page`);
   });
 
-  const refused: [string, string][] = [
-    ["an unknown category", listing({ category: 999 })],
-    ["a category id that is no number", listing({ category: "tea" })],
-    ["a product name over 255 characters", listing({ name: "a".repeat(256) })],
-    ["a search over 255 characters", search("a".repeat(256))],
-    ["a deal search over 255 characters", deals(1, "a".repeat(256))],
+  const refused: [string, string, number][] = [
+    ["an unknown category", listing({ category: 999 }), 422],
+    ["a category id that is no number", listing({ category: "tea" }), 400],
+    [
+      "a product name over 255 characters",
+      listing({ name: "a".repeat(256) }),
+      422,
+    ],
+    ["a search over 255 characters", search("a".repeat(256)), 422],
+    ["a deal search over 255 characters", deals(1, "a".repeat(256)), 422],
   ];
-  for (const [what, path] of refused) {
-    test(`${what} is refused with a 422 envelope`, async () => {
+  for (const [what, path, code] of refused) {
+    test(`${what} is refused with a ${code} envelope`, async () => {
       const { status, body } = await demo().get(path, RETAILER);
-      assert.equal(status, 422);
+      assert.equal(status, code);
       assert.equal(body.status, false);
       assert.equal(typeof body.message, "string");
     });
@@ -359,8 +363,8 @@ describe("product details", () => {
 
   const refused: [string, string, number][] = [
     ["an unknown product", details(99999), 404],
-    ["a product id that is no number", details("tea"), 422],
-    ["no product id", details(""), 422],
+    ["a product id that is no number", details("tea"), 400],
+    ["no product id", details(""), 400],
   ];
   for (const [what, path, code] of refused) {
     test(`${what}: ${code} with the envelope`, async () => {
@@ -616,7 +620,7 @@ describe("stock by supplier", () => {
       "a variant id that is no number",
       stock(0, "x", 301, "account"),
       RETAILER,
-      422,
+      400,
     ],
   ];
   for (const [what, path, who, code] of refused) {

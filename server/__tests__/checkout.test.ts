@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import { MAX_LINE_QUANTITY } from "../../src/utils/constants/app_constants";
-import type { DemoState, Variant } from "../state";
+import { LINES, ORDER_REFUSALS, orderBody, variantOf } from "./bodies";
 import {
   CONSUMER,
   demo,
@@ -11,69 +11,6 @@ import {
   type Demo,
   type Reply,
 } from "./helpers";
-
-type Body = Record<string, any>;
-
-/** A number as the app writes it: the shortest form that reads back, with a point. */
-function numberText(n: number): string {
-  const t = String(n);
-  return t.includes(".") ? t : t + ".0";
-}
-
-function variantOf(state: DemoState, id: number): Variant {
-  for (const p of state.products)
-    for (const v of p.variants) if (v.id === id) return v;
-  throw new Error(`no variant ${id}`);
-}
-
-/**
- * An order body as the app builds it for the user, the supplier and the lines ([variant id,
- * quantity]): texts throughout, each rate's tax rounded, the total with a trailing blank.
- */
-function orderBody(
-  state: DemoState,
-  account: Account,
-  supId: number,
-  lines: [number, number][],
-  paymentMethod = "unpaid",
-): Body {
-  const supplier = state.suppliers.find((s) => s.supId === supId)!;
-  const variants = lines.map(([id, qty]) => ({ v: variantOf(state, id), qty }));
-  const subtotal = variants.reduce((s, { v, qty }) => s + v.price * qty, 0);
-  const byRate = new Map<number, number>();
-  for (const { v, qty } of variants)
-    byRate.set(v.gst, (byRate.get(v.gst) ?? 0) + v.price * qty);
-  let tax = 0;
-  for (const [rate, amount] of byRate)
-    if (rate) tax += Math.round(amount * rate) / 100;
-  tax = Math.round(tax * 100) / 100;
-  return {
-    retailer_type:
-      supplier.accountType === "account" ? "AccountType.ACCOUNT" : "null",
-    order_id: "new",
-    sub_total: subtotal.toFixed(2),
-    total_tax: tax === 0 ? "0" : numberText(tax),
-    order_total: (subtotal + tax).toFixed(2) + " ",
-    delivery_address:
-      "Asha Verma, Gala 9, Market Yard, Pune, Maharashtra, India - 411037\nGodown",
-    retailer: String(supId),
-    logged_in_userid: String(account.id),
-    comp_id: "674",
-    source: "E-commerce retailer-app",
-    payment_method: paymentMethod,
-    products: variants.map(({ v, qty }) => ({
-      product_id: String(v.productId),
-      product_variant_id: String(v.id),
-      price: numberText(v.price),
-      mrp: numberText(v.mrp),
-      qty: numberText(qty),
-      prod_total: (v.price * qty).toFixed(2),
-      tax_percentage: numberText(v.gst),
-      tax_type: `GstApply.${supplier.gstApply}`,
-      hsn: state.products.find((p) => p.id === v.productId)!.hsn,
-    })),
-  };
-}
 
 async function postJson(
   api: Demo,
@@ -111,13 +48,6 @@ const takePayment = (api: Demo, amount: string, remoteAddress?: string) =>
     undefined,
     remoteAddress,
   );
-
-/** Three lines at two rates: 1014 (product 7) and 1002 (product 1, 500 g) at 5 %, 1022 at 18 %. */
-const LINES: [number, number][] = [
-  [1014, 3],
-  [1002, 2],
-  [1022, 4],
-];
 
 describe("insertOrder", () => {
   test("a pay-later order is stored for its buyer, first in the purchase list, and goes to the retailer's distributor", async () => {
@@ -201,88 +131,7 @@ describe("insertOrder", () => {
     });
   }
 
-  // Each change makes a body the app never sends or whose figures do not add up.
-  const refused: [string, (b: Body) => void, string][] = [
-    ["a member missing", (b) => delete b.sub_total, "sub_total field"],
-    ["the lines missing", (b) => delete b.products, "products field"],
-    ["a member of the wrong type", (b) => (b.retailer = 305), "retailer must"],
-    ["a line member missing", (b) => delete b.products[0].hsn, "hsn field"],
-    [
-      "a line member of the wrong type",
-      (b) => (b.products[1].qty = 2),
-      "qty of product 2",
-    ],
-    ["no lines", (b) => (b.products = []), "no products"],
-    [
-      "more lines than an order takes",
-      (b) => (b.products = Array(101).fill(b.products[0])),
-      "more than 100",
-    ],
-    ["an order id", (b) => (b.order_id = "5001"), "order id"],
-    ["another payment method", (b) => (b.payment_method = "cod"), "payment"],
-    ["an empty address", (b) => (b.delivery_address = " "), "delivery address"],
-    [
-      "a supplier the user does not order from",
-      (b) => (b.retailer = "999"),
-      "retailer is invalid",
-    ],
-    [
-      "another account type",
-      (b) => (b.retailer_type = "null"),
-      "retailer type",
-    ],
-    [
-      "another GST kind",
-      (b) => (b.products[0].tax_type = "GstApply.GST"),
-      "tax type",
-    ],
-    ["another price", (b) => (b.products[0].price = "1.0"), "list price"],
-    ["another rate", (b) => (b.products[0].tax_percentage = "3.0"), "tax"],
-    [
-      "a line total that is not price times quantity",
-      (b) => (b.products[0].prod_total = "1.00"),
-      "price times quantity",
-    ],
-    ["a quantity of 0", (b) => (b.products[0].qty = "0.0"), "quantity"],
-    ["a fraction of a unit", (b) => (b.products[0].qty = "1.5"), "quantity"],
-    [
-      "a quantity above the largest",
-      (b) => (b.products[0].qty = numberText(MAX_LINE_QUANTITY + 1)),
-      "quantity of product 1 is invalid",
-    ],
-    [
-      "a quantity that is no number",
-      (b) => (b.products[0].qty = "NaN"),
-      "not a number",
-    ],
-    [
-      "a sub total that is not the lines'",
-      (b) => (b.sub_total = "1.00"),
-      "sub total",
-    ],
-    ["a tax that is not the lines'", (b) => (b.total_tax = "0"), "total tax"],
-    [
-      "a total that does not add up",
-      (b) => (b.order_total = "1.00 "),
-      "order total",
-    ],
-    [
-      "an unknown variant",
-      (b) => (b.products[0].product_variant_id = "999999"),
-      "variant",
-    ],
-    [
-      "a variant of another product",
-      (b) => (b.products[0].product_id = "2"),
-      "variant",
-    ],
-    [
-      "the same variant twice",
-      (b) => b.products.push({ ...b.products[0] }),
-      "twice",
-    ],
-  ];
-  for (const [name, change, message] of refused) {
+  for (const [name, change, message] of ORDER_REFUSALS) {
     test(`refused, nothing stored: ${name}`, async () => {
       const api = demo();
       const body = orderBody(api.state, RETAILER, 305, LINES);
@@ -414,10 +263,19 @@ describe("paid orders and the stand-in checkout", () => {
     const res = await api.app.inject({ url: "/checkout/?" + query });
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers["content-type"]), /text\/html/);
-    assert.match(
-      String(res.headers["content-security-policy"]),
-      /default-src 'none'; script-src 'nonce-/,
-    );
+    const policy = String(res.headers["content-security-policy"]);
+    assert.match(policy, /default-src 'none';/);
+    // The page's one script and style run by the nonces the policy names.
+    for (const [directive, tag] of [
+      ["script-src", "script"],
+      ["style-src", "style"],
+    ]) {
+      const nonce = new RegExp(`${directive} 'nonce-([^']+)'`).exec(
+        policy,
+      )?.[1];
+      assert.ok(nonce, directive);
+      assert.match(res.body, new RegExp(`<${tag} nonce="${nonce}">`));
+    }
     assert.match(res.body, /data-testid="stand-in-amount">₹ 337\.50</);
     assert.match(res.body, /rzp_test_Demo4Mercava01/);
     assert.ok(!res.body.includes("<script>alert(1)"));

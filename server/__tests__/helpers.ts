@@ -2,7 +2,7 @@ import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
 
 import { buildApp, type AppOptions } from "../app";
-import { createState } from "../seed";
+import { createState } from "../seed/seed";
 
 export interface Account {
   id: number;

@@ -49,14 +49,23 @@ describe("paging", () => {
     });
   }
 
-  test("a page that is not a positive number reads as page 1", async () => {
+  test("page 0 reads as page 1; a page that is no number is refused", async () => {
     const api = demo();
     const first = await api.get(suppliers(1), RETAILER);
+    const zero = await api.get(
+      suppliers(1).replace("page=1", "page=0"),
+      RETAILER,
+    );
+    assert.deepEqual(zero.body, first.body);
     const odd = await api.get(
       suppliers(1).replace("page=1", "page=abc"),
       RETAILER,
     );
-    assert.deepEqual(odd.body, first.body);
+    assert.equal(odd.status, 400);
+    assert.deepEqual(odd.body, {
+      status: false,
+      message: "The page must be an integer.",
+    });
   });
 
   test('home deals: pages of "records" with the paginator fields', async () => {
@@ -163,8 +172,11 @@ describe("locations", () => {
     const { status, body } = await demo().get(
       "states?comp_id=674&limit=100&country_id=&page=1",
     );
-    assert.equal(status, 422);
-    assert.equal(body.status, false);
+    assert.equal(status, 400);
+    assert.deepEqual(body, {
+      status: false,
+      message: "The country id field is required.",
+    });
   });
 });
 

@@ -75,21 +75,52 @@ describe("order lists", () => {
     assert.equal(long.status, 422);
   });
 
-  test("an order placed later is at the top of its buyer's purchases, wherever it is kept", async () => {
+  test("an order stored later is listed at the place of its date, for its buyer and its seller", async () => {
     const api = demo();
+    const rows = async (list: typeof purchases, key: string) => {
+      const all: Row[] = [];
+      for (let page = 1; page <= 4; page++)
+        all.push(...(await api.get(list(15, page), RETAILER)).body[key]);
+      return all;
+    };
+    const before = await rows(purchases, "order_list");
     const newest = api.state.orders[0];
-    api.state.orders.push({
-      ...newest,
-      ordId: 9999,
-      compOrdId: 9999,
-      buyerId: 15,
-      sellerId: null,
-      createdAt: "2030-01-01 10:00:00",
-    });
-    const { body } = await api.get(purchases(15, 1), RETAILER);
-    assert.equal(body.order_list[0].ord_id, 9999);
-    assert.equal(body.order_list.length, 10);
-    assert.equal(body.total_pages, 3);
+    // One newer than every order, one between the buyer's second and third purchases.
+    const between = `${before[1].created_at.slice(0, 17)}00`;
+    assert.ok(between < before[1].created_at && between > before[2].created_at);
+    for (const [id, createdAt] of [
+      [9999, "2030-01-01 10:00:00"],
+      [9998, between],
+    ] as const) {
+      api.state.orderBook.add({
+        ...newest,
+        ordId: id,
+        compOrdId: id,
+        buyerId: 15,
+        sellerId: 16,
+        createdAt,
+      });
+    }
+    const after = await rows(purchases, "order_list");
+    assert.deepEqual(
+      after.map((r) => r.ord_id),
+      [
+        9999,
+        before[0].ord_id,
+        before[1].ord_id,
+        9998,
+        ...before.slice(2).map((r) => r.ord_id),
+      ],
+    );
+    const first = await api.get(purchases(15, 1), RETAILER);
+    assert.equal(first.body.order_list.length, 10);
+    assert.equal(first.body.total_pages, 3);
+    // The retailer buys from the distributor alone: its purchases are the distributor's sales.
+    const sold = await api.get(sales(16, 1), DISTRIBUTOR);
+    assert.deepEqual(
+      sold.body.orders.map((r: Row) => r.ord_id),
+      after.slice(0, 10).map((r) => r.ord_id),
+    );
   });
 });
 
@@ -163,7 +194,7 @@ describe("order details", () => {
     }
   });
 
-  test("another user's order is refused (403); an unknown one is 404; a bad id 422", async () => {
+  test("another user's order is refused (403); an unknown one is 404; a bad id 400", async () => {
     const api = demo();
     const order = await firstOrder(api, "p"); // the retailer's own purchase, sold by the distributor
     assert.equal(
@@ -174,7 +205,7 @@ describe("order details", () => {
     assert.equal(other.status, 403);
     assert.equal(other.body.order_details, undefined);
     assert.equal((await api.get(details(15, 1), RETAILER)).status, 404);
-    assert.equal((await api.get(details(15, "x1"), RETAILER)).status, 422);
+    assert.equal((await api.get(details(15, "x1"), RETAILER)).status, 400);
     // The user named in the query must be the token's.
     assert.equal(
       (await api.get(details(16, order.ord_id), RETAILER)).status,

@@ -1,20 +1,15 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import {
+  consumer,
+  CONSUMER_REFUSALS,
+  documentForm,
+  DOCUMENT_REFUSALS,
+  PNG_BYTES,
+  retailer,
+} from "./bodies";
 import { demo, picture, signInFields, sleep, type Demo } from "./helpers";
-
-const PNG_BYTES = picture("png");
-
-const consumer = (fields: Record<string, string> = {}) => ({
-  user_email: "new.consumer@example.com",
-  name: "Nisha Rao",
-  user_number: "9876543210",
-  password: "secret1",
-  comp_id: "674",
-  retype_password: "secret1",
-  terms_conditions: "1",
-  ...fields,
-});
 
 async function signIn(api: Demo, email: string, password: string) {
   const { body } = await api.postForm("signin", signInFields(email, password));
@@ -27,51 +22,16 @@ async function upload(
   bytes: Buffer = PNG_BYTES,
   remoteAddress?: string,
 ) {
-  const form = new FormData();
-  form.append("document_type", type);
-  form.append("comp_id", "674");
-  form.append(
-    "document_file",
-    new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }),
-    "doc.png",
+  return api.postMultipart(
+    "documentUpload",
+    documentForm(type, bytes),
+    undefined,
+    remoteAddress,
   );
-  return api.postMultipart("documentUpload", form, undefined, remoteAddress);
 }
 
 describe("consumer registration", () => {
-  const refused: [string, Record<string, string>, string][] = [
-    ["no e-mail", { user_email: "" }, "user_email"],
-    [
-      "an e-mail already taken, in another case",
-      { user_email: "Consumer@Example.com" },
-      "user_email",
-    ],
-    [
-      "a short password",
-      { password: "abc12", retype_password: "abc12" },
-      "password",
-    ],
-    [
-      "a retyped password that differs",
-      { retype_password: "secret2" },
-      "retype_password",
-    ],
-    ["a short mobile number", { user_number: "987654321" }, "user_number"],
-    ["the terms not accepted", { terms_conditions: "0" }, "terms_conditions"],
-    ["another company", { comp_id: "1" }, "comp_id"],
-    ["a name of 256 characters", { name: "N".repeat(256) }, "name"],
-    [
-      "an e-mail of 256 characters",
-      { user_email: "e".repeat(244) + "@example.com" },
-      "user_email",
-    ],
-    [
-      "a password of 256 characters",
-      { password: "p".repeat(256), retype_password: "p".repeat(256) },
-      "password",
-    ],
-  ];
-  for (const [what, fields, key] of refused) {
+  for (const [what, fields, key] of CONSUMER_REFUSALS) {
     test(`${what}: 422 with the field's error`, async () => {
       const { status, body } = await demo().postForm(
         "signup/registerConsumerAccount",
@@ -105,30 +65,6 @@ describe("consumer registration", () => {
 });
 
 describe("document upload and retailer registration", () => {
-  const retailer = (
-    adhar: string,
-    pan: string,
-    fields: Record<string, string> = {},
-  ) => ({
-    user_email: "new.shop@example.com",
-    name: "Kiran Shah",
-    user_number: "9123456780",
-    firm_name: "Shah Kirana",
-    comp_id: "674",
-    adhar_doc: adhar,
-    pan_doc: pan,
-    GST_doc: "",
-    GST_number: "",
-    address: "3 Station Road",
-    country: "India",
-    state: "Maharashtra",
-    city: "Nashik",
-    pincode: "422001",
-    terms_conditions: "1",
-    account_type: "Retailer",
-    ...fields,
-  });
-
   test("the tokens of uploaded images are accepted once, for their own document", async () => {
     const api = demo();
     const [adhar, pan] = [
@@ -187,46 +123,7 @@ describe("document upload and retailer registration", () => {
     ]);
   });
 
-  const badUploads: [string, string, Buffer, number][] = [
-    [
-      "a file that is no image",
-      "adhar_card",
-      Buffer.from("%PDF-1.4 not an image"),
-      422,
-    ],
-    [
-      "a PNG signature followed by a script",
-      "adhar_card",
-      Buffer.concat([
-        PNG_BYTES.subarray(0, 16),
-        Buffer.from("<script>alert(1)</script>"),
-      ]),
-      422,
-    ],
-    [
-      "a PNG cut short",
-      "pan_card",
-      PNG_BYTES.subarray(0, PNG_BYTES.length - 20),
-      422,
-    ],
-    [
-      "a JPEG start followed by a script",
-      "pan_card",
-      Buffer.concat([
-        Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-        Buffer.from("<?php system($_GET['c']); ?>"),
-      ]),
-      422,
-    ],
-    ["an unknown document type", "passport", PNG_BYTES, 422],
-    [
-      "a file over 10 MB",
-      "pan_card",
-      Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)]),
-      413,
-    ],
-  ];
-  for (const [what, type, bytes, code] of badUploads) {
+  for (const [what, type, bytes, code] of DOCUMENT_REFUSALS) {
     test(`upload of ${what}: status false`, async () => {
       const { status, body } = await upload(demo(), type, bytes);
       assert.equal(status, code);

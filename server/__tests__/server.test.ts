@@ -169,6 +169,40 @@ describe("a started server with the web build", () => {
     });
   }
 
+  // [path, frame-ancestors, X-Frame-Options]: the checkout stand-in is framed by the app itself.
+  const framing: [string, string, string][] = [
+    ["/", "'none'", "DENY"],
+    ["/index.html", "'none'", "DENY"],
+    ["/cart/confirm", "'none'", "DENY"],
+    ["/app.js", "'none'", "DENY"],
+    [`/${BUNDLE}`, "'none'", "DENY"],
+    ["/api/v4/countries?comp_id=674&page=1", "'none'", "DENY"],
+    ["/api/v4/nope", "'none'", "DENY"],
+    ["/password-reset?token=x", "'none'", "DENY"],
+    ["/checkout/?amount=100&origin=http://127.0.0.1:1", "'self'", "SAMEORIGIN"],
+    ["/checkout/?amount=1&amount=2", "'self'", "SAMEORIGIN"],
+  ];
+  for (const [page, ancestors, frameOptions] of framing) {
+    test(`${page}: framed by ${ancestors}, with the hardening headers`, async () => {
+      const res = await fetch(server.url + page);
+      const policy = res.headers.get("content-security-policy") ?? "";
+      const directives = new Map(
+        policy.split(";").map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values.join(" ")];
+        }),
+      );
+      assert.equal(directives.get("frame-ancestors"), ancestors, policy);
+      assert.equal(res.headers.get("x-frame-options"), frameOptions);
+      assert.equal(res.headers.get("x-content-type-options"), "nosniff");
+      assert.equal(res.headers.get("referrer-policy"), "no-referrer");
+      // Only the server's own scripts run; plain http is not upgraded.
+      assert.ok(!directives.get("script-src")?.includes("unsafe"), policy);
+      assert.ok(!directives.has("upgrade-insecure-requests"), policy);
+      assert.equal(res.headers.get("strict-transport-security"), null);
+    });
+  }
+
   test("hashed bundle files are cached for good; the page is revalidated", async () => {
     const bundle = await fetch(`${server.url}/${BUNDLE}`);
     assert.equal(

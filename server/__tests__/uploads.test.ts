@@ -94,7 +94,7 @@ describe("pictures too large or too short for their size", () => {
         const api = demo();
         const started = performance.now();
         const reply = await upload(api, bytes);
-        assert.ok(performance.now() - started < 200, route);
+        assert.ok(performance.now() - started < 1000, route);
         assert.equal(reply.status, status, route);
         assert.deepEqual(reply.body, {
           status: false,

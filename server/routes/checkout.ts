@@ -1,8 +1,7 @@
-import { randomBytes } from "node:crypto";
-
 import { requireUser } from "../auth";
+import { CHECKOUT_HEADERS } from "../headers";
 import { readOrderBody } from "../order_body";
-import { dateTimeText } from "../seed_orders";
+import { dateTimeText } from "../seed/seed_orders";
 import type { DemoState, Order, User } from "../state";
 import { API, type RouteModule } from "./context";
 import { unusedPayment } from "./online_payments";
@@ -25,10 +24,6 @@ function sellerOf(buyer: User, users: readonly User[]): number | null {
         ? "Distributor"
         : undefined;
   return users.find((u) => u.kind === kind)?.userId ?? null;
-}
-
-function nextId(orders: readonly Order[], id: (o: Order) => number): number {
-  return orders.reduce((max, o) => Math.max(max, id(o)), 0) + 1;
 }
 
 function escapeHtml(text: string): string {
@@ -60,7 +55,10 @@ function rupees(paise: string): string {
   return `₹ ${n.slice(0, -2).replace(/^0+(?=\d)/, "")}.${n.slice(-2)}`;
 }
 
-function checkoutPage(q: Record<string, string>, nonce: string): string {
+function checkoutPage(
+  q: Record<string, string>,
+  nonce: { script: string; style: string },
+): string {
   const origin = originOf(q.origin);
   const row = (label: string, value: string, testId: string) =>
     `<div class="row"><span>${label}</span><b data-testid="${testId}">${escapeHtml(value)}</b></div>`;
@@ -74,7 +72,7 @@ function checkoutPage(q: Record<string, string>, nonce: string): string {
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Test checkout</title>
-<style nonce="${nonce}">
+<style nonce="${nonce.style}">
   body { margin: 0; font: 15px/1.4 system-ui, sans-serif; background: rgba(0, 0, 0, 0.6);
     display: flex; align-items: center; justify-content: center; min-height: 100vh; }
   .card { background: #fff; border-radius: 10px; width: min(340px, 90vw); padding: 20px; box-sizing: border-box; }
@@ -104,7 +102,7 @@ ${row("E-mail", q.email ?? "", "stand-in-email")}
 </div>
 <div id="message" data-testid="stand-in-message">${origin ? "" : "This checkout was opened without the app's origin."}</div>
 </div>
-<script nonce="${nonce}">
+<script nonce="${nonce.script}">
 (function () {
   var config = ${config};
   var buttons = document.querySelectorAll("button");
@@ -161,17 +159,12 @@ export const checkoutRoutes: RouteModule = (app, { state, catalogue }) => {
 
   app.get<{ Querystring: Record<string, string> }>(
     "/checkout/",
-    async (req, reply) => {
-      const nonce = randomBytes(16).toString("base64");
-      return reply
+    CHECKOUT_HEADERS,
+    async (req, reply) =>
+      reply
         .type("text/html; charset=utf-8")
         .header("cache-control", "no-store")
-        .header(
-          "content-security-policy",
-          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'`,
-        )
-        .send(checkoutPage(req.query, nonce));
-    },
+        .send(checkoutPage(req.query, reply.cspNonce)),
   );
 };
 
@@ -181,8 +174,7 @@ function storeOrder(
   order: ReturnType<typeof readOrderBody>,
 ): Order {
   const placed: Order = {
-    ordId: nextId(state.orders, (o) => o.ordId),
-    compOrdId: nextId(state.orders, (o) => o.compOrdId),
+    ...state.orderBook.nextIds(),
     buyerId: user.userId,
     sellerId: sellerOf(user, state.users),
     supId: order.supplier.supId,
@@ -195,7 +187,6 @@ function storeOrder(
     paymentMethod: order.paymentMethod,
     discount: 0,
   };
-  // Newest first, as the lists show them.
-  state.orders.unshift(placed);
+  state.orderBook.add(placed);
   return placed;
 }

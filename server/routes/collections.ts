@@ -1,7 +1,7 @@
 import { requireUser } from "../auth";
 import { readCollection } from "../collection_body";
 import { fail, imageUrl, readInput } from "../http";
-import { dateTimeText } from "../seed_orders";
+import { dateTimeText } from "../seed/seed_orders";
 import { COMPANY_ID, type Invoice } from "../state";
 import { API, type RouteModule } from "./context";
 

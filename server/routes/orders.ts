@@ -3,15 +3,14 @@ import {
   fail,
   idOf,
   imageUrl,
-  nameFilter,
-  paginate,
   paging,
   readInput,
+  searchText,
   type Input,
 } from "../http";
-import { ORDER_STATUSES } from "../seed_data";
+import { ORDER_STATUSES } from "../seed/seed_data";
 import { lineTotal, orderSubtotal, orderTax } from "../money";
-import { dateTimeText } from "../seed_orders";
+import { dateTimeText } from "../seed/seed_orders";
 import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
 
@@ -22,23 +21,13 @@ function totalQty(order: Order): number {
   return order.lines.reduce((sum, line) => sum + line.qty, 0);
 }
 
-/** Newest first; orders of the same moment by id, the later one first. */
-function newestFirst(a: Order, b: Order): number {
-  if (a.createdAt !== b.createdAt) return a.createdAt < b.createdAt ? 1 : -1;
-  return b.ordId - a.ordId;
-}
-
-/** The orders of one list, newest first, narrowed to the order numbers holding the searched text. */
-function listed(
-  orders: readonly Order[],
+/** The filter of a list's search: the order numbers holding the searched text; none for no text. */
+function numberSearch(
   input: Input,
-  searchKey: string,
-  belongs: (order: Order) => boolean,
-): Order[] {
-  const matches = nameFilter(input, searchKey);
-  return orders
-    .filter((o) => belongs(o) && matches(String(o.compOrdId)))
-    .sort(newestFirst);
+  key: string,
+): ((order: Order) => boolean) | undefined {
+  const text = searchText(input, key);
+  return text ? (o) => String(o.compOrdId).includes(text) : undefined;
 }
 
 const NOT_YOURS = "This action is unauthorized.";
@@ -53,7 +42,7 @@ export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
   /** The order a request names by "order_id" (its "ord_id"); 404 when there is none. */
   const orderOf = (input: Input): Order => {
     const id = idOf(input, "order_id", "order id");
-    const order = state.orders.find((o) => o.ordId === id);
+    const order = state.orderBook.find(id);
     if (!order) throw fail(404, "Order not found.");
     return order;
   };
@@ -62,10 +51,11 @@ export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 10);
-    const found = paginate(
-      listed(state.orders, input, "order_id", (o) => o.buyerId === user.userId),
+    const found = state.orderBook.purchasesOf(
+      user.userId,
       page,
       limit,
+      numberSearch(input, "order_id"),
     );
     return {
       status: true,
@@ -86,15 +76,11 @@ export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
     const user = requireUser(req, state);
     const input = readInput(req);
     const { page, limit } = paging(input, 10);
-    const found = paginate(
-      listed(
-        state.orders,
-        input,
-        "comp_ord_id",
-        (o) => o.sellerId === user.userId,
-      ),
+    const found = state.orderBook.salesOf(
+      user.userId,
       page,
       limit,
+      numberSearch(input, "comp_ord_id"),
     );
     return {
       staus: true,

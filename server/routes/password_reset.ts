@@ -2,6 +2,7 @@ import type { FastifyReply } from "fastify";
 
 import { newSecret, secretKey, setPassword } from "../auth";
 import { FormCheck } from "../form";
+import { RESET_PAGE_HEADERS } from "../headers";
 import { minutesText, readInput } from "../http";
 import { findByEmail, newPassword } from "./account";
 import { API, type RouteModule } from "./context";
@@ -23,11 +24,6 @@ function page(reply: FastifyReply, status: number, body: string) {
     .code(status)
     .type("text/html; charset=utf-8")
     .header("cache-control", "no-store")
-    .header("referrer-policy", "no-referrer")
-    .header(
-      "content-security-policy",
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-    )
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -86,6 +82,7 @@ export const passwordResetRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Querystring: { token?: string } }>(
     RESET_PAGE,
+    RESET_PAGE_HEADERS,
     async (req, reply) => {
       const token = req.query.token;
       if (!pending(token)) return page(reply, 410, EXPIRED);
@@ -102,22 +99,26 @@ export const passwordResetRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { token?: string } }>(RESET_PAGE, async (req, reply) => {
-    const found = pending(readInput(req).get("token"));
-    if (!found) return page(reply, 410, EXPIRED);
-    const user = state.users.find((u) => u.userId === found.reset.userId);
-    if (!user) return page(reply, 410, EXPIRED);
-    const password = newPassword();
-    setPassword(state, user, password);
-    ctx.sendMail({
-      to: user.email,
-      subject: "Your new Mercava password",
-      text: `Your new password is ${password}`,
-    });
-    return page(
-      reply,
-      200,
-      "<p>A new password has been sent to your email. Sign in with it in the app.</p>",
-    );
-  });
+  app.post<{ Body: { token?: string } }>(
+    RESET_PAGE,
+    RESET_PAGE_HEADERS,
+    async (req, reply) => {
+      const found = pending(readInput(req).get("token"));
+      if (!found) return page(reply, 410, EXPIRED);
+      const user = state.users.find((u) => u.userId === found.reset.userId);
+      if (!user) return page(reply, 410, EXPIRED);
+      const password = newPassword();
+      setPassword(state, user, password);
+      ctx.sendMail({
+        to: user.email,
+        subject: "Your new Mercava password",
+        text: `Your new password is ${password}`,
+      });
+      return page(
+        reply,
+        200,
+        "<p>A new password has been sent to your email. Sign in with it in the app.</p>",
+      );
+    },
+  );
 };

@@ -1,6 +1,6 @@
-import { hash, type ImageSpec } from "./images";
+import { hash, type ImageSpec } from "../images";
 import { CATALOGUE, PARTY_SUPPLIES, type CategoryGroup } from "./seed_data";
-import type { Category, DealRow, Product, Variant } from "./state";
+import type { Category, DealRow, Product, Variant } from "../state";
 
 // Seeds the catalogue: the categories, the hand-made products of seed_data.ts, the generated
 // products of its largest category, the two deal lists, the pictures and the stock by supplier.

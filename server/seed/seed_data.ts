@@ -1,4 +1,4 @@
-import type { Bank, GstRate, Helpline, PaymentMethod } from "./state";
+import type { Bank, GstRate, Helpline, PaymentMethod } from "../state";
 
 // The fixed lists the demo state is seeded from: the accounts, the catalogue's categories and
 // products, the suppliers, the payment lists and the helplines.

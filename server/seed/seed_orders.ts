@@ -1,6 +1,6 @@
-import { orderSubtotal, orderTax, round2 } from "./money";
+import { orderSubtotal, orderTax, round2 } from "../money";
 import { ORDER_STATUSES } from "./seed_data";
-import type { Order, OrderLine, Product, Supplier, User } from "./state";
+import type { Order, OrderLine, Product, Supplier, User } from "../state";
 
 // Seeds the orders the purchase and sales lists page through: consumers order from the retailer,
 // the retailer from the distributor, the distributor from the company. Figures come from the

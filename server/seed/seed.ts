@@ -15,11 +15,12 @@ import {
   SUPPLIER_CITIES,
   SUPPLIER_NAMES,
 } from "./seed_data";
-import { OwnedStore } from "./owned_store";
+import { OwnedStore } from "../owned_store";
 import { seedAddressBook } from "./seed_addresses";
+import { OrderBook } from "../order_book";
 import { buildLocations } from "./seed_locations";
 import { seedOrders } from "./seed_orders";
-import { APP_VERSION } from "./version";
+import { APP_VERSION } from "../version";
 import type {
   AppVersion,
   Collection,
@@ -29,7 +30,7 @@ import type {
   Supplier,
   User,
   WishlistEntry,
-} from "./state";
+} from "../state";
 
 // Seeds the demo backend's state from the fixed lists of seed_data.ts. The figures come from a
 // fixed pseudo-random sequence, so every start serves the same data.
@@ -228,6 +229,12 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     productId,
     favorite,
   }));
+  const orders = seedOrders(
+    next,
+    handMade.filter((p) => p.variants.length > 0),
+    suppliers,
+    users,
+  );
   return {
     users,
     categories,
@@ -236,12 +243,8 @@ export function createState(appVersion?: Partial<AppVersion>): DemoState {
     banners,
     suppliers,
     stock: seededStock,
-    orders: seedOrders(
-      next,
-      handMade.filter((p) => p.variants.length > 0),
-      suppliers,
-      users,
-    ),
+    orders,
+    orderBook: new OrderBook(orders),
     wishlist,
     addressBook: seedAddressBook(),
     documents: new OwnedStore(),

@@ -1,4 +1,4 @@
-import type { AddressBook, AddressRecord } from "./address_book";
+import type { AddressBook, AddressRecord } from "../address_book";
 import { buildLocations } from "./seed_locations";
 
 // The seeded delivery addresses: one default address for each seeded user who has any; the

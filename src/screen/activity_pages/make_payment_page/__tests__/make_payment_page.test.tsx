@@ -46,13 +46,10 @@ import { showDatePicker } from "@/widgets/fields/date_picker";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { MANDATORY } from "@/models/form_post_reply";
-import {
-  FIRST_PAYMENT_DAY,
-  MakePaymentPage,
-  MakePaymentPageState,
-  RECEIPT_NOT_READ,
-  RECEIPT_UPLOAD_FAILED,
-} from "../make_payment_page";
+import { MakePaymentPage } from "../make_payment_page";
+import { MakePaymentPageState } from "../make_payment_page_state";
+import { FIRST_PAYMENT_DAY } from "../payment_entry_state";
+import { RECEIPT_NOT_READ, RECEIPT_UPLOAD_FAILED } from "../payment_receipts";
 
 jest.mock("@/utils/receipt_picker", () => ({
   ...jest.requireActual("@/utils/receipt_picker"),

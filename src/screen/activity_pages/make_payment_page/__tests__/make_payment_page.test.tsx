@@ -973,6 +973,29 @@ describe("the collection post", () => {
     ]);
   });
 
+  test("a spinner the back key closed during the uploads stays down while the collection is posted", async () => {
+    const page = await shownPage();
+    page.receiptFiles = [receipt(1)];
+    page.setRemark("x");
+    const sent = installFakeFetch();
+    const submitting = page.submit();
+    await settle();
+    expect(Overlays.count).toBe(1);
+    Nav.handleSystemBack();
+    sent[0].answer(200, { status: true, token: "receipt-tok-1" });
+    await settle();
+    expect(sent.map(endpointOf)).toEqual(["uploadImage", "insertcollection"]);
+    expect(Overlays.count).toBe(0);
+    sent[1].answer(200, { status: true, message: SUCCESS });
+    await submitting;
+    expect(events).toEqual([
+      "spinner up",
+      "spinner down",
+      "success: " + SUCCESS,
+      "pop",
+    ]);
+  });
+
   test("a failing second upload posts nothing; the next Submit uploads every receipt again and sends only its own tokens", async () => {
     const page = await shownPage();
     page.receiptFiles = [receipt(1), receipt(2), receipt(3)];

@@ -1,64 +1,15 @@
 import React from "react";
-import {
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-} from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { AlertSlot, ForcedUpdateCheck } from "@/models/tab_page_alerts";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
-import { Nav } from "@/utils/navigator";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { AssetIcon, assetIcons } from "@/widgets/text/icons";
+import { useScreenState } from "@/utils/screen_state";
+import { AssetIcon } from "@/widgets/text/icons";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import { CallHelpline } from "./contact_page/call_helpline_screen";
-import { MakePaymentPage } from "./make_payment_page/make_payment_page";
-
-export class _ActivityProfileState extends ScreenState {
-  readonly activityTitles = [
-    "Payment Update",
-    "Raise Complaint",
-    "Call Helpline",
-  ] as const;
-  /** The tiles' icons, in the order of the titles. */
-  readonly activityIcons: readonly ImageSourcePropType[] = [
-    assetIcons.paymentUpdate,
-    assetIcons.raiseComplain,
-    assetIcons.helpline,
-  ];
-  /** The update alert this tab has shown; the tab shows no offline alert. */
-  readonly alert = new AlertSlot();
-  readonly updateCheck = new ForcedUpdateCheck(this, this.alert);
-
-  initState(): void {
-    void this.initPackageInfo();
-  }
-
-  /** The forced-update check. */
-  initPackageInfo(): Promise<void> {
-    return this.updateCheck.run();
-  }
-
-  /** Redraws the tab while it is shown. */
-  refreshView = (): void => {
-    this.setState();
-  };
-
-  /**
-   * A tile: "Payment Update" opens the payment entry and "Call Helpline" the
-   * helplines, also offline; "Raise Complaint" opens nothing. The tab does
-   * not wait for the page it opened.
-   */
-  onTileTap = (index: number): void => {
-    if (index === 0) void Nav.route(<MakePaymentPage />);
-    else if (index === 2) void Nav.route(<CallHelpline />);
-  };
-}
+import { _ActivityProfileState } from "./activity_perform_screen_state";
 
 /** The activity tab, tab 2 of the shell: the account activities as three tiles. */
 export function ActivityProfile(): React.ReactElement {

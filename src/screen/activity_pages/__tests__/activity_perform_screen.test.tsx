@@ -14,10 +14,8 @@ import { Nav } from "@/utils/navigator";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import {
-  ActivityProfile,
-  _ActivityProfileState,
-} from "../activity_perform_screen";
+import { ActivityProfile } from "../activity_perform_screen";
+import { _ActivityProfileState } from "../activity_perform_screen_state";
 import { CallHelpline } from "../contact_page/call_helpline_screen";
 import { MakePaymentPage } from "../make_payment_page/make_payment_page";
 

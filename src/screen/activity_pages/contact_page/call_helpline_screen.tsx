@@ -4,31 +4,13 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import type { CallHelpline as HelplineRecord } from "@/models/helpline_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import {
-  dialHelpline,
-  HelplineListBody,
-  HelplineListViewModel,
-} from "./helpline_list";
+import { CallHelplineState } from "./call_helpline_screen_state";
+import { HelplineListBody } from "./helpline_list";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
-
-/** The helpline screen's list, redrawing that screen. */
-export class HelpLineViewModel extends HelplineListViewModel {}
-
-export class CallHelplineState extends ScreenState {
-  readonly helpLineViewModel = new HelpLineViewModel(this);
-
-  initState(): void {
-    void this.helpLineViewModel.getCallHelplineApi();
-  }
-
-  /** A tap anywhere on a card dials its number. */
-  dial = (helpline: HelplineRecord): Promise<void> =>
-    dialHelpline(helpline.helplineUserNumber);
-}
 
 /** The helplines under "Reach out to us.": picture, name and number; a tap dials. */
 export function CallHelpline(): React.ReactElement {

@@ -3,33 +3,16 @@ import React, { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { setStatusBarColor } from "@/utils/system_bars";
 import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { Text } from "@/widgets/text/text_styles";
-import {
-  dialHelpline,
-  HelplineListBody,
-  HelplineListViewModel,
-} from "./helpline_list";
+import { ContactPageState } from "./contact_page_state";
+import { HelplineListBody } from "./helpline_list";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
-
-/** The contact screen's list, redrawing that screen. */
-export class ContactViewModel extends HelplineListViewModel {}
 
 /** The status bar of the contact screen. */
 const CONTACT_STATUS_BAR = 0xffff5252;
-
-export class ContactPageState extends ScreenState {
-  readonly contactViewModel = new ContactViewModel(this);
-
-  initState(): void {
-    void this.contactViewModel.getCallHelplineApi();
-  }
-
-  /** Only the number row of a card dials. */
-  dial = (number: string | undefined): Promise<void> => dialHelpline(number);
-}
 
 /** The firm's contacts: a plain card per helpline with its name and number. */
 export function ContactPage(): React.ReactElement {

@@ -11,7 +11,8 @@ import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { widgetPresenters } from "@/widgets/overlays/presenters";
 import { registerPresenters } from "@/utils/presenters";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { _LedgersMainPageState, LedgersMainPage } from "../ledgers_main_page";
+import { LedgersMainPage } from "../ledgers_main_page";
+import { _LedgersMainPageState } from "../ledgers_main_page_state";
 import { setOnline } from "@/__fixtures__/screen_events";
 
 jest.mock("@/utils/installed_version", () => ({

@@ -19,13 +19,15 @@ import { debugLogSink } from "@/utils/debug_log";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { CallHelpline, CallHelplineState } from "../call_helpline_screen";
-import { ContactPage, ContactPageState } from "../contact_page";
+import { CallHelpline } from "../call_helpline_screen";
+import { CallHelplineState } from "../call_helpline_screen_state";
+import { ContactPage } from "../contact_page";
+import { ContactPageState } from "../contact_page_state";
 import {
   dialHelpline,
   helplineTelAddress,
   type HelplineListViewModel,
-} from "../helpline_list";
+} from "../helpline_list_state";
 import {
   installFakeFetch,
   type AutoAnswer,

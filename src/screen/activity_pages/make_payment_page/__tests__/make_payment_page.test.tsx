@@ -46,13 +46,10 @@ import { showDatePicker } from "@/widgets/fields/date_picker";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { MANDATORY } from "@/models/form_post_reply";
-import {
-  FIRST_PAYMENT_DAY,
-  MakePaymentPage,
-  MakePaymentPageState,
-  RECEIPT_NOT_READ,
-  RECEIPT_UPLOAD_FAILED,
-} from "../make_payment_page";
+import { MakePaymentPage } from "../make_payment_page";
+import { MakePaymentPageState } from "../make_payment_page_state";
+import { FIRST_PAYMENT_DAY } from "../payment_entry_state";
+import { RECEIPT_NOT_READ, RECEIPT_UPLOAD_FAILED } from "../payment_receipts";
 
 jest.mock("@/utils/receipt_picker", () => ({
   ...jest.requireActual("@/utils/receipt_picker"),
@@ -973,6 +970,29 @@ describe("the collection post", () => {
       "uploadImage",
       "insertcollection",
       "uploadImage",
+    ]);
+  });
+
+  test("a spinner the back key closed during the uploads stays down while the collection is posted", async () => {
+    const page = await shownPage();
+    page.receiptFiles = [receipt(1)];
+    page.setRemark("x");
+    const sent = installFakeFetch();
+    const submitting = page.submit();
+    await settle();
+    expect(Overlays.count).toBe(1);
+    Nav.handleSystemBack();
+    sent[0].answer(200, { status: true, token: "receipt-tok-1" });
+    await settle();
+    expect(sent.map(endpointOf)).toEqual(["uploadImage", "insertcollection"]);
+    expect(Overlays.count).toBe(0);
+    sent[1].answer(200, { status: true, message: SUCCESS });
+    await submitting;
+    expect(events).toEqual([
+      "spinner up",
+      "spinner down",
+      "success: " + SUCCESS,
+      "pop",
     ]);
   });
 

@@ -36,7 +36,7 @@ import {
   PLACEHOLDER_IMAGE,
   product_detail_page,
   ProductDetailPageState,
-} from "../product_detail_page";
+} from "../product_detail_page_state";
 
 const books = BookOrderModel.orderModelObj;
 const ok = (body: unknown) => ({ status: 200, body });

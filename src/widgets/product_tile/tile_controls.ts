@@ -14,7 +14,8 @@ import {
 import { QuantityField, wholeQuantityText } from "./quantity_field";
 import { markedState, type TileHost, type TileMember } from "./tile_member";
 import { typedLineQuantity } from "./typed_quantity";
-import { openVariantSheet, type VariantSheetState } from "./variant_sheet";
+import { openVariantSheet } from "./variant_sheet";
+import type { VariantSheetState } from "./variant_sheet_state";
 
 /** What a tile shows for its product: the stepper of its cart line, or the "Add to Cart" control. */
 export type TileCartControl =

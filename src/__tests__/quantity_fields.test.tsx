@@ -19,8 +19,8 @@ import {
   LineQuantityFields,
 } from "@/screen/cart_screen/shopping_cart_item";
 import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";
-import { ProductDetailPageState } from "@/screen/product_detail/product_detail_page";
-import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page";
+import { ProductDetailPageState } from "@/screen/product_detail/product_detail_page_state";
+import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page_state";
 import { MAX_LINE_QUANTITY } from "@/utils/constants/app_constants";
 import { KeyValueStore } from "@/utils/kv_store";
 import { Overlays } from "@/utils/overlay_stack";

@@ -1,5 +1,12 @@
-import { RestApi } from "@/utils/api/api";
-import { isJsonObject, jsonObject, textOf } from "@/utils/json_reader";
+import {
+  Endpoints,
+  HeaderSets,
+  multipartBody,
+  userId,
+} from "@/utils/api/request";
+import { screenRequest, type RequestSpec } from "@/utils/api/screen_request";
+import { COMPANY_ID } from "@/utils/constants/app_constants";
+import { isJsonObject, textOf } from "@/utils/json_reader";
 import { favouriteStates, type FavouriteState } from "./favourite_states";
 
 /** What became of a favourite toggle sent to the backend. */
@@ -11,25 +18,45 @@ export interface FavouriteToggleOutcome {
 }
 
 /**
- * Sends one favourite toggle ("addWishlistProduct") and tells whether the
- * backend took it, so that a heart flipped at the tap can be put back when it
- * did not: no reply, a status other than 200, a body that is not a JSON object
- * or a "status" other than true all count as refused.
+ * The favourite toggle ("addWishlistProduct"), a multipart post: "new" with
+ * "active" adds a product; its favourite record's id with "inactive"
+ * removes it.
+ */
+export function favouriteToggleRequest(
+  productId: string,
+  wishlistId: string,
+  status: string,
+): RequestSpec {
+  return {
+    method: "POST",
+    url: Endpoints.addWishlistProduct(),
+    headers: HeaderSets.authorizationAccept(),
+    body: multipartBody([
+      ["wishlist_id", wishlistId],
+      ["wishlist_status", status],
+      ["product_id", productId],
+      ["comp_id", COMPANY_ID],
+      ["logged_in_userid", userId()],
+    ]),
+  };
+}
+
+/**
+ * Sends one favourite toggle and tells whether the backend took it, so that
+ * a heart flipped at the tap can be put back when it did not: no reply, a
+ * status other than 200, a body that is not a JSON object or a "status"
+ * other than true all count as refused.
  */
 export async function sendFavouriteToggle(
   productId: string,
   wishlistId: string,
   status: "active" | "inactive",
 ): Promise<FavouriteToggleOutcome> {
-  const text = await RestApi.getWishListFromServer(
-    productId,
-    wishlistId,
-    status,
-  );
-  const reply = text === undefined ? undefined : jsonObject(text);
-  if (!reply || reply.status !== true)
-    return { ok: false, wishlistDetails: undefined };
-  return { ok: true, wishlistDetails: reply.wishlist_details };
+  const outcome = await screenRequest({
+    request: () => favouriteToggleRequest(productId, wishlistId, status),
+  });
+  if (outcome.kind !== "ok") return { ok: false, wishlistDetails: undefined };
+  return { ok: true, wishlistDetails: outcome.value.wishlist_details };
 }
 
 /** The "wishlist_id" of a reply's "wishlist_details", as text. */

@@ -1,37 +1,16 @@
 import React from "react";
 
-import type {
-  Product,
-  ProductLikeModel,
-} from "@/models/product_may_like_model";
-import { colorRoles } from "@/utils/commons/colors";
-import { Nav, useBackInterceptor } from "@/utils/navigator";
+import type { Product } from "@/models/product_may_like_model";
+import { useBackInterceptor } from "@/utils/navigator";
 import { parseDecimalText, twoDecimals } from "@/utils/number_text";
 import { discountText, wholeNumber, rupeeText } from "@/utils/price_texts";
 import { useScreenState } from "@/utils/screen_state";
-import { pagedLists } from "@/widgets/paged_list/list_rules";
-import { THEME_COLOUR, tileMember } from "@/widgets/product_tile/tile_member";
-import {
-  listedFavourite,
-  ListingPageState,
-} from "@/screen/homepage_deals/listing_state";
 import {
   ListingPage,
   type ListingLook,
 } from "@/screen/homepage_deals/widget/listing_page";
 import type { ListingTileTexts } from "@/screen/homepage_deals/widget/listing_tile";
-
-/** What the page pops with at the system back. */
-export const MAY_LIKE_BACK_RESULT = "i";
-
-/** The page's member of the product-tile cart controls: the base, with the heart of a favourite in the theme colour. */
-export const MAY_LIKE_MEMBER = tileMember<Product>({
-  name: "ProductLikeDetailPageState",
-  productId: (product) =>
-    product.productId === undefined ? "" : String(product.productId),
-  favourite: listedFavourite,
-  heartColours: { on: THEME_COLOUR, off: colorRoles.text },
-});
+import { ProductLikeDetailPageState } from "./products_may_like_page_state";
 
 /** A price of the reply as a number: 0 for one the reply lacks or that is no number. */
 function amount(value: unknown): number {
@@ -67,43 +46,6 @@ const LOOK: ListingLook<Product> = {
   emptyBoxHeight: 0.8,
   emptyTextBold: false,
 };
-
-/**
- * The state of "Products You May Like": the recommended products, 15 a
- * page, as the deal listings are, but for its search icon and its back.
- */
-export class ProductLikeDetailPageState extends ListingPageState<
-  ProductLikeModel,
-  Product
-> {
-  constructor() {
-    super(pagedLists.productsYouMayLike, MAY_LIKE_MEMBER, (p) => p.productId);
-  }
-
-  /**
-   * The search icon shows the bar; while the bar is shown it hides it and
-   * loads page 1 again at once with the text still in the field, without the
-   * modal spinner: the list stays usable, and no next page is asked for
-   * until page 1 has come.
-   */
-  async tapSearchIcon(): Promise<void> {
-    if (!this.isSearchBarVisible) {
-      this.setState(() => (this.isSearchBarVisible = true));
-      return;
-    }
-    this.setState(() => {
-      this.isSearchBarVisible = false;
-      this.generation++;
-    });
-    await this.list.loadFirstPage();
-    this.setState();
-  }
-
-  /** The system back: the page pops itself with its result, once. */
-  readonly systemBack = (): void => {
-    Nav.pop(MAY_LIKE_BACK_RESULT);
-  };
-}
 
 /** "Products You May Like", opened from the home screen's "View all". */
 export function ProductLikeDetailPage(): React.ReactElement {

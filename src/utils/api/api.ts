@@ -10,6 +10,7 @@ import {
   wishlistModelFromJson,
   type WishlistModel,
 } from "@/models/favorite_product_response_model";
+import { favouriteToggleRequest } from "@/models/favourite_toggle";
 import {
   helplineModelFromJson,
   type HelplineModel,
@@ -46,17 +47,9 @@ import {
   supllierModelFromJson,
   type SupllierModel,
 } from "@/models/supplier_model";
-import { COMPANY_ID } from "../constants/app_constants";
 import { debugLog } from "../debug_log";
 import { jsonObject } from "../json_reader";
-import {
-  Endpoints,
-  HeaderSets,
-  multipartBody,
-  sendRequest,
-  userId,
-  type HttpReply,
-} from "./request";
+import { Endpoints, HeaderSets, sendRequest, type HttpReply } from "./request";
 
 /** A debug-log line of a GET; 'url' first means the URL is written before the request. */
 type LogStep = "url" | "status" | "body";
@@ -160,19 +153,12 @@ export const RestApi = {
     wishlistStatus: string,
   ): Promise<string | undefined> {
     return orNothing(async () => {
-      const body = multipartBody([
-        ["wishlist_id", wishlistId],
-        ["wishlist_status", wishlistStatus],
-        ["product_id", productId],
-        ["comp_id", COMPANY_ID],
-        ["logged_in_userid", userId()],
-      ]);
-      const reply = await sendRequest(
-        "POST",
-        Endpoints.addWishlistProduct(),
-        HeaderSets.authorizationAccept(),
-        body,
+      const { method, url, headers, body } = favouriteToggleRequest(
+        productId,
+        wishlistId,
+        wishlistStatus,
       );
+      const reply = await sendRequest(method, url, headers, body);
       if (reply.status !== 200) return undefined;
       debugLog("object");
       return reply.text;

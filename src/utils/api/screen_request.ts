@@ -90,6 +90,12 @@ export interface ScreenRequest<T> {
    * is answered.
    */
   spinner?: Spinner;
+  /**
+   * A reply leaves the spinner up: the caller works on the reply under it
+   * and takes it down itself, whatever the outcome. It still comes down
+   * offline and when no reply came.
+   */
+  keepSpinnerOnReply?: boolean;
   /** The page the request is for: a request that ends once it is closed answers "closed". */
   page?: { readonly mounted: boolean };
   /** Whether the reply is still wanted (no later load was sent); "closed" when not. */
@@ -121,7 +127,7 @@ export async function screenRequest<T = JsonObject>(
     if (isClosed(options)) return { kind: "closed" };
     return { kind: "failed", reason: "noReply", text: texts.noReply };
   }
-  spinner?.hideLoader();
+  if (!options.keepSpinnerOnReply) spinner?.hideLoader();
   if (isClosed(options)) return { kind: "closed" };
   if (reply.status !== 200) {
     debugLog("Error occurred while serving request", reply.status);

@@ -1,23 +1,21 @@
 import { BookOrderModel, type OrderedProduct } from "@/models/book_order_model";
 import { favouriteStates } from "@/models/favourite_states";
-import { GlobalModelClass } from "@/models/global_model_class";
-import {
-  Endpoints,
-  HeaderSets,
-  sendRequest,
-  type HttpReply,
-} from "@/utils/api/request";
-import { debugLog } from "@/utils/debug_log";
-import { isJsonObject, jsonObject } from "@/utils/json_reader";
+import { screenRequest } from "@/utils/api/screen_request";
 import { parseDecimalText } from "@/utils/number_text";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { SnackBar } from "@/widgets/feedback/toast_utils";
 import { PRODUCT_ADDED, PRODUCT_ALREADY_ADDED } from "./cart_texts";
 import { tapFavouriteHeart } from "./heart_tap";
+import {
+  detailsLine,
+  productDetailsOf,
+  productDetailsRequest,
+} from "./product_details_request";
 import { QuantityField, wholeQuantityText } from "./quantity_field";
 import { markedState, type TileHost, type TileMember } from "./tile_member";
 import { typedLineQuantity } from "./typed_quantity";
-import { openVariantSheet, type VariantSheetState } from "./variant_sheet";
+import { openVariantSheet } from "./variant_sheet";
+import type { VariantSheetState } from "./variant_sheet_state";
 
 /** What a tile shows for its product: the stepper of its cart line, or the "Add to Cart" control. */
 export type TileCartControl =
@@ -117,38 +115,32 @@ export class ProductTileControls<Item> {
    * sheet for a product with variants. Every way it ends takes the spinner
    * down: offline (nothing is sent; the no-network alert follows), a failed
    * request, a refused or unreadable reply, a product without variants to
-   * order.
+   * order (no line is built from an empty "available_variants" list, nor
+   * from numbers that are not numbers). A good reply also becomes the cart
+   * model's product, even after the page has closed.
    */
   async getProductDetailsAndAddToCart(
     productId: string,
     position: number,
     loader: Loader,
   ): Promise<void> {
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
-      loader.hideLoader();
-      setTimeout(() => global.showAlertForNoInternetConnection(), 0);
-      return;
-    }
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest(
-        "GET",
-        Endpoints.productDetails(productId),
-        HeaderSets.standard(),
-      );
-    } catch (error) {
-      loader.hideLoader();
-      debugLog(
-        "Error occurred while serving request",
-        error instanceof Error ? error.name : "",
-      );
-      return;
-    }
     const spinnerFirst = this.member.detailsReply === "spinnerFirst";
-    if (spinnerFirst) loader.hideLoader();
-    else books().showLoadingIndicator = false;
-    const line = this.lineFromReply(reply, productId, position);
+    const outcome = await screenRequest({
+      noNetwork: "alert soon",
+      spinner: loader,
+      // The base takes the spinner down only once the line is built.
+      keepSpinnerOnReply: !spinnerFirst,
+      request: () => productDetailsRequest(productId),
+      decode: productDetailsOf,
+    });
+    // Offline or no reply: the spinner is down, the busy flag as it was.
+    if (outcome.kind === "offline") return;
+    if (outcome.kind === "failed" && outcome.reason === "noReply") return;
+    if (!spinnerFirst) books().showLoadingIndicator = false;
+    const line =
+      outcome.kind === "ok"
+        ? detailsLine(productId, outcome.value, this.lineQuantity(position))
+        : undefined;
     if (!line) {
       if (!spinnerFirst) loader.hideLoader();
       return;
@@ -172,41 +164,6 @@ export class ProductTileControls<Item> {
     const replaced = books().replaceLineOfVariant(line);
     books().refreshViewForOrderBooking();
     SnackBar.show(replaced ? PRODUCT_ALREADY_ADDED : PRODUCT_ADDED);
-  }
-
-  /**
-   * The line a product-details reply gives, or undefined when it gives none:
-   * a status other than 200, a body that is not a JSON object, a "status"
-   * other than true, no "products" object, or no variant to order (no line
-   * is built from an empty "available_variants" list, nor from numbers that
-   * are not numbers). A good reply also becomes the cart model's product.
-   */
-  private lineFromReply(
-    reply: HttpReply,
-    productId: string,
-    position: number,
-  ): OrderedProduct | undefined {
-    if (reply.status !== 200) {
-      debugLog(reply.text);
-      debugLog("Error occurred while serving request");
-      return undefined;
-    }
-    const decoded = jsonObject(reply.text);
-    if (!decoded || decoded.status !== true) return undefined;
-    const product = decoded.products;
-    if (!isJsonObject(product)) return undefined;
-    const variants = product.available_variants;
-    if (!Array.isArray(variants) || variants.length === 0) {
-      debugLog("No cart line: the product has no available variant");
-      return undefined;
-    }
-    books().selectedProduct = product;
-    books().currentProductVariants = variants;
-    return books().getProductDetailsObject(productId, {
-      selectedVarientId: product,
-      callType: 1,
-      productQty: this.lineQuantity(position),
-    });
   }
 
   /** The quantity of a line added without the sheet, and of a sheet line after a chip tap. */

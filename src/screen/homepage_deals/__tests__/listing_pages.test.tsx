@@ -36,18 +36,18 @@ import {
   searchPriceText,
   SearchPageState,
 } from "@/screen/home_screen/widget/search_page/search_page";
+import { mayLikeTileTexts } from "@/screen/product_may_like_page/products_may_like_page";
 import {
   MAY_LIKE_BACK_RESULT,
-  mayLikeTileTexts,
   ProductLikeDetailPageState,
-} from "@/screen/product_may_like_page/products_may_like_page";
-import { BlockBusterDealsPageState } from "../blockbuster_deals_screen/blockbuster_deals_page";
+} from "@/screen/product_may_like_page/products_may_like_page_state";
+import { BlockBusterDealsPageState } from "../blockbuster_deals_screen/blockbuster_deals_page_state";
 import {
   BLOCKBUSTER_DEALS,
   dealTileTexts,
   TRENDING_DEALS,
 } from "../deal_state";
-import { TrendingDealPageState } from "../trending_deals_screen/trending_deals_page";
+import { TrendingDealPageState } from "../trending_deals_screen/trending_deals_page_state";
 
 /** What every listing page (and the search) holds that these tests read. */
 interface Listing {

@@ -1,29 +1,9 @@
 import React from "react";
 
-import type { Datum } from "@/models/homepage_model";
 import { useScreenState } from "@/utils/screen_state";
-import { tileMember } from "@/widgets/product_tile/tile_member";
-import {
-  BLOCKBUSTER_DEALS,
-  dealLook,
-  dealProductId,
-  DealListingState,
-} from "../deal_state";
-import { listedFavourite } from "../listing_state";
+import { dealLook, BLOCKBUSTER_DEALS } from "../deal_state";
 import { ListingPage } from "../widget/listing_page";
-
-/** The blockbuster page's member of the product-tile cart controls: the base. */
-export const BLOCKBUSTER_MEMBER = tileMember<Datum>({
-  name: "BlockBusterDealsPageState",
-  productId: dealProductId,
-  favourite: listedFavourite,
-});
-
-export class BlockBusterDealsPageState extends DealListingState {
-  constructor() {
-    super(BLOCKBUSTER_DEALS, BLOCKBUSTER_MEMBER);
-  }
-}
+import { BlockBusterDealsPageState } from "./blockbuster_deals_page_state";
 
 const LOOK = dealLook(BLOCKBUSTER_DEALS);
 

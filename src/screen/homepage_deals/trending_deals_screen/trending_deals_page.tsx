@@ -1,29 +1,9 @@
 import React from "react";
 
-import type { Datum } from "@/models/homepage_model";
 import { useScreenState } from "@/utils/screen_state";
-import { tileMember } from "@/widgets/product_tile/tile_member";
-import {
-  dealLook,
-  dealProductId,
-  DealListingState,
-  TRENDING_DEALS,
-} from "../deal_state";
-import { listedFavourite } from "../listing_state";
+import { dealLook, TRENDING_DEALS } from "../deal_state";
 import { ListingPage } from "../widget/listing_page";
-
-/** The trending page's member of the product-tile cart controls: the base. */
-export const TRENDING_MEMBER = tileMember<Datum>({
-  name: "TrendingDealPageState",
-  productId: dealProductId,
-  favourite: listedFavourite,
-});
-
-export class TrendingDealPageState extends DealListingState {
-  constructor() {
-    super(TRENDING_DEALS, TRENDING_MEMBER);
-  }
-}
+import { TrendingDealPageState } from "./trending_deals_page_state";
 
 const LOOK = dealLook(TRENDING_DEALS);
 

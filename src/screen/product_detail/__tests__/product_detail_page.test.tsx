@@ -21,7 +21,7 @@ import { favouriteStates } from "@/models/favourite_states";
 import { GlobalModelClass } from "@/models/global_model_class";
 import { datumWire } from "@/models/__fixtures__/homepage";
 import { Datum } from "@/models/homepage_model";
-import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page";
+import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page_state";
 import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints } from "@/utils/api/request";
@@ -36,7 +36,7 @@ import {
   PLACEHOLDER_IMAGE,
   product_detail_page,
   ProductDetailPageState,
-} from "../product_detail_page";
+} from "../product_detail_page_state";
 
 const books = BookOrderModel.orderModelObj;
 const ok = (body: unknown) => ({ status: 200, body });

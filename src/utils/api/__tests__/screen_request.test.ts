@@ -249,6 +249,24 @@ describe("the steps", () => {
       "answered ok",
     ]);
   });
+
+  test("a spinner kept on a reply stays up for the caller; it still comes down when no reply came", async () => {
+    const loader = new Loader();
+    const options = { spinner: loader, keepSpinnerOnReply: true };
+    await run(ok(GOOD), options);
+    expect(loader.isShowing).toBe(true);
+    await run(new TypeError("Network request failed"), options);
+    expect(events).toEqual([
+      "request made",
+      "spinner up",
+      "send",
+      "answered ok",
+      "request made",
+      "send",
+      "spinner down",
+      "answered failed",
+    ]);
+  });
 });
 
 describe("offline", () => {

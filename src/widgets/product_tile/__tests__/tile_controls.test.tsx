@@ -28,9 +28,9 @@ import { Product } from "@/models/product_may_like_model";
 import { CATEGORY_MEMBER } from "@/screen/category/category_level1/category_controls";
 import { FAVOURITES_MEMBER } from "@/screen/drawer/favorites_product/wishlist_page_model";
 import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";
-import { BLOCKBUSTER_MEMBER } from "@/screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page";
-import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page";
-import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page";
+import { BLOCKBUSTER_MEMBER } from "@/screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page_state";
+import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page_state";
+import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page_state";
 import { Endpoints } from "@/utils/api/request";
 import { colorRoles } from "@/utils/commons/colors";
 import { PRODUCTS_IN_CART_KEY } from "@/utils/constants/app_constants";
@@ -44,7 +44,7 @@ import {
   tileMember,
   type TileMember,
 } from "../tile_member";
-import type { VariantSheetState } from "../variant_sheet";
+import type { VariantSheetState } from "../variant_sheet_state";
 
 const books = BookOrderModel.orderModelObj;
 

@@ -150,7 +150,11 @@ export function readOrderBody(
     const qty = decimal(p.qty, "quantity" + where);
     if (price !== variant.price)
       throw fail(422, `The price${where} is not the list price.`);
-    if (decimal(p.mrp, "mrp" + where) !== variant.mrp)
+    // A line made in the variant sheet carries the product's first variant's
+    // MRP with the chosen variant's id and price, so either MRP is the product's.
+    const mrp = decimal(p.mrp, "mrp" + where);
+    const first = catalogue.productById.get(variant.productId)?.variants[0];
+    if (mrp !== variant.mrp && mrp !== first?.mrp)
       throw fail(422, `The mrp${where} is not the product's.`);
     if (decimal(p.tax_percentage, "tax percentage" + where) !== variant.gst)
       throw fail(422, `The tax percentage${where} is not the product's.`);

@@ -20,7 +20,7 @@ export const PNG_BYTES = picture("png");
 export type Body = Record<string, any>;
 
 /** A number as the app writes it: the shortest form that reads back, with a point. */
-function numberText(n: number): string {
+export function numberText(n: number): string {
   const t = String(n);
   return t.includes(".") ? t : t + ".0";
 }
@@ -119,6 +119,7 @@ export const ORDER_REFUSALS: [string, (b: Body) => void, string][] = [
     "tax type",
   ],
   ["another price", (b) => (b.products[0].price = "1.0"), "list price"],
+  ["another MRP", (b) => (b.products[0].mrp = "1.0"), "mrp of product 1"],
   ["another rate", (b) => (b.products[0].tax_percentage = "3.0"), "tax"],
   [
     "a line total that is not price times quantity",

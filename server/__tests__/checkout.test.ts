@@ -2,7 +2,13 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
 import { MAX_LINE_QUANTITY } from "../../src/utils/constants/app_constants";
-import { LINES, ORDER_REFUSALS, orderBody, variantOf } from "./bodies";
+import {
+  LINES,
+  numberText,
+  ORDER_REFUSALS,
+  orderBody,
+  variantOf,
+} from "./bodies";
 import {
   CONSUMER,
   demo,
@@ -103,6 +109,22 @@ describe("insertOrder", () => {
     const body = orderBody(api.state, RETAILER, 301, [[untaxed.id, 2]]);
     assert.equal(body.total_tax, "0");
     assert.equal((await placeOrder(api, body)).status, 200);
+  });
+
+  test("a line of the variant sheet, with the first variant's MRP, is taken", async () => {
+    const api = demo();
+    const product = api.state.products.find(
+      (p) =>
+        p.variants.length > 1 &&
+        p.variants[1].inPricelist &&
+        p.variants[1].mrp !== p.variants[0].mrp,
+    )!;
+    const body = orderBody(api.state, RETAILER, 305, [
+      [product.variants[1].id, 2],
+    ]);
+    body.products[0].mrp = numberText(product.variants[0].mrp);
+    const reply = await placeOrder(api, body);
+    assert.equal(reply.status, 200, JSON.stringify(reply.body));
   });
 
   // The app sums in whole paise: each line's price × quantity, then each rate's tax on its lines

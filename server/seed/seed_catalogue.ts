@@ -1,5 +1,9 @@
 import { hash, type ImageSpec } from "../images";
-import { CATALOGUE, PARTY_SUPPLIES, type CategoryGroup } from "./seed_data";
+import {
+  CATALOGUE,
+  PARTY_SUPPLIES,
+  type CategoryGroup,
+} from "./catalogue_data";
 import type { Category, DealRow, Product, Variant } from "../state";
 
 // Seeds the catalogue: the categories, the hand-made products of seed_data.ts, the generated

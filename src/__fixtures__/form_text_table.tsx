@@ -147,6 +147,9 @@ export function runFormTextTable<S>(
         f.testID,
         screen.getByTestId(f.testID).props.maxLength,
       ]);
+      // Closed here, in the same turn: the stack's card may still be opening,
+      // and its last frames would otherwise land after the test, outside act.
+      screen.unmount();
       const backend = table.fields.map((f) => [
         f.testID,
         (TEXT_LIMITS as Record<string, number>)[f.sentAs],

@@ -75,6 +75,10 @@ export interface ScreenRequest<T> {
   decode?: (reply: JsonObject) => T;
   /** The success flag: the key that must hold true ("status" unless given), or a test of the reply. */
   flag?: string | ((reply: JsonObject) => boolean);
+  /** A reply of any status code is read as a 200 one is, so its flag alone tells; left out, another code is "notOk". */
+  anyStatus?: boolean;
+  /** Sees each reply as it came, whatever its status, before anything is read of it (a debug log of its body). */
+  onReply?: (reply: HttpReply) => void;
   /**
    * Checks the connection first; offline, nothing is sent and the
    * no-network alert shows at once ("alert"), after a zero delay ("alert
@@ -127,9 +131,10 @@ export async function screenRequest<T = JsonObject>(
     if (isClosed(options)) return { kind: "closed" };
     return { kind: "failed", reason: "noReply", text: texts.noReply };
   }
+  options.onReply?.(reply);
   if (!options.keepSpinnerOnReply) spinner?.hideLoader();
   if (isClosed(options)) return { kind: "closed" };
-  if (reply.status !== 200) {
+  if (reply.status !== 200 && !options.anyStatus) {
     debugLog("Error occurred while serving request", reply.status);
     const text = texts.notOk?.(reply);
     return { kind: "failed", reason: "notOk", text, status: reply.status };

@@ -1,161 +1,29 @@
 import { useFocusEffect } from "@react-navigation/native";
 import React, { useCallback, useEffect } from "react";
-import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { BookOrderModel } from "@/models/book_order_model";
-import { GlobalModelClass } from "@/models/global_model_class";
-import {
-  Endpoints,
-  formBody,
-  HeaderSets,
-  sendRequest,
-  type HttpReply,
-} from "@/utils/api/request";
 import { colorRoles } from "@/utils/commons/colors";
-import { debugLog } from "@/utils/debug_log";
-import { formText, TEXT_LIMITS } from "@/utils/form_text";
+import { TEXT_LIMITS } from "@/utils/form_text";
 import { useFrameSize } from "@/utils/frame_size";
-import { isJsonObject, textOf, jsonObject } from "@/utils/json_reader";
 import { Nav, useBackInterceptor } from "@/utils/navigator";
-import { type OverlayHandle } from "@/utils/overlay_stack";
-import { rootPages } from "@/utils/root_pages";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
-import { signOutRegistry } from "@/utils/sign_out";
+import { useScreenState } from "@/utils/screen_state";
 import { setStatusBarColor } from "@/utils/system_bars";
+import { ShadowButton } from "@/widgets/buttons/shadow_button";
+import { LoadingIndicator } from "@/widgets/feedback/loading_indicator";
 import { AuthHeader } from "@/widgets/layout/auth_header";
 import { FormPage } from "@/widgets/layout/form_page";
-import { Loader } from "@/widgets/feedback/full_screen_loader";
-import { LoadingIndicator } from "@/widgets/feedback/loading_indicator";
-import { ShadowButton } from "@/widgets/buttons/shadow_button";
-import { showStyledAlert } from "@/widgets/overlays/styled_alert";
 import { useThemeColor } from "@/widgets/layout/theme_provider";
-import { ToastUtils } from "@/widgets/feedback/toast_utils";
-import { MyTextFormField } from "../login/widget/custom_textfield";
-import { Text, typeface } from "@/widgets/text/text_styles";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { Text, typeface } from "@/widgets/text/text_styles";
+import { MyTextFormField } from "../login/widget/custom_textfield";
+import {
+  _ForgetPasswordState,
+  forgetpassword,
+} from "./forgot_password_page_state";
 
-const WENT_WRONG = "something went wrong.";
-
-/** Program-wide items of the password-reset screen's file. */
-export const forgetpassword: { alertContext: unknown } = {
-  /** The password-reset screen while it is shown; logout clears it. */
-  alertContext: undefined,
-};
-
-signOutRegistry.addClearing(() => {
-  forgetpassword.alertContext = undefined;
-});
-
-/**
- * The one-button alert: the message as its title and "OK", which closes it,
- * or with `popView` puts a new login page where the alert was. Returns at once.
- * Overlays are drawn above every page, so `context` only names the caller.
- */
-export function showAlertWith(
-  _context: unknown,
-  message: string,
-  popView = false,
-): OverlayHandle {
-  return showStyledAlert({
-    type: "none",
-    title: message,
-    closeButton: true,
-    barrierDismissible: true,
-    backDismissible: true,
-    testID: "alert-with",
-    buttons: [
-      {
-        text: "OK",
-        onPress: (handle) => {
-          handle.close();
-          if (popView) void Nav.route(rootPages.loginPage());
-        },
-      },
-    ],
-  });
-}
-
-export class _ForgetPasswordState extends ScreenState {
-  /** The e-mail as typed; it is sent without its outer spaces. */
-  email = "";
-
-  onEmailChanged = (text: string): void => {
-    this.setState(() => (this.email = text));
-  };
-
-  /** Redraws the screen with no other change. */
-  methodToUpdateUI = (): void => {
-    this.setState();
-  };
-
-  /** A tap on an empty part: the keyboard goes away. */
-  dismissKeyboard = (): void => {
-    Keyboard.dismiss();
-    this.setState();
-  };
-
-  /** "Submit": the form has no checks, so the spinner shows and the request goes. */
-  submit = (): Promise<void> => {
-    const loader = new Loader();
-    loader.showLoader();
-    return this.sendPasswordViaEmail(this.methodToUpdateUI, loader);
-  };
-
-  async sendPasswordViaEmail(
-    update: () => void,
-    loader: Loader,
-  ): Promise<void> {
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
-      loader.hideLoader();
-      setTimeout(() => global.showAlertForNoInternetConnection(), 0);
-      return;
-    }
-    update();
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest(
-        "POST",
-        Endpoints.forgetpassword(),
-        HeaderSets.none(),
-        formBody([["user_email", formText(this.email)]]),
-      );
-    } catch (error) {
-      // No reply at all (no connection, refused): the attempt ends quietly.
-      update();
-      loader.hideLoader();
-      debugLog(
-        "Error occurred while serving request",
-        error instanceof Error ? error.name : "",
-      );
-      return;
-    }
-    update();
-    loader.hideLoader();
-    const decoded = jsonObject(reply.text);
-    if (!decoded) return;
-    if (reply.status === 200) {
-      if (decoded.status === true) {
-        // Only this screen is closed: if the back key already did, nothing more is popped.
-        if (this.mounted) Nav.pop();
-        ToastUtils.showSuccess(textOf(decoded.message));
-      } else {
-        const response = decoded.response;
-        const message = isJsonObject(response)
-          ? response.message
-          : decoded.message;
-        ToastUtils.showError(
-          message === undefined || message === null
-            ? WENT_WRONG
-            : textOf(message),
-        );
-      }
-    } else {
-      showAlertWith(forgetpassword.alertContext, WENT_WRONG, false);
-    }
-    debugLog(reply.text);
-  }
-}
+// The screen's alert and its program-wide items, for the pages that show it too.
+export { forgetpassword, showAlertWith } from "./forgot_password_page_state";
 
 /** Asks the backend to mail a new password to the user's registered address. */
 export function ForgetPassword(): React.ReactElement {

@@ -11,99 +11,15 @@ import {
   View,
 } from "react-native";
 
-import { LoginModelClass } from "@/models/login_model_class";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
-import { ONBOARD_KEY } from "@/utils/constants/app_constants";
 import { useFrameSize } from "@/utils/frame_size";
-import { Nav } from "@/utils/navigator";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { setStatusBarColor } from "@/utils/system_bars";
-import { LoginPage } from "../login/login_page";
-import { CartArt, CatalogueArt, DeliveryArt } from "./onboarding_art";
+import { onBoardingPages, type OnBoardingContent } from "./onboarding_content";
+import { _OnBoardingPageState } from "./onboarding_page_state";
 import { Text, typeface } from "@/widgets/text/text_styles";
 
 const MAIN = argbToCss(colors.mainColor);
-
-export interface OnBoardingContent {
-  /** The page's illustration, 180 high. */
-  Art: () => React.ReactElement;
-  /** What the illustration shows, for screen readers. */
-  artLabel: string;
-  title: string;
-  text: string;
-}
-
-/** The introduction pages, in pager order. */
-export const onBoardingPages: readonly OnBoardingContent[] = [
-  {
-    Art: CatalogueArt,
-    artLabel: "A phone showing the catalogue",
-    title: "Easy to Use",
-    text: "Quickly find the product you want to its easy interface.",
-  },
-  {
-    Art: CartArt,
-    artLabel: "A filled cart and a safe checkout",
-    title: "High Level Security",
-    text: "Your information is safe with advanced encryption feature.",
-  },
-  {
-    Art: DeliveryArt,
-    artLabel: "A delivery van on its way",
-    title: "7-24 Support",
-    text: "Any problem you can quickly support team immediately.",
-  },
-];
-
-/** What the view's pager offers the state. */
-export interface PageController {
-  animateToPage(index: number): void;
-}
-
-export class _OnBoardingPageState extends ScreenState {
-  readonly numPages = onBoardingPages.length;
-  /** The page mostly in view. */
-  currentPage = 0;
-  pageController: PageController | undefined;
-
-  attachPageController(controller: PageController): void {
-    this.pageController = controller;
-  }
-
-  initState(): void {
-    void this.saveOnBoardPageShared();
-  }
-
-  /** Records that the onboarding pages were shown (nothing reads it yet). */
-  async saveOnBoardPageShared(): Promise<void> {
-    await LoginModelClass.loginModelObj.prefs?.setBool(ONBOARD_KEY, true);
-  }
-
-  /** The pager moved: the page mostly in view becomes the page shown. */
-  onPageChanged(index: number): void {
-    const page = Math.max(0, Math.min(this.numPages - 1, index));
-    if (page !== this.currentPage)
-      this.setState(() => (this.currentPage = page));
-  }
-
-  next = (): void => {
-    this.pageController?.animateToPage(
-      Math.min(this.currentPage + 1, this.numPages - 1),
-    );
-    this.setState();
-  };
-
-  /** Moves the pager to the last page and opens the login page without waiting for it. */
-  skip = (): void => {
-    this.pageController?.animateToPage(this.numPages - 1);
-    this.setState();
-    Nav.routeReplacement(<LoginPage />);
-  };
-
-  getStarted = (): void => {
-    Nav.routeReplacement(<LoginPage />);
-  };
-}
 
 function BuildPageContent({
   content,

@@ -1,15 +1,9 @@
 import React from "react";
 
 import { useScreenState } from "@/utils/screen_state";
-import { RegistrationFormState } from "./registration_form_state";
+import { _RegisterAsDistributorState } from "./reg_distributor_state";
 import { RegistrationFormView } from "./registration_form_view";
 import { Caption, DownArrow, RegField } from "./registration_widgets";
-
-export class _RegisterAsDistributorState extends RegistrationFormState {
-  readonly typeName = "_RegisterAsDistributorState";
-  protected readonly member = "distributor";
-  protected readonly accountType = "Distributor";
-}
 
 /**
  * The optional block: two fields that keep their own text, which the form

@@ -1,14 +1,8 @@
 import React from "react";
 
 import { useScreenState } from "@/utils/screen_state";
-import { RegistrationFormState } from "./registration_form_state";
+import { _RegisterAsRetailerState } from "./reg_retailer_state";
 import { RegistrationFormView } from "./registration_form_view";
-
-export class _RegisterAsRetailerState extends RegistrationFormState {
-  readonly typeName = "_RegisterAsRetailerState";
-  protected readonly member = "retailer";
-  protected readonly accountType = "Retailer";
-}
 
 /** Sign-up form of a retailer account. */
 export function RegisterAsRetailer(): React.ReactElement {

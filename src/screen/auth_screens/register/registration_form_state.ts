@@ -6,113 +6,29 @@ import {
   Endpoints,
   HeaderSets,
   multipartBody,
-  sendRequest,
   type FilePart,
   type FormFields,
-  type HttpReply,
 } from "@/utils/api/request";
+import { screenRequest } from "@/utils/api/screen_request";
 import { COMPANY_ID } from "@/utils/constants/app_constants";
-import { requiredText, sentTexts } from "@/utils/form_text";
+import { sentTexts } from "@/utils/form_text";
 import { pickSingleImageFile } from "@/utils/image_file_picker";
-import { jsonObject } from "@/utils/json_reader";
+import { UnreadableReplyError, type JsonObject } from "@/utils/json_reader";
 import { ONLY_PICTURES } from "@/utils/picture_choice";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import {
-  validateFullName,
-  validateMobileNumber,
-} from "./registration_field_rules";
+  DOCUMENT_TYPES,
+  DOCUMENTS,
+  perDocument,
+  REQUIRED_DOCUMENTS,
+  TEXT_FIELDS,
+  type DocumentType,
+  type RegistrationTextField,
+} from "./registration_form_fields";
 import { RegistrationTwinState } from "./registration_twin_state";
 
 // The state of the retailer and distributor forms: their typed fields, their
 // documents, their location pickers and their "Register".
-
-export type RegistrationTextField =
-  | "name"
-  | "firm_name"
-  | "user_number"
-  | "user_email"
-  | "GST_number"
-  | "address"
-  | "pincode";
-
-export interface TextFieldConfig {
-  key: RegistrationTextField;
-  hint: string;
-  validate?: (text: string) => string | undefined;
-  keyboard: "default" | "numeric";
-  multiline?: boolean;
-}
-
-/** The typed fields, by form key, in the order they appear. */
-export const TEXT_FIELDS: Record<RegistrationTextField, TextFieldConfig> = {
-  name: {
-    key: "name",
-    hint: "Full Name*",
-    validate: validateFullName,
-    keyboard: "default",
-  },
-  firm_name: {
-    key: "firm_name",
-    hint: "Firm Name*",
-    validate: requiredText("Enter firm name"),
-    keyboard: "default",
-  },
-  user_number: {
-    key: "user_number",
-    hint: "Mobile Number*",
-    validate: validateMobileNumber,
-    keyboard: "numeric",
-  },
-  user_email: { key: "user_email", hint: "Email", keyboard: "default" },
-  GST_number: {
-    key: "GST_number",
-    hint: "GST Number",
-    validate: requiredText("Enter GST number"),
-    keyboard: "default",
-  },
-  address: {
-    key: "address",
-    hint: "Registered Address",
-    validate: requiredText("Enter address"),
-    keyboard: "default",
-    multiline: true,
-  },
-  pincode: {
-    key: "pincode",
-    hint: "Pincode",
-    validate: requiredText("Enter pincode"),
-    keyboard: "numeric",
-  },
-};
-
-export type DocumentType = "adhar_card" | "pan_card" | "gst_document";
-
-export interface DocumentConfig {
-  type: DocumentType;
-  label: string;
-  hint: string;
-}
-
-export const DOCUMENTS: Record<DocumentType, DocumentConfig> = {
-  adhar_card: {
-    type: "adhar_card",
-    label: "Attach Adhaar Card Doc*",
-    hint: "Select adhhar card image",
-  },
-  pan_card: {
-    type: "pan_card",
-    label: "Attach Pan Card Doc*",
-    hint: "Select pan card image",
-  },
-  gst_document: {
-    type: "gst_document",
-    label: "Attach GST Doc",
-    hint: "Select GST doc image",
-  },
-};
-
-const DOCUMENT_TYPES = Object.keys(DOCUMENTS) as DocumentType[];
-const REQUIRED_DOCUMENTS: readonly DocumentType[] = ["adhar_card", "pan_card"];
 
 export type LocationLabel = "Country" | "State" | "City";
 
@@ -123,12 +39,6 @@ export interface LocationPicker {
   names: string[];
   onChanged: (name: string) => void;
 }
-
-const perDocument = <T>(value: T): Record<DocumentType, T> => ({
-  adhar_card: value,
-  pan_card: value,
-  gst_document: value,
-});
 
 /** The state of the retailer and distributor registration forms. */
 export abstract class RegistrationFormState extends RegistrationTwinState {
@@ -229,36 +139,34 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
     Keyboard.dismiss();
   }
 
-  /** Uploads a picked document; a "status" true reply gives the document its token. */
+  /**
+   * Uploads a picked document; a reply whose "status" is true, whatever its
+   * status code, gives the document its "token". A later pick of the same
+   * document owns the token: this one's reply is dropped then.
+   */
   async uploadDocumentWithParamToServer(
     type: DocumentType,
     file: FilePart,
   ): Promise<void> {
     const pick = ++this.documentPicks[type];
-    const body = multipartBody(
-      [
-        ["document_type", type],
-        ["comp_id", COMPANY_ID],
-      ],
-      [["document_file", file]],
-    );
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest(
-        "POST",
-        Endpoints.documentUpload(),
-        HeaderSets.none(),
-        body,
-      );
-    } catch {
-      return;
-    }
-    // A later pick of the same document owns the token now.
-    if (pick !== this.documentPicks[type]) return;
-    const decoded = jsonObject(reply.text);
-    if (decoded?.status === true && typeof decoded.token === "string") {
-      this.setToken(type, decoded.token);
-    }
+    const outcome = await screenRequest({
+      request: () => ({
+        method: "POST",
+        url: Endpoints.documentUpload(),
+        headers: HeaderSets.none(),
+        body: multipartBody(
+          [
+            ["document_type", type],
+            ["comp_id", COMPANY_ID],
+          ],
+          [["document_file", file]],
+        ),
+      }),
+      anyStatus: true,
+      current: () => pick === this.documentPicks[type],
+      decode: documentTokenOf,
+    });
+    if (outcome.kind === "ok") this.setToken(type, outcome.value);
   }
 
   // --- location pickers ---------------------------------------------------
@@ -417,12 +325,17 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
       ToastUtils.showError(missing);
       return;
     }
-    this.loader.showLoader();
-    if (!this.onlineOrAlert()) return;
     await this.postRegistration(
       this.member,
       Endpoints.registerAccount(),
       this.registrationFormBody(),
     );
   }
+}
+
+/** The "token" of an upload reply; a reply without a text token is unreadable. */
+function documentTokenOf(reply: JsonObject): string {
+  if (typeof reply.token !== "string")
+    throw new UnreadableReplyError('"token" is no text');
+  return reply.token;
 }

@@ -9,9 +9,9 @@ import {
   DOCUMENTS,
   TEXT_FIELDS,
   type DocumentType,
-  type RegistrationFormState,
   type RegistrationTextField,
-} from "./registration_form_state";
+} from "./registration_form_fields";
+import { type RegistrationFormState } from "./registration_form_state";
 import {
   Caption,
   DocumentRow,

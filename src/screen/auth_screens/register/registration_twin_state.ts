@@ -1,20 +1,20 @@
 import { Keyboard } from "react-native";
 
-import { GlobalModelClass } from "@/models/global_model_class";
-import { LoginModelClass } from "@/models/login_model_class";
 import {
-  formBody,
-  HeaderSets,
-  sendRequest,
-  type FormFields,
-  type HttpReply,
-} from "@/utils/api/request";
+  errorStatusToast,
+  failureToast,
+  isFormPostSuccess,
+  type FormPostMember,
+} from "@/models/form_post_reply";
+import { LoginModelClass } from "@/models/login_model_class";
+import { formBody, HeaderSets, type FormFields } from "@/utils/api/request";
+import { screenRequest } from "@/utils/api/screen_request";
 import { debugLog } from "@/utils/debug_log";
+import { textOf } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { ScreenState } from "@/utils/screen_state";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
-import { type FormPostMember } from "@/models/form_post_reply";
-import { handleFormPostReply } from "../form_post_toasts";
+import { ToastUtils } from "@/widgets/feedback/toast_utils";
 
 // What the three registration forms share: the terms flag, the spinner,
 // closing and the back key, and the post of the form.
@@ -65,38 +65,50 @@ export abstract class RegistrationTwinState extends ScreenState {
   }
 
   /**
-   * The offline guard of a registration post, spinner already up: when
-   * offline it takes the spinner down, shows the no-network alert after a
-   * zero delay and answers false.
+   * Posts the form: the spinner first, then the connectivity check (offline,
+   * the spinner comes down and the no-network alert follows after a zero
+   * delay), then the request. Success shows the reply's "message" and closes
+   * the form; a failure shows the member's toast where it has one (none for
+   * no reply or a body that is not JSON).
    */
-  protected onlineOrAlert(): boolean {
-    const global = GlobalModelClass.globalObject;
-    if (global.internetConnectionAvaiable()) return true;
-    this.loader.hideLoader();
-    setTimeout(() => global.showAlertForNoInternetConnection(), 0);
-    return false;
-  }
-
-  /** Posts the form and hands the reply to the form post reply rule; the spinner is up. */
   protected async postRegistration(
-    member: FormPostMember,
+    member: RegistrationMember,
     url: string,
     fields: FormFields,
   ): Promise<void> {
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest(
-        "POST",
+    this.loader.showLoader();
+    const outcome = await screenRequest({
+      noNetwork: "alert soon",
+      spinner: this.loader,
+      request: () => ({
+        method: "POST",
         url,
-        HeaderSets.acceptJson(),
-        formBody(fields),
-      );
-    } catch {
-      this.loader.hideLoader();
-      debugLog("Error occurred while serving request");
-      return;
+        headers: HeaderSets.acceptJson(),
+        body: formBody(fields),
+      }),
+      onReply: (reply) =>
+        debugLog("The error encountered here1 " + reply.status, reply.text),
+      flag: (reply) => isFormPostSuccess(member, reply),
+      texts: {
+        notOk: (reply) => errorStatusToast(member, reply),
+        refused: (reply) => {
+          if (member !== "distributor")
+            debugLog("The error encountered here", reply);
+          return failureToast(member, reply);
+        },
+      },
+    });
+    if (outcome.kind === "ok") {
+      ToastUtils.showSuccess(textOf(outcome.value.message));
+      this.closeAfterRegistration();
+    } else if (outcome.kind === "failed" && outcome.text !== undefined) {
+      ToastUtils.showError(outcome.text);
     }
-    this.loader.hideLoader();
-    handleFormPostReply(member, reply, () => this.closeAfterRegistration());
   }
 }
+
+/** The form posts of the three registration forms. */
+export type RegistrationMember = Extract<
+  FormPostMember,
+  "retailer" | "distributor" | "consumer"
+>;

@@ -200,6 +200,18 @@ describe("the outcome of a reply", () => {
       { texts: TEXTS },
       { kind: "failed", reason: "noReply", text: WENT_WRONG },
     ],
+    [
+      "any status taken: a 201 reply is read",
+      { status: 201, body: GOOD },
+      { anyStatus: true, decode: namesOf },
+      { kind: "ok", value: ["India", "Nepal"] },
+    ],
+    [
+      "any status taken: a 500 reply is refused by its flag",
+      { status: 500, body: { status: false, message: "Busy." } },
+      { anyStatus: true, texts: TEXTS },
+      { kind: "failed", reason: "refused", text: "Busy." },
+    ],
   ])("%s", async (_name, answer, options, expected) => {
     expect(await run(answer, options)).toEqual(expected);
   });
@@ -213,6 +225,29 @@ describe("the outcome of a reply", () => {
 });
 
 describe("the steps", () => {
+  test.each<[string, AutoAnswer, string[]]>([
+    ["a 200 reply", ok(GOOD), ["200 " + JSON.stringify(GOOD)]],
+    [
+      "a 500 markup reply",
+      { status: 500, body: "<h1>No</h1>" },
+      ["500 <h1>No</h1>"],
+    ],
+    ["no reply", new TypeError("Network request failed"), []],
+  ])(
+    "the reply's watcher sees %s as it came, before the spinner comes down",
+    async (_name, answer, seen) => {
+      const loader = new Loader();
+      await run(answer, {
+        spinner: loader,
+        onReply: (reply) => {
+          expect(loader.isShowing).toBe(true);
+          events.push(reply.status + " " + reply.text);
+        },
+      });
+      expect(events.filter((e) => /^\d/.test(e))).toEqual(seen);
+    },
+  );
+
   test("online: the request is made after the check, the spinner goes up, then down before the outcome", async () => {
     const loader = new Loader();
     await run(ok(GOOD), { noNetwork: "alert", spinner: loader });

@@ -9,12 +9,12 @@ import { debugLogSink } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { Pages } from "@/screen/pages";
+import { ForgetPassword } from "../forgot_password_page";
 import {
   _ForgetPasswordState,
-  ForgetPassword,
   forgetpassword,
   showAlertWith,
-} from "../forgot_password_page";
+} from "../forgot_password_page_state";
 import { installFakeFetch, type SentRequest } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { formPostTo, runFormTextTable } from "@/__fixtures__/form_text_table";

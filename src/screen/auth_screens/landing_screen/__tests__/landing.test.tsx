@@ -14,12 +14,12 @@ import { protectedStore } from "@/utils/secure_store";
 import { startUpLoads } from "@/utils/start_up_loads";
 import { Pages } from "@/screen/pages";
 import { LoginPage } from "../../login/login_page";
-import { _OnBoardingPageState } from "../onboarding_page";
+import { _OnBoardingPageState } from "../onboarding_page_state";
 import {
   _SplashScreenState,
   SPLASH_DELAY_MS,
   SPLASH_LOADS_LIMIT_MS,
-} from "../splash_screen";
+} from "../splash_screen_state";
 
 const login = LoginModelClass.loginModelObj;
 let logged: unknown[][];

@@ -26,7 +26,8 @@ import { Overlays } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { _LoginFormState, LoginForm } from "../login_form";
+import { LoginForm } from "../login_form";
+import { _LoginFormState } from "../login_form_state";
 
 const login = LoginModelClass.loginModelObj;
 let sent: SentRequest[];

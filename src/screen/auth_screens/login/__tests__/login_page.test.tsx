@@ -12,7 +12,8 @@ import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { RegisterAsConsumer } from "../../register/reg_consumer";
 import { RegisterAsDistributor } from "../../register/reg_distributor";
 import { RegisterAsRetailer } from "../../register/reg_retailer";
-import { _LoginPageState, login_page, RegisteredAs } from "../login_page";
+import { _LoginPageState } from "../login_page_state";
+import { login_page, RegisteredAs } from "../register_kinds";
 
 const THEME = 0xff3f51b5;
 const BLACK = 0xff000000;

@@ -13,11 +13,11 @@ import { LOGIN_RESPONSE_KEY } from "@/utils/constants/app_constants";
 import { debugLogSink } from "@/utils/debug_log";
 import { Overlays } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
+import { RegisterAsConsumer } from "../reg_consumer";
 import {
   _RegisterAsConsumerState,
-  RegisterAsConsumer,
   type ConsumerField,
-} from "../reg_consumer";
+} from "../reg_consumer_state";
 import React from "react";
 
 const login = LoginModelClass.loginModelObj;

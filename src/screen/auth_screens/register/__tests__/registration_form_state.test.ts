@@ -14,16 +14,15 @@ import { Endpoints, type FilePart } from "@/utils/api/request";
 import { debugLogSink } from "@/utils/debug_log";
 import { pickSingleImageFile } from "@/utils/image_file_picker";
 import { Overlays } from "@/utils/overlay_stack";
-import {
-  _RegisterAsDistributorState,
-  RegisterAsDistributor,
-} from "../reg_distributor";
-import { _RegisterAsRetailerState, RegisterAsRetailer } from "../reg_retailer";
+import { RegisterAsDistributor } from "../reg_distributor";
+import { _RegisterAsDistributorState } from "../reg_distributor_state";
+import { RegisterAsRetailer } from "../reg_retailer";
+import { _RegisterAsRetailerState } from "../reg_retailer_state";
 import {
   TEXT_FIELDS,
-  type RegistrationFormState,
   type RegistrationTextField,
-} from "../registration_form_state";
+} from "../registration_form_fields";
+import { type RegistrationFormState } from "../registration_form_state";
 import React from "react";
 
 jest.mock("@/utils/image_file_picker", () => ({

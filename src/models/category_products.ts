@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from "@/utils/json_reader";
 
 /** One page of a category's products, as the "productsList" reply gives it. */
 export interface CategoryProductsPage {
-  /** The product maps of the page; undefined when the reply was refused ("status" not true) or lacks its list. */
+  /** The product maps of the page; undefined when the reply lacks its list. */
   products: JsonObject[] | undefined;
   /** "total_pages", when it is a number. */
   totalPages: number | undefined;
@@ -12,9 +12,10 @@ export interface CategoryProductsPage {
 
 /**
  * Asks for one page (15 products) of a category's products whose names hold
- * `productName`. Answers undefined for no reply, a status other than 200 or
- * a body that is not a JSON object (the paged list counts that as a page
- * that answered nothing).
+ * `productName`. Answers undefined for no reply, a status other than 200, a
+ * body that is not a JSON object or a refused one ("status" not true): the
+ * paged list counts that as a page that answered nothing, as it does a page
+ * without its list.
  */
 export async function fetchCategoryProductsPage(
   categoryId: string,
@@ -27,8 +28,6 @@ export async function fetchCategoryProductsPage(
       url: Endpoints.categoryProductsList(categoryId, page, productName),
       headers: HeaderSets.standard(),
     }),
-    // A refused reply is a page all the same: one without its list.
-    flag: () => true,
     decode: productsPageOf,
   });
   return outcome.kind === "ok" ? outcome.value : undefined;
@@ -37,10 +36,7 @@ export async function fetchCategoryProductsPage(
 function productsPageOf(reply: JsonObject): CategoryProductsPage {
   const list = reply.products;
   return {
-    products:
-      reply.status === true && Array.isArray(list)
-        ? list.filter(isJsonObject)
-        : undefined,
+    products: Array.isArray(list) ? list.filter(isJsonObject) : undefined,
     totalPages:
       typeof reply.total_pages === "number" ? reply.total_pages : undefined,
   };

@@ -18,7 +18,7 @@ import {
   cartLineActions,
   LineQuantityFields,
 } from "@/screen/cart_screen/shopping_cart_item";
-import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";
+import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card_state";
 import { ProductDetailPageState } from "@/screen/product_detail/product_detail_page_state";
 import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page_state";
 import { MAX_LINE_QUANTITY } from "@/utils/constants/app_constants";

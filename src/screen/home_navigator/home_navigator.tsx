@@ -1,11 +1,9 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { BookOrderModel } from "@/models/book_order_model";
-import { GlobalModelClass } from "@/models/global_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { AppBarButtonWidget } from "@/widgets/buttons/app_bar_button";
 import { AppBarUpdate } from "@/widgets/buttons/app_bar_update";
 import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
@@ -21,9 +19,16 @@ import { CategoryLevel1 } from "@/screen/category/category_level1/category_level
 import { LedgersMainPage } from "@/screen/ledgers_pages/ledgers_main_page";
 import { OrderTransaction } from "@/screen/order_transaction/order_transaction";
 import { FeatherIcon, type FeatherName } from "@/widgets/text/feather_icon";
+import {
+  _HomeNavigatorState,
+  selectedTab,
+  TAB_COUNT,
+} from "./home_navigator_state";
 
 /** The tab pages by index; each is made anew whenever its tab is shown. */
-const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] = [
+const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] & {
+  readonly length: typeof TAB_COUNT;
+} = [
   () => <HomeScreen />,
   () => <CategoryLevel1 />,
   () => <ActivityProfile />,
@@ -35,39 +40,6 @@ const TAB_PAGES: readonly ((ordersPage?: 0 | 1) => React.ReactElement)[] = [
   ),
   () => <LedgersMainPage />,
 ];
-
-/** The shown tab: the global tab index, none counting as the home tab. */
-export function selectedTab(): number {
-  const tab = GlobalModelClass.globalObject.selectedTabBarItem ?? 0;
-  return tab >= 0 && tab < TAB_PAGES.length ? tab : 0;
-}
-
-export class _HomeNavigatorState extends ScreenState {
-  /** Chooses the app bar; follows the bottom-bar taps alone. */
-  appBarIndex = 0;
-
-  initState(): void {
-    BookOrderModel.orderModelObj.homeNavigatorRefresh = this.refreshView;
-  }
-
-  /** Redraws the shell while it is shown. */
-  refreshView = (): void => {
-    this.setState();
-  };
-
-  /**
-   * A bottom-bar tap: the app bar follows it at the next redraw; another tab
-   * than the one shown is shown at once.
-   */
-  onTabTap = (index: number): void => {
-    debugLog(index);
-    this.appBarIndex = index;
-    if (index !== selectedTab())
-      this.setState(
-        () => (GlobalModelClass.globalObject.selectedTabBarItem = index),
-      );
-  };
-}
 
 /** The signed-in shell: the app bar of its own index, the global tab's page, the drawer and the bottom bar. */
 export function HomeNavigator({
@@ -130,13 +102,9 @@ function ShellAppBar({ index }: { index: number }): React.ReactElement | null {
   );
 }
 
-const TAB_ICONS: readonly (FeatherName | undefined)[] = [
-  "home",
-  "box",
-  undefined,
-  "shopping-bag",
-  "check-square",
-];
+const TAB_ICONS: readonly (FeatherName | undefined)[] & {
+  readonly length: typeof TAB_COUNT;
+} = ["home", "box", undefined, "shopping-bag", "check-square"];
 
 const DISC = 56;
 

@@ -18,7 +18,7 @@ import {
   openMyProfile,
   openReceivedOrders,
 } from "@/screen/drawer/custom_drawer";
-import { _HomeNavigatorState, selectedTab } from "../home_navigator";
+import { _HomeNavigatorState, selectedTab } from "../home_navigator_state";
 
 const global = GlobalModelClass.globalObject;
 

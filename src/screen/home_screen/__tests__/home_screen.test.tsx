@@ -22,14 +22,11 @@ import { Endpoints } from "@/utils/api/request";
 import { Nav } from "@/utils/navigator";
 import { registerDetailPage } from "@/utils/root_pages";
 import { Pages } from "@/screen/pages";
-import { HomeScreenState, HomeViewModel } from "../home_screen";
+import { HomeScreenState, HomeViewModel } from "../home_screen_state";
 import { discountText } from "@/utils/price_texts";
 import { stripHeightFactor } from "../widget/deal_strips";
-import {
-  cardPriceText,
-  ProductCard,
-  ProductCardState,
-} from "../widget/product_card";
+import { cardPriceText, ProductCard } from "../widget/product_card";
+import { ProductCardState } from "../widget/product_card_state";
 import { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { ThemeNotifier } from "@/utils/theme_notifier";

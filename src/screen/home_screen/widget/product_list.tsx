@@ -7,7 +7,8 @@ import { textOf } from "@/utils/json_reader";
 import type { QuantityField } from "@/widgets/product_tile/quantity_field";
 import { StripHeader } from "./deal_strips";
 import { openProductLikeDetailPage } from "./page_openers";
-import { ProductCard, type ProductCardProps } from "./product_card";
+import { ProductCard } from "./product_card";
+import type { ProductCardProps } from "./product_card_state";
 
 const PER_ROW = 5;
 

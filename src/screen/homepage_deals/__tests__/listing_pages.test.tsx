@@ -32,10 +32,8 @@ import type { JsonObject } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { registerDetailPage } from "@/utils/root_pages";
-import {
-  searchPriceText,
-  SearchPageState,
-} from "@/screen/home_screen/widget/search_page/search_page";
+import { searchPriceText } from "@/screen/home_screen/widget/search_page/search_page";
+import { SearchPageState } from "@/screen/home_screen/widget/search_page/search_page_state";
 import { mayLikeTileTexts } from "@/screen/product_may_like_page/products_may_like_page";
 import {
   MAY_LIKE_BACK_RESULT,

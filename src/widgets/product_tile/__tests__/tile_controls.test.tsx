@@ -27,7 +27,7 @@ import { Datum } from "@/models/homepage_model";
 import { Product } from "@/models/product_may_like_model";
 import { CATEGORY_MEMBER } from "@/screen/category/category_level1/category_controls";
 import { FAVOURITES_MEMBER } from "@/screen/drawer/favorites_product/wishlist_page_model";
-import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card";
+import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card_state";
 import { BLOCKBUSTER_MEMBER } from "@/screen/homepage_deals/blockbuster_deals_screen/blockbuster_deals_page_state";
 import { TRENDING_MEMBER } from "@/screen/homepage_deals/trending_deals_screen/trending_deals_page_state";
 import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page_state";

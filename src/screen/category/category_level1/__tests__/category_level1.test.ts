@@ -26,7 +26,7 @@ import {
   type RootPages,
 } from "@/utils/root_pages";
 import { NEXT_PAGE_DISTANCE } from "@/widgets/paged_list/paged_list";
-import { CategoryLevel1State } from "../category_level1";
+import { CategoryLevel1State } from "../category_level1_state";
 import { cartVariantsOf, chosenVariant } from "../category_controls";
 import { rowPriceTexts } from "../widget/product_row";
 import { cartVariantText } from "../widget/variant_picker";

@@ -13,71 +13,21 @@ import type { Product } from "@/models/home_page_search_model";
 import { colorRoles, colors } from "@/utils/commons/colors";
 import { useCardWidth, useFrameSize } from "@/utils/frame_size";
 import { Nav } from "@/utils/navigator";
-import { productDetailPage } from "@/utils/root_pages";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { getStatusBarColor, setStatusBarColor } from "@/utils/system_bars";
 import { SearchBar } from "@/widgets/fields/search_bar";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 import { FittedText } from "@/widgets/text/fitted_text";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import { PagedList } from "@/widgets/paged_list/paged_list";
 import { PagedListView } from "@/widgets/paged_list/paged_list_view";
-import { pagedLists } from "@/widgets/paged_list/list_rules";
-import { QuantityField } from "@/widgets/product_tile/quantity_field";
+import { SearchPageState } from "./search_page_state";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The price of a result: "₹ " and two decimals, "₹ 0" for a product without one. */
 export function searchPriceText(ppPrice: number | undefined): string {
   return ppPrice === undefined ? "₹ 0" : rupeeText(ppPrice);
-}
-
-/**
- * The product search: the products whose name holds the field's text, 20 a
- * page, asked for page by page as the grid nears its end. The text is read
- * afresh (trimmed) for every page; a submit or the clear mark starts the
- * results over from page 1, and pages of the earlier text still on their
- * way are dropped.
- */
-export class SearchPageState extends ScreenState {
-  /** The search field's text. */
-  readonly searchController = new QuantityField();
-  readonly results = new PagedList(pagedLists.productSearch, {
-    onChange: () => this.setState(),
-    query: () => this.searchController.text.trim(),
-  });
-  /** Counts the fresh starts of the results: the grid is drawn anew, from its top, at each. */
-  generation = 0;
-
-  initState(): void {
-    void this.results.loadFirstPage();
-  }
-
-  dispose(): void {
-    this.results.close();
-  }
-
-  /** The keyboard's search key: page 1 of the text, under the modal spinner. */
-  submit = (): Promise<void> => this.startOver();
-
-  /** The clear mark: the text emptied, then page 1 of the empty search. */
-  clear = (): Promise<void> => {
-    this.searchController.text = "";
-    return this.startOver();
-  };
-
-  /** A tap on a result: its detail page, with the quantity 1 whatever the cart holds; nothing waits for it. */
-  openProduct = (product: Product): void => {
-    if (product.productId === undefined) return;
-    void Nav.route(productDetailPage(product.productId, 1));
-  };
-
-  private async startOver(): Promise<void> {
-    this.setState(() => this.generation++);
-    await this.results.restart();
-    this.setState();
-  }
 }
 
 /** The product search page, opened from the home screen's "Search...". */

@@ -25,6 +25,7 @@ import { protectedStore } from "@/utils/secure_store";
 import { signOutRegistry } from "@/utils/sign_out";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
 import { _AddressPageState, AddressPage, address_page } from "../address_page";
 import { NewAddressPage } from "../new_address/new_address_page";
 
@@ -63,6 +64,9 @@ function shownPage(): _AddressPageState {
   state.subscribe(() => events.push("redraw"));
   return state;
 }
+
+// The pages draw Feather icons: the set is loaded before any is drawn.
+beforeAll(() => loadFeatherIcons());
 
 beforeEach(() => {
   events = [];

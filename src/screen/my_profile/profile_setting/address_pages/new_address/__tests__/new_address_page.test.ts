@@ -17,6 +17,7 @@ import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
 import { signOutRegistry } from "@/utils/sign_out";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
 import { address_page } from "../../address_book_list";
 import {
   validateAddressMobile,
@@ -87,6 +88,9 @@ function filledForm(
 const bodyOf = (request: SentRequest) => JSON.parse(String(request.body));
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.url === SAVE_URL);
 const path = (request: SentRequest) => request.url.slice(BASE.length);
+
+// The pages draw Feather icons: the set is loaded before any is drawn.
+beforeAll(() => loadFeatherIcons());
 
 beforeEach(() => {
   events = [];

@@ -11,7 +11,7 @@ import { ThemeNotifier } from "@/utils/theme_notifier";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { loadFeatherIcons } from "@/widgets/text/feather_icon";
-import { _MyProfilePageState } from "../my_profile_page";
+import { _MyProfilePageState } from "../my_profile_page_state";
 import { OrdersDetailPage } from "../my_orders/orders_detail_page";
 import { AddressPage } from "../profile_setting/address_pages/address_page";
 import { ChangePasswordPage } from "../profile_setting/change_password/change_password_page";

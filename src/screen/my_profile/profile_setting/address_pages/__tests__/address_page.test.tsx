@@ -26,7 +26,9 @@ import { signOutRegistry } from "@/utils/sign_out";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
 import { loadFeatherIcons } from "@/widgets/text/feather_icon";
-import { _AddressPageState, AddressPage, address_page } from "../address_page";
+import { address_page } from "../address_book_list";
+import { AddressPage } from "../address_page";
+import { _AddressPageState } from "../address_page_state";
 import { NewAddressPage } from "../new_address/new_address_page";
 
 const books = BookOrderModel.orderModelObj;

@@ -1,6 +1,5 @@
 import type { KeyboardTypeOptions } from "react-native";
 
-import type { DropDownModel } from "@/models/drop_down_model";
 import { WENT_WRONG } from "@/utils/api/screen_request";
 import { formText, requiredText, TEXT_LIMITS } from "@/utils/form_text";
 import { isJsonObject, type JsonObject } from "@/utils/json_reader";

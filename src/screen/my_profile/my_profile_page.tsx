@@ -2,29 +2,17 @@ import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { colorRoles } from "@/utils/commons/colors";
-import { Nav } from "@/utils/navigator";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { AppBarButtonWidget } from "@/widgets/buttons/app_bar_button";
 import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
-import { showLogoutConfirmation } from "@/widgets/overlays/logout_confirmation";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { CustomDrawer } from "@/screen/drawer/custom_drawer";
-import { OrdersDetailPage } from "./my_orders/orders_detail_page";
 import { MenuImage, MENU_TEXT, ProfileMenu } from "./profile_menu";
-import { MyProfileSettings } from "./profile_setting/profile_settings_page";
+import { _MyProfilePageState } from "./my_profile_page_state";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const SEARCH_ICON = require("@assets/icons/ic_search.png");
-
-export class _MyProfilePageState extends ScreenState {
-  openMyOrders = (): void => void Nav.route(<OrdersDetailPage />);
-
-  openSettings = (): void => void Nav.route(<MyProfileSettings />);
-
-  /** The shell's logout confirmation: "OK" signs out, "CANCEL" only closes it. */
-  logout = (): void => void showLogoutConfirmation();
-}
 
 /** The profile menu: the user's orders, the profile settings and logout. */
 export function MyProfilePage(): React.ReactElement {

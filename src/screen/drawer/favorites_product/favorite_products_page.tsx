@@ -1,5 +1,4 @@
 import React from "react";
-import { noNetworkAlertSoon } from "@/models/tab_page_alerts";
 import {
   ActivityIndicator,
   FlatList,
@@ -10,107 +9,28 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BookOrderModel } from "@/models/book_order_model";
 import type { WishlistProduct } from "@/models/favorite_product_response_model";
-import { GlobalModelClass } from "@/models/global_model_class";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
-import { Nav } from "@/utils/navigator";
 import { twoDecimals } from "@/utils/number_text";
-import { productDetailPage } from "@/utils/root_pages";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { DrawerButton, DrawerScaffold } from "@/widgets/layout/drawer_scaffold";
-import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { FittedText } from "@/widgets/text/fitted_text";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import { detailPageQuantity } from "@/widgets/product_tile/detail_quantity";
-import { ProductTileControls } from "@/widgets/product_tile/tile_controls";
 import {
   FavouriteHeart,
   TileCartControlView,
 } from "@/widgets/product_tile/tile_views";
 import { CustomDrawer } from "../custom_drawer";
-import { FAVOURITES_MEMBER, FavoriteViewModel } from "./wishlist_page_model";
+import { FavoriteProductsPageState } from "./favorite_products_page_state";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** A price of a card: "₹" and two decimals, "₹0.0" when the item has none. */
 export function cardAmount(value: number | undefined): string {
   return value === undefined ? "₹0.0" : "₹" + twoDecimals(value);
-}
-
-export class FavoriteProductsPageState extends ScreenState {
-  readonly favoriteViewModel = new FavoriteViewModel(() => this.redraw());
-  /** Rises at every change a card may draw (a cart line, the list), so that the cards redraw then. */
-  revision = 0;
-  private stopWatchingCart: (() => void) | undefined;
-
-  readonly controls = new ProductTileControls(FAVOURITES_MEMBER, {
-    itemAt: (i) => this.favoriteViewModel.items?.[i],
-    redraw: () => this.redraw(),
-    isShown: () => this.mounted,
-    removeItem: (item) => this.favoriteViewModel.removeItem(item),
-    restoreItem: (item, at) => this.favoriteViewModel.restoreItem(item, at),
-  });
-
-  initState(): void {
-    this.stopWatchingCart = BookOrderModel.orderModelObj.subscribeToCart(() =>
-      this.redraw(),
-    );
-    this.loadList();
-  }
-
-  dispose(): void {
-    this.stopWatchingCart?.();
-  }
-
-  redraw(): void {
-    this.setState(() => this.revision++);
-  }
-
-  /**
-   * Loads the favourites, unless the device is offline: then nothing is
-   * sent, the no-network alert follows after a zero delay and the page
-   * offers to try again.
-   */
-  private loadList(): void {
-    const global = GlobalModelClass.globalObject;
-    if (global.internetConnectionAvaiable()) {
-      void this.favoriteViewModel.load();
-      return;
-    }
-    this.favoriteViewModel.markFailed();
-    noNetworkAlertSoon(this);
-  }
-
-  /** "Try again" after a load that brought no list. */
-  retry = (): void => {
-    this.favoriteViewModel.markLoading();
-    this.loadList();
-  };
-
-  /** A tap on a card: the product's page; once it has closed, the list loads again under the spinner (offline, it stays). */
-  openProduct = async (item: WishlistProduct): Promise<void> => {
-    const id = item.productId;
-    if (id === undefined) return;
-    await Nav.route(productDetailPage(id, detailPageQuantity(id)));
-    if (!this.mounted) return;
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
-      // Nothing is sent: the list stays as shown, under the no-network alert.
-      noNetworkAlertSoon(this);
-      return;
-    }
-    const loader = new Loader();
-    loader.showLoader();
-    try {
-      await this.favoriteViewModel.load();
-    } finally {
-      loader.hideLoader();
-    }
-  };
 }
 
 /** The favourites page, opened from the drawer. */

@@ -1,5 +1,9 @@
-import type { WishlistProduct } from "@/models/favorite_product_response_model";
-import { RestApi } from "@/utils/api/api";
+import {
+  WishlistModel,
+  type WishlistProduct,
+} from "@/models/favorite_product_response_model";
+import { Endpoints, HeaderSets } from "@/utils/api/request";
+import { screenRequest, type Spinner } from "@/utils/api/screen_request";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { tileMember } from "@/widgets/product_tile/tile_member";
@@ -25,11 +29,24 @@ export const FAVOURITES_MEMBER = tileMember<WishlistProduct>({
 });
 
 /**
+ * How a load of the favourites runs: with `noNetwork`, the connection is
+ * checked first (offline, nothing is sent and the no-network alert follows
+ * while `page` is shown); with `page`, a reply after the page closed is
+ * dropped; `spinner` is up while the request is out.
+ */
+export interface FavouritesLoad {
+  noNetwork?: "alert soon";
+  page?: { readonly mounted: boolean };
+  spinner?: Spinner;
+}
+
+/**
  * The favourites list of the page, loaded whole in one request. A load that
  * gets no list (no reply, a status other than 200, an unreadable reply, a
  * "status" other than true) leaves the list absent and marks the load
  * failed, so the page can offer to try again; a load that a later one
- * superseded is dropped.
+ * superseded is dropped. Offline, a list already shown stays as it is; with
+ * none shown, the load is failed.
  */
 export class FavoriteViewModel {
   /** The favourites; undefined until a load has brought them. */
@@ -44,11 +61,27 @@ export class FavoriteViewModel {
     return this.items === undefined && !this.failed;
   }
 
-  async load(): Promise<void> {
-    const load = ++this.loads;
-    const model = await RestApi.favoriteProductApi();
-    if (load !== this.loads) return;
-    const items = model?.status === true ? model.wishlistProducts : undefined;
+  async load(how: FavouritesLoad = {}): Promise<void> {
+    let load = 0;
+    const outcome = await screenRequest({
+      ...how,
+      current: () => load === this.loads,
+      request: () => {
+        load = ++this.loads;
+        return {
+          method: "GET",
+          url: Endpoints.favoriteProductApi(),
+          headers: HeaderSets.standard(),
+        };
+      },
+      decode: (reply) => WishlistModel.fromJson(reply).wishlistProducts,
+    });
+    if (outcome.kind === "closed") return;
+    if (outcome.kind === "offline") {
+      if (this.items === undefined) this.markFailed();
+      return;
+    }
+    const items = outcome.kind === "ok" ? outcome.value : undefined;
     this.items = items ? [...items] : undefined;
     this.failed = items === undefined;
     debugLog("Favourites:", items?.length ?? "none");

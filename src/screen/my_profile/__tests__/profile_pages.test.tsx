@@ -10,7 +10,8 @@ import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { _MyProfilePageState } from "../my_profile_page";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
+import { _MyProfilePageState } from "../my_profile_page_state";
 import { OrdersDetailPage } from "../my_orders/orders_detail_page";
 import { AddressPage } from "../profile_setting/address_pages/address_page";
 import { ChangePasswordPage } from "../profile_setting/change_password/change_password_page";
@@ -43,6 +44,9 @@ function withTheme(page: React.ReactElement): React.ReactElement {
     </ThemeProvider>
   );
 }
+
+// The pages draw Feather icons: the set is loaded before any is drawn.
+beforeAll(() => loadFeatherIcons());
 
 beforeEach(() => {
   signedIn();

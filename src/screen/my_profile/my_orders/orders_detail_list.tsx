@@ -1,73 +1,30 @@
 import React from "react";
-import { noNetworkAlertSoon } from "@/models/tab_page_alerts";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { GlobalModelClass } from "@/models/global_model_class";
-import type { MyOrdersList, OrderList } from "@/models/order_transaction_model";
+import type { OrderList } from "@/models/order_transaction_model";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { useFrameSize } from "@/utils/frame_size";
-import { Nav } from "@/utils/navigator";
-import { twoDecimals } from "@/utils/number_text";
 import { useScreenState } from "@/utils/screen_state";
 import { FittedText } from "@/widgets/text/fitted_text";
 import { Text } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import { pagedLists } from "@/widgets/paged_list/list_rules";
 import { DetailAppBar } from "@/screen/order_transaction/order_detail_views";
-import { OrderListState } from "@/screen/order_transaction/order_list_state";
 import {
   OrderListBody,
   orderKey,
   OrderSearchBar,
 } from "@/screen/order_transaction/order_list_views";
 import { orderColours } from "@/screen/order_transaction/order_texts";
-import { PlacedOrderPage } from "@/screen/order_transaction/purchase_order/placed_order_page";
+import { OrdersDetailPageState } from "./orders_detail_list_state";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
 /** The height of a "My Orders" tile with its margins. */
 const TILE_HEIGHT = 176;
 
-/** The profile's "My Orders": the user's own orders, each opening its placed-order page. */
-export class OrdersDetailPageState extends OrderListState<
-  MyOrdersList,
-  OrderList
-> {
-  constructor() {
-    super(pagedLists.myOrders);
-  }
-
-  initState(): void {
-    const global = GlobalModelClass.globalObject;
-    // Offline the alert shows, and the list loads all the same.
-    if (!global.internetConnectionAvaiable()) noNetworkAlertSoon(this);
-    super.initState();
-  }
-
-  /** A tile's texts: the date in local time as "yy-MM-dd hh:mm:ss", none without one. */
-  orderTile(order: OrderList) {
-    return {
-      id: "Order Id" + " : " + (order.ordId ?? 0),
-      date:
-        "Order Date" +
-        " : " +
-        (order.createdAt === undefined
-          ? ""
-          : GlobalModelClass.globalObject.convertDateToLocal(order.createdAt)),
-      items: "Ordered Items" + ": " + (order.totalQty ?? 0),
-      total: "Total" + " : " + "₹" + " " + twoDecimals(order.amount),
-      status: order.status ?? "N/A",
-    };
-  }
-
-  /** A tap on a tile: the placed order's page; the list neither waits nor reloads. */
-  openOrder(order: OrderList): void {
-    void Nav.route(<PlacedOrderPage orderId={order.ordId ?? 0} />);
-  }
-}
-
+/** The profile's "My Orders" list of the signed-in user's orders. */
 export function OrdersDetailList(): React.ReactElement {
   const state = useScreenState(() => new OrdersDetailPageState(), {});
   const theme = useThemeCss();

@@ -23,7 +23,7 @@ import {
 } from "@/__fixtures__/fake_fetch";
 import { runFaultTable, type FaultName } from "@/__fixtures__/fault_table";
 import { setOnline } from "@/__fixtures__/screen_events";
-import { OrdersDetailPageState } from "@/screen/my_profile/my_orders/orders_detail_list";
+import { OrdersDetailPageState } from "@/screen/my_profile/my_orders/orders_detail_list_state";
 import type { OrderListState } from "../order_list_state";
 import { listDay } from "../order_texts";
 import { PlacedOrderPage } from "../purchase_order/placed_order_page";

@@ -21,10 +21,8 @@ import { KeyValueStore } from "@/utils/kv_store";
 import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { registerDetailPage } from "@/utils/root_pages";
-import {
-  cardAmount,
-  FavoriteProductsPageState,
-} from "../favorite_products_page";
+import { cardAmount } from "../favorite_products_page";
+import { FavoriteProductsPageState } from "../favorite_products_page_state";
 
 const books = BookOrderModel.orderModelObj;
 const ok = (body: unknown) => ({ status: 200, body });

@@ -3,68 +3,18 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { isDefaultAddress, type Address } from "@/models/address_list";
-import { GlobalModelClass } from "@/models/global_model_class";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { useFrameSize } from "@/utils/frame_size";
 import { textOf } from "@/utils/json_reader";
-import { Nav } from "@/utils/navigator";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
 import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
-import { address_page, loadAddressBookList } from "./address_book_list";
-import { NewAddressPage } from "./new_address/new_address_page";
+import { _AddressPageState } from "./address_page_state";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 export { address_page, loadAddressBookList } from "./address_book_list";
-
-/** The state of the address book. */
-export class _AddressPageState extends ScreenState {
-  /** The card showing "Make as default": none until a card is tapped, then the first. */
-  selectedIndex: number | undefined;
-
-  get addresses(): readonly Address[] {
-    return address_page.addressListForBookOrder;
-  }
-
-  initState(): void {
-    void this.getAddressListFromServer();
-  }
-
-  /** Loads the list; offline, the no-network alert's "Ok" tries again. */
-  getAddressListFromServer = async (): Promise<void> => {
-    const global = GlobalModelClass.globalObject;
-    if (!global.internetConnectionAvaiable()) {
-      setTimeout(
-        () =>
-          global.showAlertForNoInternetConnection(
-            this.getAddressListFromServer,
-          ),
-        0,
-      );
-      return;
-    }
-    await loadAddressBookList();
-    this.setState();
-  };
-
-  /** A tap on a card: that address moves to the top of the list. */
-  onCardTap(index: number): void {
-    this.setState(() => {
-      const list = address_page.addressListForBookOrder;
-      const [address] = list.splice(index, 1);
-      if (address) list.unshift(address);
-      this.selectedIndex = 0;
-    });
-  }
-
-  /** "Add new address": the form, then the list as it now is. */
-  openNewAddress = async (): Promise<void> => {
-    await Nav.route(<NewAddressPage />);
-    this.setState();
-  };
-}
 
 /** The address book ("My address"). */
 export function AddressPage(): React.ReactElement {

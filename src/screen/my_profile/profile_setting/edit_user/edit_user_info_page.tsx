@@ -3,13 +3,11 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { argbToCss, colors } from "@/utils/commons/colors";
 import { TEXT_LIMITS } from "@/utils/form_text";
-import { ScreenState, useScreenState } from "@/utils/screen_state";
+import { useScreenState } from "@/utils/screen_state";
 import { PageAppBar } from "@/widgets/buttons/page_app_bar";
 import { NewAddressInput } from "../address_pages/new_address/new_address_input";
 import { session } from "@/utils/session";
-
-/** The page keeps nothing: its fields start from the login record and save nothing. */
-export class _EditUserInfoPageState extends ScreenState {}
+import { _EditUserInfoPageState } from "./edit_user_info_page_state";
 
 /**
  * The signed-in user's name, e-mail address and mobile number from the login

@@ -25,7 +25,10 @@ import { protectedStore } from "@/utils/secure_store";
 import { signOutRegistry } from "@/utils/sign_out";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import { _AddressPageState, AddressPage, address_page } from "../address_page";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
+import { address_page } from "../address_book_list";
+import { AddressPage } from "../address_page";
+import { _AddressPageState } from "../address_page_state";
 import { NewAddressPage } from "../new_address/new_address_page";
 
 const books = BookOrderModel.orderModelObj;
@@ -63,6 +66,9 @@ function shownPage(): _AddressPageState {
   state.subscribe(() => events.push("redraw"));
   return state;
 }
+
+// The pages draw Feather icons: the set is loaded before any is drawn.
+beforeAll(() => loadFeatherIcons());
 
 beforeEach(() => {
   events = [];

@@ -10,10 +10,9 @@ import { registerRootPages } from "@/utils/root_pages";
 import { protectedStore } from "@/utils/secure_store";
 import { ThemeNotifier } from "@/utils/theme_notifier";
 import { ThemeProvider } from "@/widgets/layout/theme_provider";
-import {
-  _ChangePasswordPageState,
-  ChangePasswordPage,
-} from "../change_password_page";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
+import { ChangePasswordPage } from "../change_password_page";
+import { _ChangePasswordPageState } from "../change_password_page_state";
 import {
   installFakeFetch,
   type AutoAnswer,
@@ -49,6 +48,9 @@ const RECORD = JSON.stringify({ user_id: 15, token: TOKEN, comp_id: 674 });
 
 let events: string[];
 let logged: unknown[][];
+
+// The pages draw Feather icons: the set is loaded before any is drawn.
+beforeAll(() => loadFeatherIcons());
 
 beforeEach(() => {
   protectedStore.setItem(LOGIN_RESPONSE_KEY, RECORD);

@@ -17,13 +17,14 @@ import { Nav } from "@/utils/navigator";
 import { Overlays } from "@/utils/overlay_stack";
 import { protectedStore } from "@/utils/secure_store";
 import { signOutRegistry } from "@/utils/sign_out";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
 import { address_page } from "../../address_book_list";
 import {
-  _NewAddressPageState,
-  NewAddressPage,
   validateAddressMobile,
   type NewAddressField,
-} from "../new_address_page";
+} from "../new_address_form";
+import { NewAddressPage } from "../new_address_page";
+import { _NewAddressPageState } from "../new_address_page_state";
 import React from "react";
 
 const BASE = "http://127.0.0.1:9/api/v4/";
@@ -87,6 +88,9 @@ function filledForm(
 const bodyOf = (request: SentRequest) => JSON.parse(String(request.body));
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.url === SAVE_URL);
 const path = (request: SentRequest) => request.url.slice(BASE.length);
+
+// The pages draw Feather icons: the set is loaded before any is drawn.
+beforeAll(() => loadFeatherIcons());
 
 beforeEach(() => {
   events = [];
@@ -292,6 +296,16 @@ describe("the save", () => {
       'a "response" without a message',
       { status: false, message: "Not saved", response: {} },
       ["error: Not saved"],
+    ],
+    [
+      'a "response" with a null message',
+      { status: false, message: "Not saved", response: { message: null } },
+      ["error: Not saved"],
+    ],
+    [
+      "an empty message",
+      { status: false, message: "", response: { message: "" } },
+      ["error: something went wrong."],
     ],
   ])("a refusal with %s", async (_name, body, shown) => {
     installFakeFetch(() => ({ status: 200, body }));

@@ -41,14 +41,14 @@ import {
   storedCart,
   withTheme,
 } from "../__fixtures__/cart";
+import { ConfirmOrderWidgetState } from "../confirm_order_page";
 import {
   ConfirmOrderWidgetClass,
-  ConfirmOrderWidgetState,
   confirmOrderVC,
   ORDER_NOT_PLACED,
   PAY_LATER,
   ONLINE_PAYMENT,
-} from "../confirm_order_page";
+} from "../confirm_order_page_state";
 
 const books = BookOrderModel.orderModelObj;
 let events: string[];

@@ -28,11 +28,11 @@ import {
   withTheme,
 } from "../__fixtures__/cart";
 import { ConfirmOrderWidgetState } from "../confirm_order_page";
+import { ShoppingCartPage } from "../shopping_cart_page";
 import {
   HomeWidgetState,
-  ShoppingCartPage,
   shopping_cart_page,
-} from "../shopping_cart_page";
+} from "../shopping_cart_page_state";
 
 const books = BookOrderModel.orderModelObj;
 let events: string[];

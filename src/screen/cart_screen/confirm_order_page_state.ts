@@ -28,7 +28,7 @@ import { CartLinesState } from "./cart_state";
 import { postOrder } from "./insert_order";
 import { checkoutTaxRows } from "./tax_rows";
 
-/** Program-wide items of the confirm-order page's file. */
+/** Program-wide items of the confirm-order page. */
 export const confirmOrderVC: { razorPayObject: object | undefined } = {
   /** The payment checkout of the last confirm-order page; logout clears it. */
   razorPayObject: undefined,

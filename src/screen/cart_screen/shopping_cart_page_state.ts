@@ -18,7 +18,7 @@ import { CartLinesState, type CartLinePart } from "./cart_state";
 import { ConfirmOrderWidgetState } from "./confirm_order_page";
 import { cartTaxRows } from "./tax_rows";
 
-/** Program-wide items of the cart page's file. */
+/** Program-wide items of the cart page. */
 export const shopping_cart_page: { addressListForBookOrder: JsonMap[] } = {
   /** The signed-in user's delivery addresses as the last address-list reply gave them. */
   addressListForBookOrder: [],

@@ -17,7 +17,7 @@ import {
 import {
   cartLineActions,
   LineQuantityFields,
-} from "@/screen/cart_screen/shopping_cart_item";
+} from "@/screen/cart_screen/shopping_cart_item_state";
 import { PRODUCT_CARD_MEMBER } from "@/screen/home_screen/widget/product_card_state";
 import { ProductDetailPageState } from "@/screen/product_detail/product_detail_page_state";
 import { MAY_LIKE_MEMBER } from "@/screen/product_may_like_page/products_may_like_page_state";

@@ -5,6 +5,9 @@ import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { Nav } from "@/utils/navigator";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
+import { rowEntry, SummaryRow } from "./cart_summary";
+import type { CartLinePart, CartLinesState } from "./cart_state";
+import { ShoppingCartItem } from "./shopping_cart_item";
 
 // What the cart page and the confirm page draw alike.
 
@@ -70,6 +73,69 @@ export function BottomButton({
   );
 }
 
+/** The tick box of a card the user chooses (an address, a supplier), in the fixed main colour when ticked. */
+export function ChoiceBox({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={chosen}
+      onPress={onPress}
+      hitSlop={10}
+      testID={testID}
+    >
+      <FeatherIcon
+        name={chosen ? "check-square" : "square"}
+        size={22}
+        color={chosen ? MAIN : colorRoles.secondaryText}
+      />
+    </Pressable>
+  );
+}
+
+/** Draws a line (its test id `lineTestID` and the index) or a summary row (with or without "₹"). */
+export function CartLinePartView({
+  part,
+  state,
+  lineTestID,
+  rupee,
+}: {
+  part: CartLinePart;
+  state: CartLinesState<unknown>;
+  lineTestID: string;
+  rupee: boolean;
+}): React.ReactElement {
+  return part.kind === "line" ? (
+    <ShoppingCartItem
+      line={part.line}
+      redraw={state.redrawLines}
+      field={state.quantityFields.fieldOf(part.line)}
+      testID={lineTestID + part.index}
+    />
+  ) : (
+    <SummaryRow row={part.row} rupee={rupee} onTaxTap={state.showTaxDetails} />
+  );
+}
+
+/** The list key of a line or a summary row. */
+export function cartLinePartKey(part: CartLinePart): string {
+  return part.kind === "line"
+    ? "line-" + part.line.productVariantID + "-" + part.index
+    : "summary-" + rowEntry(part.row)[0];
+}
+
+const MAIN = argbToCss(colors.mainColor);
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: "row",
@@ -92,7 +158,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 14, color: colorRoles.slate, paddingRight: 8 },
   bottomButton: {
     height: 40,
-    backgroundColor: argbToCss(colors.mainColor),
+    backgroundColor: MAIN,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -1,5 +1,6 @@
 /** The signed-in user, the cart lines, the addresses and the suppliers of the cart and checkout tests. */
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, render } from "@testing-library/react-native";
 import React from "react";
 
 import { BookOrderModel, OrderedProduct } from "@/models/book_order_model";
@@ -106,5 +107,20 @@ export function withTheme(page: React.ReactElement): React.ReactElement {
       {page}
       <OverlayHost />
     </ThemeProvider>
+  );
+}
+
+/** How long a styled alert slides in, with some room. */
+const ALERT_SLIDE_MS = 250;
+
+/**
+ * Draws the open overlays, then waits, inside act, until an alert that
+ * opened before has slid into place: its slide's frames would otherwise
+ * redraw it between the test's later steps.
+ */
+export async function drawOverlays(): Promise<void> {
+  render(withTheme(<></>));
+  await act(
+    () => new Promise<void>((resolve) => setTimeout(resolve, ALERT_SLIDE_MS)),
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { MANDATORY } from "@/models/form_post_reply";
 import React from "react";
 
@@ -35,20 +35,21 @@ import {
 import {
   addressWire,
   cartOf,
+  drawOverlays,
   line,
   RECORD,
   signedIn,
   storedCart,
   withTheme,
 } from "../__fixtures__/cart";
+import { ConfirmOrderWidgetState } from "../confirm_order_page";
 import {
   ConfirmOrderWidgetClass,
-  ConfirmOrderWidgetState,
   confirmOrderVC,
   ORDER_NOT_PLACED,
   PAY_LATER,
   ONLINE_PAYMENT,
-} from "../confirm_order_page";
+} from "../confirm_order_page_state";
 
 const books = BookOrderModel.orderModelObj;
 let events: string[];
@@ -116,7 +117,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Overlays.closeAll();
+  act(() => Overlays.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -333,7 +334,7 @@ describe("placing the order", () => {
 
       GlobalModelClass.globalObject.selectedTabBarItem = 3;
       if (viaOk) {
-        render(withTheme(<></>));
+        await drawOverlays();
         fireEvent.press(await screen.findByText("OK"));
       } else closeOtherwise(alert.handle);
       expect(events.filter((e) => e === "pop to first")).toHaveLength(1);
@@ -358,7 +359,7 @@ describe("placing the order", () => {
     await state.placeOrder(
       books.getBookOrderRequestRawDataForSubmittingTheOrder("unpaid"),
     );
-    render(withTheme(<></>));
+    await drawOverlays();
     expect(await screen.findByText(MANDATORY)).toBeTruthy();
   });
 
@@ -442,7 +443,7 @@ describe("the online payment", () => {
       await settle();
       expect(Overlays.top()?.options.testID).toBe(dialog);
       if (dialog) {
-        render(withTheme(<></>));
+        await drawOverlays();
         expect(await screen.findByText("Error Occurred")).toBeTruthy();
       }
       expect(insertOrders(sent)).toEqual([]);
@@ -483,7 +484,7 @@ describe("the online payment", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       const alert = Overlays.top();
       expect(alert?.options.testID).toBe("paid-order-not-placed");
-      render(withTheme(<></>));
+      await drawOverlays();
       expect(await screen.findByText(/pay_B2/)).toBeTruthy();
       expect(books.productsInCart).toHaveLength(2);
       expect(await storedCart()).toHaveLength(2);

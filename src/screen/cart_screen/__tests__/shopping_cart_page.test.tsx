@@ -28,11 +28,11 @@ import {
   withTheme,
 } from "../__fixtures__/cart";
 import { ConfirmOrderWidgetState } from "../confirm_order_page";
+import { ShoppingCartPage } from "../shopping_cart_page";
 import {
   HomeWidgetState,
-  ShoppingCartPage,
   shopping_cart_page,
-} from "../shopping_cart_page";
+} from "../shopping_cart_page_state";
 
 const books = BookOrderModel.orderModelObj;
 let events: string[];
@@ -68,7 +68,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Overlays.closeAll();
+  act(() => Overlays.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -183,7 +183,9 @@ describe("the line controls", () => {
     expect(quantity(0).props.value).toBe("3");
     fireEvent.press(screen.getByTestId("cart-line-0-stepper-plus"));
     expect(quantity(0).props.value).toBe("4");
-    expect(await storedCart()).toEqual([
+    // The list redraws its cells a moment after each change: the store is
+    // waited for inside act.
+    expect(await act(storedCart)).toEqual([
       ["1", 4],
       ["2", 1],
     ]);
@@ -200,7 +202,7 @@ describe("the line controls", () => {
     fireEvent.press(within(ask).getByText("OK"));
     expect(screen.queryByTestId("cart-line-1")).toBeNull();
     expect(screen.getByText("1 Products")).toBeTruthy();
-    expect(await storedCart()).toEqual([["1", 4]]);
+    expect(await act(storedCart)).toEqual([["1", 4]]);
   });
 });
 

@@ -1,13 +1,11 @@
-import React from "react";
-
 import {
   BookOrderModel,
   type FooterRow,
   type OrderedProduct,
 } from "@/models/book_order_model";
 import { ScreenState } from "@/utils/screen_state";
-import { openTaxDetails, rowEntry, SummaryRow } from "./cart_summary";
-import { LineQuantityFields, ShoppingCartItem } from "./shopping_cart_item";
+import { openTaxDetails } from "./cart_summary";
+import { LineQuantityFields } from "./shopping_cart_item_state";
 
 const books = (): BookOrderModel => BookOrderModel.orderModelObj;
 
@@ -73,35 +71,4 @@ export abstract class CartLinesState<P> extends ScreenState<P> {
       ...this.summaryRows().map((row) => ({ kind: "summary" as const, row })),
     ];
   }
-}
-
-/** Draws a line (its test id `lineTestID` and the index) or a summary row (with or without "₹"). */
-export function CartLinePartView({
-  part,
-  state,
-  lineTestID,
-  rupee,
-}: {
-  part: CartLinePart;
-  state: CartLinesState<unknown>;
-  lineTestID: string;
-  rupee: boolean;
-}): React.ReactElement {
-  return part.kind === "line" ? (
-    <ShoppingCartItem
-      line={part.line}
-      redraw={state.redrawLines}
-      field={state.quantityFields.fieldOf(part.line)}
-      testID={lineTestID + part.index}
-    />
-  ) : (
-    <SummaryRow row={part.row} rupee={rupee} onTaxTap={state.showTaxDetails} />
-  );
-}
-
-/** The list key of a line or a summary row. */
-export function cartLinePartKey(part: CartLinePart): string {
-  return part.kind === "line"
-    ? "line-" + part.line.productVariantID + "-" + part.index
-    : "summary-" + rowEntry(part.row)[0];
 }

@@ -21,7 +21,7 @@ import {
   orderDetailsReplyWire,
   orderDetailsWire,
 } from "../__fixtures__/order_details";
-import { ReceivedOrderPageState } from "../sales_order/received_order_page";
+import { ReceivedOrderPageState } from "../sales_order/received_order_page_state";
 
 registerPresenters(widgetPresenters);
 // The alerts' icons, loaded before anything is drawn.

@@ -4,6 +4,7 @@ module.exports = {
     "^@/(.*)$": "<rootDir>/src/$1",
     "^@assets/(.*)$": "<rootDir>/assets/$1",
   },
+  testEnvironment: "<rootDir>/jest.environment.js",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: [
     "/node_modules/",

@@ -1,6 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import "react-native-gesture-handler/jestSetup";
 
+import {
+  CONSOLE_GUARD_KEY,
+  guardConsole,
+} from "./src/__fixtures__/console_guard";
+
 jest.mock("react-native-worklets", () =>
   require("react-native-worklets/src/mock"),
 );
@@ -51,13 +56,8 @@ expoConfig.extra = {
   apiBaseUrl: "http://127.0.0.1:9/api/v4/",
 };
 
-// React Native warns once about a deprecated module the navigation stack still imports.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (
-    typeof args[0] === "string" &&
-    args[0].includes("InteractionManager has been deprecated")
-  )
-    return;
-  warn(...args);
-};
+// A test fails on any console.error or console.warn it did not expect: the
+// guard records them and the test environment (jest.environment.js) fails
+// the test once it has ended. A test that expects one spies on the console.
+(globalThis as Record<symbol, unknown>)[CONSOLE_GUARD_KEY] =
+  guardConsole(console);

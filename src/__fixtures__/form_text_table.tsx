@@ -23,7 +23,7 @@
  */
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen } from "@testing-library/react-native";
+import { render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { TEXT_LIMITS } from "@/utils/form_text";
@@ -36,6 +36,7 @@ import {
   type AutoAnswer,
   type SentRequest,
 } from "./fake_fetch";
+import { restingTree, type RestingTree } from "./resting_tree";
 
 export interface FormTextField<S> {
   /** The field's test id in the view. */
@@ -69,8 +70,8 @@ export interface FormTextTable<S> {
 const Stack = createStackNavigator();
 
 /** Draws the view as the one page of a stack, inside the theme. */
-function drawPage(view: () => React.ReactElement): void {
-  render(
+function drawPage(view: () => React.ReactElement): RestingTree {
+  const tree = restingTree(
     <ThemeProvider notifier={new ThemeNotifier(0xff3f51b5)}>
       <NavigationContainer>
         <Stack.Navigator
@@ -81,6 +82,8 @@ function drawPage(view: () => React.ReactElement): void {
       </NavigationContainer>
     </ThemeProvider>,
   );
+  render(tree.element);
+  return tree;
 }
 
 /** The `sent` of a form posted URL-encoded to the address. */
@@ -140,9 +143,8 @@ export function runFormTextTable<S>(
     test("every field takes at most the length the backend takes", async () => {
       // The requests of the view's opening wait.
       installFakeFetch();
-      drawPage(table.view);
       // Its icons arrive and its card settles.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await drawPage(table.view).settle();
       const limits = table.fields.map((f) => [
         f.testID,
         screen.getByTestId(f.testID).props.maxLength,

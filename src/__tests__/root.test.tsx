@@ -7,6 +7,7 @@ import {
   waitFor,
 } from "@testing-library/react-native";
 import React from "react";
+import { StyleSheet } from "react-native";
 
 import App, { beginStartUp } from "../../App";
 import { installFakeFetch } from "@/__fixtures__/fake_fetch";
@@ -42,6 +43,14 @@ async function openDrawerOfHome(): Promise<void> {
   act(() => Nav.routeReplacement(<InitPage />));
   fireEvent.press(await screen.findByTestId("drawer-button"));
   await waitFor(() => expect(screen.getByText("Themes")).toBeTruthy());
+  // The drawer slides in frame by frame: wait until it rests open.
+  await waitFor(() => expect(drawerOffset()).toBe(0));
+}
+
+function drawerOffset(): number | undefined {
+  const style = StyleSheet.flatten(screen.getByTestId("drawer").props.style);
+  return (style.transform as { translateX?: number }[] | undefined)?.[0]
+    ?.translateX;
 }
 
 describe("readThemeColor", () => {

@@ -36,8 +36,13 @@ async function pressAndSettle(text: string): Promise<void> {
   });
 }
 
+// Fake timers keep the alerts' slide-in from running after a step, outside
+// act(): a test sees each alert as it is first drawn.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(() => Overlays.closeAll());
+  jest.useRealTimers();
   while (restorers.length) restorers.pop()!();
   openURL.mockReset();
   openURL.mockImplementation(async () => true);
@@ -145,19 +150,14 @@ describe("no-network alert, asked for twice", () => {
 });
 
 describe("update alert", () => {
-  // Fake timers keep the slide-in animation from running between the awaits.
   beforeEach(() => {
-    jest.useFakeTimers();
     setAppSettingsForTesting({
       ...appSettings(),
       androidPackageId: "com.example.mercava",
       iosAppStoreId: "1234567",
     });
   });
-  afterEach(() => {
-    setAppSettingsForTesting(undefined);
-    jest.useRealTimers();
-  });
+  afterEach(() => setAppSettingsForTesting(undefined));
 
   test('stays after "Update" and a tap outside; only the back key closes it', async () => {
     render(<OverlayHost />);

@@ -21,13 +21,6 @@ import { FeatherIcon } from "@/widgets/text/feather_icon";
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 
-/** The first picture address of a product row's "product_image", if there is one. */
-export function firstImage(images: unknown): string | undefined {
-  if (!Array.isArray(images)) return undefined;
-  const first: unknown = images[0];
-  return typeof first === "string" && first.length > 0 ? first : undefined;
-}
-
 /** A product row's picture from the network, or the placeholder asset without one. */
 export function ProductImage({
   uri,

@@ -1,7 +1,7 @@
 /**
  * The texts of the order lists and order detail pages: amounts, dates,
- * quantities, statuses and their colours, each read from a reply value
- * whatever its type.
+ * quantities, statuses and their colours, and the product pictures'
+ * addresses, each read from a reply value whatever its type.
  */
 import { parseDateTime, textOf } from "@/utils/json_reader";
 import { parseDecimalText, twoDecimals } from "@/utils/number_text";
@@ -97,4 +97,11 @@ export function qtyText(count: string | undefined): string {
 /** An order's amount in a list tile: "Amt: ₹1250.00". */
 export function tileAmount(amount: number): string {
   return "Amt:" + " ₹" + twoDecimals(amount);
+}
+
+/** The first picture address of a product row's "product_image", if there is one. */
+export function firstImage(images: unknown): string | undefined {
+  if (!Array.isArray(images)) return undefined;
+  const first: unknown = images[0];
+  return typeof first === "string" && first.length > 0 ? first : undefined;
 }

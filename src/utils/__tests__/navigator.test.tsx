@@ -3,6 +3,7 @@ import React from "react";
 import { Text } from "react-native";
 
 import App from "../../../App";
+import { restingTree, type RestingTree } from "@/__fixtures__/resting_tree";
 import { navigationRef, Nav } from "../navigator";
 
 function Page({ name }: { name: string }) {
@@ -10,25 +11,21 @@ function Page({ name }: { name: string }) {
 }
 
 /** Starts the app and leaves the splash at once, so its timer cannot move the stack. */
-async function startApp() {
-  render(<App />);
+async function startApp(): Promise<RestingTree> {
+  const app = restingTree(<App />);
+  render(app.element);
   await waitFor(() => expect(screen.getByTestId("splash-screen")).toBeTruthy());
   act(() => Nav.routeRemoveUntil(<Page name="Home" />));
   await waitFor(() => expect(screen.getByText("Home")).toBeTruthy());
+  return app;
 }
-
-// A page transition still running when a test ends finishes inside act, so
-// its last redraw is part of the test.
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-});
 
 function routeCount(): number {
   return navigationRef.getRootState()?.routes.length ?? 0;
 }
 
 test("route completes once, after the pop, with the pop result", async () => {
-  await startApp();
+  const app = await startApp();
   const done = jest.fn();
   let wait!: Promise<unknown>;
   act(() => {
@@ -47,10 +44,12 @@ test("route completes once, after the pop, with the pop result", async () => {
   });
   expect(done).toHaveBeenCalledTimes(1);
   expect(done).toHaveBeenCalledWith({ picked: 3 });
+  // The last page transition ends within the test.
+  await app.settle();
 });
 
 test("routeReplacement swaps the top route; routeRemoveUntil leaves exactly one", async () => {
-  await startApp();
+  const app = await startApp();
   act(() => {
     void Nav.route(<Page name="A" />);
   });
@@ -71,10 +70,12 @@ test("routeReplacement swaps the top route; routeRemoveUntil leaves exactly one"
   expect(Nav.canPop()).toBe(false);
   // The system back key on the only page is left to the platform (the app leaves).
   expect(Nav.handleSystemBack()).toBe(false);
+  // The last page transition ends within the test.
+  await app.settle();
 });
 
 test("a page replaced away completes the wait of its opener", async () => {
-  await startApp();
+  const app = await startApp();
   const done = jest.fn();
   act(() => {
     void Nav.route(<Page name="Opened" />).then(done);
@@ -82,4 +83,6 @@ test("a page replaced away completes the wait of its opener", async () => {
   await waitFor(() => expect(screen.getByText("Opened")).toBeTruthy());
   act(() => Nav.routeReplacement(<Page name="Instead" />));
   await waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
+  // The last page transition ends within the test.
+  await app.settle();
 });

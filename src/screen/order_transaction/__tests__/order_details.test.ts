@@ -14,8 +14,8 @@ import {
   orderDetailsWire,
   orderProductWire,
 } from "../__fixtures__/order_details";
-import { PlacedOrderPageState } from "../purchase_order/placed_order_page";
-import { ReceivedOrderPageState } from "../sales_order/received_order_page";
+import { PlacedOrderPageState } from "../purchase_order/placed_order_page_state";
+import { ReceivedOrderPageState } from "../sales_order/received_order_page_state";
 
 registerPresenters(widgetPresenters);
 

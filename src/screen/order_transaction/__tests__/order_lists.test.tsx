@@ -27,9 +27,9 @@ import { OrdersDetailPageState } from "@/screen/my_profile/my_orders/orders_deta
 import type { OrderListState } from "../order_list_state";
 import { listDay } from "../order_texts";
 import { PlacedOrderPage } from "../purchase_order/placed_order_page";
-import { PurchaseTransactionState } from "../purchase_order/purchase_transaction";
+import { PurchaseTransactionState } from "../purchase_order/purchase_transaction_state";
 import { ReceivedOrderPage } from "../sales_order/received_order_page";
-import { SalesTransactionState } from "../sales_order/sales_transaction";
+import { SalesTransactionState } from "../sales_order/sales_transaction_state";
 
 type AnyList = OrderListState<unknown, { ordId?: number }>;
 

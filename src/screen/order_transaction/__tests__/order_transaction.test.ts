@@ -11,7 +11,7 @@ import { KeyValueStore } from "@/utils/kv_store";
 import type { OverlayHandle } from "@/utils/overlay_stack";
 import { installFakeFetch } from "@/__fixtures__/fake_fetch";
 import { setOnline } from "@/__fixtures__/screen_events";
-import { _OrderTransactionState } from "../order_transaction";
+import { _OrderTransactionState } from "../order_transaction_state";
 
 jest.mock("@/utils/installed_version", () => ({
   installedVersion: jest.fn(async () => "1.0.0"),

@@ -16,12 +16,13 @@ import {
   type SentRequest,
 } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
+import { restingTree, type RestingTree } from "@/__fixtures__/resting_tree";
 import { setOnline } from "@/__fixtures__/screen_events";
 import {
   orderDetailsReplyWire,
   orderDetailsWire,
 } from "../__fixtures__/order_details";
-import { ReceivedOrderPageState } from "../sales_order/received_order_page";
+import { ReceivedOrderPageState } from "../sales_order/received_order_page_state";
 
 registerPresenters(widgetPresenters);
 // The alerts' icons, loaded before anything is drawn.
@@ -80,7 +81,7 @@ async function chooseInSheet(
   fireEvent.press(screen.getByText(entry));
   for (let i = 0; i < 4; i++) await act(() => settle());
   // An alert slides in over 200 ms.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await overlays.settle();
 }
 
 beforeEach(() => {
@@ -94,8 +95,12 @@ beforeEach(() => {
 });
 
 /** The sheet and alerts drawn, for the tests that tap them. */
+let overlays: RestingTree;
 function drawOverlays(): void {
-  beforeEach(() => void render(<OverlayHost />));
+  beforeEach(() => {
+    overlays = restingTree(<OverlayHost />);
+    render(overlays.element);
+  });
 }
 
 afterEach(() => {

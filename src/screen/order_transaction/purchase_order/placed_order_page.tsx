@@ -8,72 +8,17 @@ import type { JsonObject } from "@/utils/json_reader";
 import { useScreenState } from "@/utils/screen_state";
 import { Text, typeface } from "@/widgets/text/text_styles";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
-import { ToastUtils } from "@/widgets/feedback/toast_utils";
-import { OrderDetailState, type OrderDetailProps } from "../order_detail_state";
+import type { OrderDetailProps } from "../order_detail_state";
 import {
   Card,
   DetailPage,
   detailStyles,
-  firstImage,
   OrderHeader,
   ProductImage,
   SectionTitle,
 } from "../order_detail_views";
-import {
-  anyText,
-  orderColours,
-  paymentText,
-  rupees,
-  shownText,
-} from "../order_texts";
-
-export class PlacedOrderPageState extends OrderDetailState {
-  protected onServerError(): void {
-    ToastUtils.showError("Server Error");
-  }
-
-  protected shownStatus(status: string): string {
-    return status.toUpperCase();
-  }
-
-  /** One product row's texts. */
-  productRow(row: JsonObject) {
-    return {
-      price: rupees(row.product_total),
-      image: firstImage(row.product_image),
-      title: shownText(row.product_variant_name),
-      quantity: "Qty: " + " " + anyText(row.unit, "0"),
-      seller: "Sold by : " + shownText(this.orderDetails.retailer_name),
-    };
-  }
-
-  get payment() {
-    const d = this.orderDetails;
-    return {
-      method: paymentText(d.payment_type),
-      address: shownText(d.delivery_address),
-    };
-  }
-
-  /** The shipping card's contact line; none without a number. */
-  get contact(): string | undefined {
-    const phone = shownText(this.orderDetails.ordered_customer_phoneNumber);
-    return phone ? "Contact: " + phone : undefined;
-  }
-
-  /** The amount card's rows, label and value. */
-  get amounts(): [label: string, value: string][] {
-    const d = this.orderDetails;
-    return [
-      ["Items", String(this.itemCount)],
-      ["Total before Tax", rupees(d.before_gst_addition_amount)],
-      ["Tax", rupees(d.totalgst_amount)],
-      ["Discount", rupees(d.discount_value)],
-      ["Total", rupees(d.amount)],
-      ["Order Total", rupees(d.amount)],
-    ];
-  }
-}
+import { orderColours } from "../order_texts";
+import { PlacedOrderPageState } from "./placed_order_page_state";
 
 /** One order the user placed, read-only: header, products, payment, shipping and amounts. */
 export function PlacedOrderPage(props: OrderDetailProps): React.ReactElement {

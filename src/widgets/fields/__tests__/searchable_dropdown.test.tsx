@@ -3,6 +3,7 @@ import React from "react";
 
 import { Overlays } from "@/utils/overlay_stack";
 import { OverlayHost } from "@/widgets/overlays/overlay_host";
+import { loadFeatherIcons } from "@/widgets/text/feather_icon";
 import { filterNames, SearchableDropdown } from "../searchable_dropdown";
 
 const NAMES = ["Goa", "Gujarat", "Kerala", "Nagaland", "Uttar Pradesh"];
@@ -18,6 +19,9 @@ test.each([
 });
 
 describe("the field and its dialog", () => {
+  // As after start-up: the icon set is loaded, so the field's arrow draws at once.
+  beforeAll(() => loadFeatherIcons());
+
   function show(selected?: string) {
     const onChanged = jest.fn();
     render(

@@ -24,6 +24,44 @@ const LAYERS = {
 };
 const TESTS = ["**/__tests__/**", "**/__fixtures__/**"];
 
+// Shapes of code the app writes one way only.
+const SYNTAX = [
+  {
+    selector: "Property[key.name=/^font(Family|Weight)$/]",
+    message:
+      "Take the family and weight from typeface (widgets/text/text_styles).",
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='getValueForKeyFromLoginResponse']",
+    message:
+      "Read the signed-in user's values through session (utils/session).",
+  },
+  {
+    selector:
+      "JSXAttribute[name.name=/^(adjustsFontSizeToFit|minimumFontScale)$/]",
+    message:
+      "Use FittedText (widgets/text/fitted_text): the browser build does not shrink a text by itself.",
+  },
+];
+
+// A screen runs its requests through screenRequest (utils/api/screen_request),
+// which owns the status, the flag and the reading of the reply.
+const SCREEN_SYNTAX = [
+  {
+    selector:
+      "BinaryExpression[operator=/^[!=]==?$/][left.property.name='status'][right.type='Literal'], BinaryExpression[operator=/^[!=]==?$/][right.property.name='status'][left.type='Literal']",
+    message:
+      "A screen does not read a reply's status: run the request through screenRequest (utils/api/screen_request).",
+  },
+];
+const REQUEST_LAYER = {
+  name: "@/utils/api/request",
+  importNames: ["sendRequest", "withinRequestTimeout"],
+  message:
+    "A screen does not send requests itself: use screenRequest (utils/api/screen_request).",
+};
+
 // An import that leaves its area names where it goes: "@/utils/...", not
 // "../../../utils/...".
 const CLIMBING = {
@@ -128,27 +166,28 @@ module.exports = defineConfig([
       "src/widgets/text/fonts.ts",
     ],
     rules: {
-      "no-restricted-syntax": [
+      "no-restricted-syntax": ["error", ...SYNTAX],
+    },
+  },
+  {
+    files: ["src/screen/**/*.{ts,tsx}"],
+    ignores: TESTS,
+    rules: {
+      "no-restricted-syntax": ["error", ...SYNTAX, ...SCREEN_SYNTAX],
+      "no-restricted-imports": [
         "error",
         {
-          selector: "Property[key.name=/^font(Family|Weight)$/]",
-          message:
-            "Take the family and weight from typeface (widgets/text/text_styles).",
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name='getValueForKeyFromLoginResponse']",
-          message:
-            "Read the signed-in user's values through session (utils/session).",
-        },
-        {
-          selector:
-            "JSXAttribute[name.name=/^(adjustsFontSizeToFit|minimumFontScale)$/]",
-          message:
-            "Use FittedText (widgets/text/fitted_text): the browser build does not shrink a text by itself.",
+          paths: [...Object.values(NATIVE_RESTRICTIONS), REQUEST_LAYER],
+          patterns: [CLIMBING],
         },
       ],
     },
+  },
+  {
+    // A longer file holds a second file inside it: a state, its requests, a view.
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
+    ignores: [...TESTS, "**/*.test.ts", "**/*.test.tsx"],
+    rules: { "max-lines": ["error", { max: 400 }] },
   },
   {
     // The backend client answers reply models, so it alone of utils/ reads models/.

@@ -7,6 +7,7 @@ import {
 } from "@testing-library/react-native";
 import React from "react";
 
+import { restingTree } from "@/__fixtures__/resting_tree";
 import { installFakeFetch, settle } from "@/__fixtures__/fake_fetch";
 import { runFaultTable } from "@/__fixtures__/fault_table";
 import { recordScreenEvents, setOnline } from "@/__fixtures__/screen_events";
@@ -126,7 +127,8 @@ describe("rows and totals", () => {
   ])("%s", async (_name, fill, rows, sheet) => {
     installFakeFetch(() => ({ status: 200, body: addressReply([godown]) }));
     fill();
-    render(withTheme(<ShoppingCartPage flag />));
+    const tree = restingTree(withTheme(<ShoppingCartPage flag />));
+    render(tree.element);
     await act(settle);
     expect(screen.getByTestId("cart-count").props.children).toEqual(
       expect.stringMatching(/^\d+ Products$/),
@@ -149,6 +151,8 @@ describe("rows and totals", () => {
       ).toEqual(sheet);
     }
     expect(screen.getByTestId("proceed-to-checkout")).toBeTruthy();
+    // The list draws its cells a moment after the page: let it finish.
+    await tree.settle();
   });
 
   test("an empty cart: the header with 0, the picture, no rows, addresses or checkout", async () => {
@@ -156,7 +160,8 @@ describe("rows and totals", () => {
       status: 200,
       body: addressReply([godown]),
     }));
-    render(withTheme(<ShoppingCartPage flag={false} />));
+    const tree = restingTree(withTheme(<ShoppingCartPage flag={false} />));
+    render(tree.element);
     await act(settle);
     expect(sent).toHaveLength(1);
     expect(screen.getByText("0 Products")).toBeTruthy();
@@ -168,6 +173,7 @@ describe("rows and totals", () => {
       "proceed-to-checkout",
     ])
       expect(screen.queryByTestId(gone)).toBeNull();
+    await tree.settle();
   });
 });
 
@@ -175,7 +181,8 @@ describe("the line controls", () => {
   test('"-" stops at the minimum but stores; typed quantities under the minimum or 1 are not taken', async () => {
     installFakeFetch(() => ({ status: 200, body: addressReply([]) }));
     cartOf(line("1", 10, 3, 5, { minQuantity: 3 }), line("2", 10, 1, 5));
-    render(withTheme(<ShoppingCartPage flag />));
+    const tree = restingTree(withTheme(<ShoppingCartPage flag />));
+    render(tree.element);
     await act(settle);
     const quantity = (i: number) =>
       screen.getByTestId(`cart-line-${i}-stepper-quantity`);
@@ -203,6 +210,7 @@ describe("the line controls", () => {
     expect(screen.queryByTestId("cart-line-1")).toBeNull();
     expect(screen.getByText("1 Products")).toBeTruthy();
     expect(await act(storedCart)).toEqual([["1", 4]]);
+    await tree.settle();
   });
 });
 

@@ -248,7 +248,7 @@ export interface DemoState {
   stock(supId: number, variantId: number): number | undefined;
   /** Every order, newest first; stored through `orderBook`, which keeps its lookups. */
   orders: Order[];
-  orderBook: OrderBook;
+  orderBook: OrderBook<Order>;
   wishlist: WishlistEntry[];
   addressBook: AddressBook;
   /** Registration documents not yet taken by a registration, by their token, per client address. */

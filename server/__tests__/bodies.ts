@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { crc32, deflateSync } from "node:zlib";
 
 import { MAX_LINE_QUANTITY } from "../../src/utils/constants/app_constants";
 import type { DemoState, Variant } from "../state";
@@ -495,3 +496,30 @@ export const DOCUMENT_REFUSALS: [string, string, Buffer, number][] = [
     413,
   ],
 ];
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, "latin1"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/**
+ * An RGBA PNG of the size its header declares, with valid checksums, whose image data is `data`
+ * (deflated): the rows the size needs, or fewer.
+ */
+export function png(width: number, height: number, data: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(data, { level: 1 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}

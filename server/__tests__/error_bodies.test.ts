@@ -18,8 +18,10 @@ import {
   ORDER_REFUSALS,
   orderBody,
   PNG_BYTES,
+  png,
   RECEIPT_REFUSALS,
   retailer,
+  uploadForm,
   uploadReceipt,
   type Address,
 } from "./bodies";
@@ -1478,8 +1480,67 @@ const accounts: Row[] = [
   ]),
 ];
 
+/** Pictures too large or too short for their size, and uploads of more than one file. */
+const uploads: Row[] = [
+  ...(
+    [
+      [
+        "a 141-byte PNG that declares 49 megapixels",
+        png(7000, 7000, Buffer.alloc(64 * 1024)),
+        413,
+        /may not be greater than 25 megapixels\.$/,
+      ],
+      [
+        "a PNG of 25 megapixels with a few bytes of data",
+        png(5000, 5000, Buffer.alloc(64 * 1024)),
+        422,
+        /must be a PNG or JPEG image\.$/,
+      ],
+    ] as const
+  ).flatMap(([what, bytes, status, message]): Row[] => [
+    {
+      what: `documentUpload: ${what}`,
+      request: postMultipart("documentUpload", () =>
+        documentForm("adhar_card", bytes),
+      ),
+      status,
+      message,
+      unchanged: (s) => s.documents.size,
+    },
+    {
+      what: `uploadImage: ${what}`,
+      request: postMultipart("uploadImage", () => uploadForm(bytes), RETAILER),
+      status,
+      message,
+      unchanged: (s) => s.receipts.size,
+    },
+  ]),
+  {
+    what: "uploadImage: two files",
+    request: postMultipart(
+      "uploadImage",
+      () => {
+        const form = uploadForm(PNG_BYTES);
+        form.append(
+          "file",
+          new Blob([new Uint8Array(PNG_BYTES)], {
+            type: "application/octet-stream",
+          }),
+          "second.png",
+        );
+        return form;
+      },
+      RETAILER,
+    ),
+    status: 413,
+    message: "The request may hold one file only.",
+    unchanged: (s) => s.receipts.size,
+  },
+];
+
 const TABLE: Row[] = [
   ...prototypeKeys,
+  ...uploads,
   ...refusedQueries.map(([what, path, status, message]): Row => ({
     what,
     request: get(path),

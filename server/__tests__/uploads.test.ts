@@ -1,36 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
-import { crc32, deflateSync } from "node:zlib";
 
 import { decodePool } from "../decode_pool";
+import { png } from "./bodies";
 import { demo, picture, RETAILER, sleep, type Demo } from "./helpers";
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, "latin1"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/**
- * An RGBA PNG of the size its header declares, with valid checksums, whose image data is `data`
- * (deflated): the rows the size needs, or fewer.
- */
-function png(width: number, height: number, data: Buffer): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(data, { level: 1 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 /** The rows of an RGBA image of the width, each unfiltered, of pixels the rows' own mix of bytes. */
 function rows(width: number, count: number): Buffer {

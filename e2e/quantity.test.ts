@@ -13,6 +13,11 @@ const MAX = String(MAX_LINE_QUANTITY);
 const REFUSED = `Quantity cannot be more than ${MAX}`;
 const TWENTY_DIGITS = "99999999999999999999";
 
+/** Whether the field's text shows whole, not cut at its edges. */
+async function showsWhole(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => el.scrollWidth <= el.clientWidth);
+}
+
 /** Waits until the quantity field shows the text (it redraws after each key). */
 async function fieldShows(field: Locator, text: string): Promise<void> {
   const deadline = Date.now() + 5_000;
@@ -61,6 +66,7 @@ describe(
         await tap(plus);
         await tap(plus);
         await fieldShows(field, MAX);
+        assert.ok(await showsWhole(field), "the cart line shows 100000 whole");
         assert.deepEqual(await storedCart(page), [["1002", MAX_LINE_QUANTITY]]);
         // 100000 × ₹359 and 5 % tax, drawn again with the step.
         const total = page.getByTestId("summary-Total-value");
@@ -81,6 +87,10 @@ describe(
         await typeInto(field, MAX + "0");
         await snackBar(page, REFUSED);
         await fieldShows(field, MAX);
+        assert.ok(
+          await showsWhole(field),
+          "the detail page shows 100000 whole",
+        );
         await tap(detail.getByTestId("detail-add-to-cart"));
         await page.getByText("Product added to cart").waitFor();
         assert.deepEqual(await storedCart(page), [["1001", MAX_LINE_QUANTITY]]);

@@ -4,12 +4,12 @@ import { Platform } from "react-native";
 // The root registers the login page that logout ends on.
 import "@/main";
 
-import { forgetpassword } from "@/screen/auth_screens/forgot_password/forgot_password_page";
+import { forgetpassword } from "@/screen/auth_screens/forgot_password/forgot_password_page_state";
 import { Pages } from "@/screen/pages";
 import { confirmOrderVC } from "@/screen/cart_screen/confirm_order_page_state";
 import { shopping_cart_page } from "@/screen/cart_screen/shopping_cart_page_state";
-import { address_page } from "@/screen/my_profile/profile_setting/address_pages/address_page";
-import { product_detail_page } from "@/screen/product_detail/product_detail_page";
+import { address_page } from "@/screen/my_profile/profile_setting/address_pages/address_book_list";
+import { product_detail_page } from "@/screen/product_detail/product_detail_page_state";
 import { constants_app_variables } from "@/utils/constants/constants_app_variables";
 import { KeyValueStore } from "@/utils/kv_store";
 import { Nav } from "@/utils/navigator";

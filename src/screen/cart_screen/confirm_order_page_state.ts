@@ -5,7 +5,7 @@ import {
 import { MANDATORY } from "@/models/form_post_reply";
 import { GlobalModelClass } from "@/models/global_model_class";
 import type { SupplierList } from "@/models/supplier_list_response_model";
-import { showAlertWith } from "@/screen/auth_screens/forgot_password/forgot_password_page";
+import { showAlertWith } from "@/screen/auth_screens/forgot_password/forgot_password_page_state";
 import { appSettings } from "@/utils/config";
 import { debugLog } from "@/utils/debug_log";
 import { Nav } from "@/utils/navigator";

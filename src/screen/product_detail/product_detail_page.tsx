@@ -27,7 +27,6 @@ import { imageSource, BACK_ICON } from "./widget/product_image";
 import { SupplierOverlay } from "./widget/supplier_overlay";
 
 // The page's program-wide value is kept by its state, and named with the page too.
-export { product_detail_page } from "./product_detail_page_state";
 
 /**
  * The product detail page: the product's pictures, the back and cart

@@ -26,7 +26,6 @@ import {
 } from "./variant_sheet_state";
 
 // The state `openVariantSheet` answers.
-export type { VariantSheetState };
 
 const PLACEHOLDER = require("@assets/images/productPlaceaHolderImage.png");
 

@@ -23,7 +23,6 @@ import {
 } from "./forgot_password_page_state";
 
 // The screen's alert and its program-wide items, for the pages that show it too.
-export { forgetpassword, showAlertWith } from "./forgot_password_page_state";
 
 /** Asks the backend to mail a new password to the user's registered address. */
 export function ForgetPassword(): React.ReactElement {

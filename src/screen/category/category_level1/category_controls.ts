@@ -16,7 +16,7 @@ import {
   type TileHost,
   type TileMember,
 } from "@/widgets/product_tile/tile_member";
-import type { VariantSheetState } from "@/widgets/product_tile/variant_sheet";
+import type { VariantSheetState } from "@/widgets/product_tile/variant_sheet_state";
 
 const books = (): BookOrderModel => BookOrderModel.orderModelObj;
 

@@ -14,8 +14,6 @@ import { RoundedBottomButton } from "@/widgets/buttons/rounded_bottom_button";
 import { _AddressPageState } from "./address_page_state";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 
-export { address_page, loadAddressBookList } from "./address_book_list";
-
 /** The address book ("My address"). */
 export function AddressPage(): React.ReactElement {
   const state = useScreenState(() => new _AddressPageState(), {});

@@ -1,4 +1,4 @@
-import { fail, isObject, MAX_TEXT } from "./http";
+import { fail, isObject, label, MAX_TEXT } from "./http";
 import type { Locations } from "./seed/seed_locations";
 
 // The delivery addresses of each user: the list the app reads with "get/address/list" and sends
@@ -115,7 +115,7 @@ function readEntry(
   for (const key of TEXT_KEYS) {
     if (text(key).length > MAX_TEXT)
       throw new AddressRefusal(
-        `The ${key.replace(/_/g, " ")} may not be greater than ${MAX_TEXT} characters.`,
+        `The ${label(key)} may not be greater than ${MAX_TEXT} characters.`,
       );
   }
   for (const [key, label] of TYPED_TEXTS) {

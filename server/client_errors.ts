@@ -26,16 +26,12 @@ const MESSAGES = new Map<string, string>([
     "The request body is not as long as its Content-Length says.",
   ],
   ["FST_INVALID_MULTIPART_CONTENT_TYPE", "The request is not multipart."],
-  ["FST_PROTO_VIOLATION", "The request has a field that is not allowed."],
-  ["FST_FIELDS_LIMIT", "The request has too many fields."],
-  ["FST_PARTS_LIMIT", "The request has too many fields."],
-  ["FST_FILES_LIMIT", "The request has too many files."],
-  ["FST_INVALID_JSON_FIELD_ERROR", "A field of the request is not valid JSON."],
   [
     "FST_CP_ERR_INVALID_CONTENT_ENCODING",
     "The request's content encoding is not supported.",
   ],
   ["FST_CP_ERR_INVALID_CONTENT", "The request body could not be decompressed."],
+  // The multipart parser's own refusals.
   ...Object.entries(MULTIPART_ERRORS),
 ]);
 

@@ -1,4 +1,4 @@
-import { ApiError, fail, MAX_TEXT } from "./http";
+import { ApiError, fail, label, MAX_TEXT } from "./http";
 import {
   COMPANY_ID_TEXT,
   type Collection,
@@ -103,10 +103,6 @@ class CollectionCheck {
     const value = this.matching(key, AMOUNT_TEXT);
     return value === undefined ? undefined : Number(value);
   }
-}
-
-function label(key: string): string {
-  return key.replace(/_/g, " ");
 }
 
 /** Whether the date text names a real moment. */

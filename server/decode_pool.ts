@@ -18,6 +18,8 @@ export interface DecodeJob {
  */
 const THREADS = 1;
 const IDLE_MS = 30_000;
+/** A decode that takes longer is taken for no picture, and its thread is replaced. */
+const DECODE_MS = 20_000;
 /** The worker is TypeScript, as the server is: it loads through the same loader. */
 const BOOT = `require("tsx/cjs/api").register(); require(${JSON.stringify(
   path.join(__dirname, "decode_worker.ts"),
@@ -26,6 +28,7 @@ const BOOT = `require("tsx/cjs/api").register(); require(${JSON.stringify(
 class DecodeThread {
   private readonly worker = new Worker(BOOT, { eval: true });
   private idleTimer: NodeJS.Timeout | undefined;
+  private jobTimer: NodeJS.Timeout | undefined;
   private answer: ((whole: boolean) => void) | undefined;
   alive = true;
 
@@ -41,7 +44,12 @@ class DecodeThread {
     this.worker.ref();
     return new Promise((resolve) => {
       this.answer = resolve;
-      this.worker.postMessage(job, [job.bytes.buffer as ArrayBuffer]);
+      this.jobTimer = setTimeout(() => this.end(), DECODE_MS);
+      try {
+        this.worker.postMessage(job, [job.bytes.buffer as ArrayBuffer]);
+      } catch {
+        this.end();
+      }
     });
   }
 
@@ -52,6 +60,7 @@ class DecodeThread {
   }
 
   private settle(whole: boolean): void {
+    clearTimeout(this.jobTimer);
     const answer = this.answer;
     this.answer = undefined;
     answer?.(whole);
@@ -80,11 +89,7 @@ class DecodePool {
   /** Whether the bytes decode as a whole picture of their kind. */
   decode(job: DecodeJob): Promise<boolean> {
     return new Promise((resolve) => {
-      // The thread is handed a copy: the upload's buffer may share its memory with others.
-      this.waiting.push({
-        job: { ...job, bytes: new Uint8Array(job.bytes) },
-        resolve,
-      });
+      this.waiting.push({ job, resolve });
       this.next();
     });
   }
@@ -99,15 +104,19 @@ class DecodePool {
           if (at >= 0) this.idle.splice(at, 1);
         });
       this.running++;
-      void thread.run(job).then((whole) => {
-        this.running--;
-        if (thread.alive) {
-          thread.rest();
-          this.idle.push(thread);
-        }
-        resolve(whole);
-        this.next();
-      });
+      // The thread is handed a copy, made only now that it starts: the upload's buffer may share
+      // its memory with others, and a waiting upload holds no second copy.
+      void thread
+        .run({ ...job, bytes: new Uint8Array(job.bytes) })
+        .then((whole) => {
+          this.running--;
+          if (thread.alive) {
+            thread.rest();
+            this.idle.push(thread);
+          }
+          resolve(whole);
+          this.next();
+        });
     }
   }
 }

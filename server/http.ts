@@ -138,7 +138,7 @@ export function searchText(input: Input, key: string): string {
   if (text.length > MAX_TEXT) {
     throw fail(
       422,
-      `The ${key.replace(/_/g, " ")} may not be greater than ${MAX_TEXT} characters.`,
+      `The ${label(key)} may not be greater than ${MAX_TEXT} characters.`,
     );
   }
   return text.trim().toLowerCase();
@@ -161,4 +161,9 @@ export function minutesText(ms: number): string {
 
 export function imageUrl(base: string, name: string): string {
   return `${base}/images/${name}.png`;
+}
+
+/** A request key as its messages name it: "sup_id" is "sup id". */
+export function label(key: string): string {
+  return key.replace(/_/g, " ");
 }

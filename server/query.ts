@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyRequest, RouteOptions } from "fastify";
 
+import { label } from "./http";
 import { API } from "./routes/context";
 
 // The query parameters of each route, declared as a JSON schema that Fastify checks before the
@@ -144,10 +145,6 @@ export function declareQuery(route: RouteOptions): void {
   }
   const page = PAGE_QUERIES.get(path);
   if (page) route.schema = { ...route.schema, querystring: schemaOf(page, {}) };
-}
-
-function label(key: string): string {
-  return key.replace(/_/g, " ");
 }
 
 /** The message of a query refused by its schema, naming the first parameter at fault. */

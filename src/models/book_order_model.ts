@@ -19,10 +19,9 @@ import {
 // (cart_line), the stored cart (cart_store), the summary rows
 // (order_totals), the order body (order_body) and the line made from product
 // details (product_line). Other code reaches them through this module.
-export { OrderedProduct, type LineFields } from "./cart/cart_line";
-export type { OrderLineBody, OrderRequestBody } from "./cart/order_body";
+export { OrderedProduct } from "./cart/cart_line";
+export type { OrderRequestBody } from "./cart/order_body";
 export type { FooterRow } from "./cart/order_totals";
-export type { ProductDetailsArgs } from "./cart/product_line";
 
 /** An untyped JSON map, as product details and address lists are used. */
 export type JsonMap = JsonObject;

@@ -4,9 +4,13 @@ import {
   multipartBody,
   userId,
 } from "@/utils/api/request";
-import { screenRequest, type RequestSpec } from "@/utils/api/screen_request";
+import {
+  messageOf,
+  screenRequest,
+  type RequestSpec,
+} from "@/utils/api/screen_request";
 import { COMPANY_ID } from "@/utils/constants/app_constants";
-import { isJsonObject, textOf } from "@/utils/json_reader";
+import { isJsonObject } from "@/utils/json_reader";
 import { favouriteStates, type FavouriteState } from "./favourite_states";
 
 /** What became of a favourite toggle sent to the backend. */
@@ -61,9 +65,7 @@ export async function sendFavouriteToggle(
 
 /** The "wishlist_id" of a reply's "wishlist_details", as text. */
 function recordIdOf(details: unknown): string | undefined {
-  if (!isJsonObject(details)) return undefined;
-  const id = details.wishlist_id;
-  return id === undefined || id === null ? undefined : textOf(id);
+  return isJsonObject(details) ? messageOf(details.wishlist_id) : undefined;
 }
 
 /**

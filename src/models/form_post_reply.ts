@@ -1,4 +1,8 @@
-import { WENT_WRONG } from "@/utils/api/screen_request";
+import {
+  messageOf,
+  refusalMessage,
+  WENT_WRONG,
+} from "@/utils/api/screen_request";
 import { bodyToText } from "@/utils/api/reply_text";
 import { type HttpReply } from "@/utils/api/request";
 import { isJsonObject, textOf } from "@/utils/json_reader";
@@ -15,7 +19,6 @@ export type FormPostMember =
 /** The failure toast of a form post reply without a message. */
 export const MANDATORY = "Please check for all mandatory fields";
 /** The failure toast of a reply that says nothing more. */
-export { WENT_WRONG };
 
 /** The success flag of a reply as each member reads it. */
 export function isFormPostSuccess(
@@ -42,21 +45,18 @@ export function failureToast(
   reply: Record<string, unknown>,
 ): string | undefined {
   const response = reply.response;
-  const present = (v: unknown) => v !== undefined && v !== null;
   switch (member) {
     case "retailer":
     case "distributor":
       if (!isJsonObject(response)) return undefined;
-      return present(response.message) ? textOf(response.message) : MANDATORY;
+      return messageOf(response.message) ?? MANDATORY;
     case "consumer":
       if (!isJsonObject(response)) return undefined;
-      return present(response.message) ? textOf(response.message) : WENT_WRONG;
-    case "signin": {
-      const message = isJsonObject(response) ? response.message : reply.message;
-      return present(message) ? textOf(message) : WENT_WRONG;
-    }
+      return messageOf(response.message) ?? WENT_WRONG;
+    case "signin":
+      return refusalMessage(reply) ?? WENT_WRONG;
     case "collection":
-      return present(reply.message) ? textOf(reply.message) : MANDATORY;
+      return messageOf(reply.message) ?? MANDATORY;
   }
 }
 

@@ -39,7 +39,7 @@ export function useFrameSize(): FrameSize {
  * given width, with `margin` on either side of every card inside that width:
  * the row's last card ends `margin` short of the frame's edge.
  */
-export function cardWidthIn(
+function cardWidthIn(
   frameWidth: number,
   perRow: number,
   margin: number,

@@ -48,7 +48,7 @@ export function linePaise(price: number, quantity: number): bigint {
 }
 
 /** The tax at `rate` percent of an amount in paise, rounded to the paisa. */
-export function taxPaise(amount: bigint, rate: number): bigint {
+function taxPaise(amount: bigint, rate: number): bigint {
   const r = decimalOf(rate);
   return roundedQuotient(amount * r.digits, HUNDRED * tenTo(r.scale));
 }

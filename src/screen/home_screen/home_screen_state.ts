@@ -1,3 +1,4 @@
+import { RestApi } from "@/utils/api/api";
 import { BookOrderModel, type JsonMap } from "@/models/book_order_model";
 import { HomePageModel } from "@/models/homepage_model";
 import {
@@ -33,16 +34,8 @@ export class HomeViewModel {
    * "status" says.
    */
   async getHomePageApi(): Promise<void> {
-    const outcome = await screenRequest({
-      request: () => ({
-        method: "GET",
-        url: Endpoints.getHomePageData(1, ""),
-        headers: HeaderSets.standard(),
-      }),
-      flag: () => true,
-      decode: HomePageModel.fromJson,
-    });
-    const model = outcome.kind === "ok" ? outcome.value : HomePageModel.empty();
+    const model =
+      (await RestApi.getHomePageData(1, "")) ?? HomePageModel.empty();
     const tiles: BannerTile[] = (model.bannerDetails?.attachments ?? []).map(
       (a) => ({ uri: a.uploadPath }),
     );

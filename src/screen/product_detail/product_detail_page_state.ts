@@ -6,10 +6,11 @@ import {
   type OrderedProduct,
 } from "@/models/book_order_model";
 import { busyFlagSpinner } from "@/models/busy_flag";
+import { textOrEmpty } from "@/models/cart/line_values";
 import { favouriteStates } from "@/models/favourite_states";
 import { screenRequest } from "@/utils/api/screen_request";
 import { debugLog } from "@/utils/debug_log";
-import { isJsonObject, textOf } from "@/utils/json_reader";
+import { isJsonObject } from "@/utils/json_reader";
 import { Nav } from "@/utils/navigator";
 import { rootPages } from "@/utils/root_pages";
 import { signOutRegistry } from "@/utils/sign_out";
@@ -67,11 +68,6 @@ export const PLACEHOLDER_IMAGE = "assets/images/productPlaceaHolderImage.png";
 export const SYSTEM_BACK_RESULT = "i";
 
 const books = (): BookOrderModel => BookOrderModel.orderModelObj;
-
-/** A member as text; missing or null is the empty text. */
-export function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? "" : textOf(value);
-}
 
 /**
  * The state of the product detail page: the product's details, its variant
@@ -217,9 +213,7 @@ export class ProductDetailPageState extends DetailStockState<ProductDetailPagePr
       this.chosenVariantName = textOrEmpty(variant.variant_attri_name);
       this.chosenVariantId = variant.variant_id ?? 0;
       void this.getStock();
-      const inCart = books().productsInCart.find(
-        (l) => l.productVariantID === line.productVariantID,
-      );
+      const inCart = variantCartLine(line.productVariantID);
       if (!inCart) debugLog("Product was not in cart");
       this.setLine(inCart ?? line);
     });

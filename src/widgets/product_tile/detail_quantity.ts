@@ -4,7 +4,7 @@ const cart = (): OrderedProduct[] =>
   BookOrderModel.orderModelObj.productsInCart;
 
 /** The quantity of the product's last cart line; undefined when the product has none. */
-export function lastCartQuantity(
+function lastCartQuantity(
   productId: number | string,
 ): number | undefined {
   const id = String(productId);

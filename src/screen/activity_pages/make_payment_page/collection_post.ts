@@ -2,10 +2,13 @@ import {
   errorStatusToast,
   failureToast,
   isFormPostSuccess,
-  WENT_WRONG,
 } from "@/models/form_post_reply";
 import { Endpoints, HeaderSets } from "@/utils/api/request";
-import { screenRequest, type RequestOutcome } from "@/utils/api/screen_request";
+import {
+  screenRequest,
+  type RequestOutcome,
+  WENT_WRONG,
+} from "@/utils/api/screen_request";
 import { COMPANY_ID } from "@/utils/constants/app_constants";
 import { constants_app_variables } from "@/utils/constants/constants_app_variables";
 import { formatDate } from "@/utils/date_text";

@@ -9,7 +9,7 @@ import type { ReceiptFile } from "@/utils/utils";
 import { Loader } from "@/widgets/feedback/full_screen_loader";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import { postCollection, signedInUserId } from "./collection_post";
-import { numberText, PaymentEntryState } from "./payment_entry_state";
+import { valueText, PaymentEntryState } from "./payment_entry_state";
 import { PaymentReceipts, RECEIPT_UPLOAD_FAILED } from "./payment_receipts";
 
 /**
@@ -98,17 +98,17 @@ export class MakePaymentPageState extends PaymentEntryState {
    * entry to take a value from.
    */
   private takeValues(): boolean {
-    this.supId ??= numberText(this.suppliers[0]?.supId);
-    this.paymentModeTypeId ??= numberText(
+    this.supId ??= valueText(this.suppliers[0]?.supId);
+    this.paymentModeTypeId ??= valueText(
       this.paymentMethods[0]?.paymentModeTypeId,
     );
-    this.bankId ??= numberText(this.banks[0]?.bankId);
+    this.bankId ??= valueText(this.banks[0]?.bankId);
     const detail = this.collectionDetail;
     const invoice = this.invoiceDetail;
-    this.onAccount = numberText(detail?.onAccount);
-    this.collAmount = numberText(detail?.onAccount);
-    this.invoiceId = numberText(invoice?.invoiceId);
-    this.collectedAmount = numberText(invoice?.collectedAmount);
+    this.onAccount = valueText(detail?.onAccount);
+    this.collAmount = valueText(detail?.onAccount);
+    this.invoiceId = valueText(invoice?.invoiceId);
+    this.collectedAmount = valueText(invoice?.collectedAmount);
     return [
       this.supId,
       this.paymentModeTypeId,

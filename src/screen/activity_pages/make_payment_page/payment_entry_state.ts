@@ -17,7 +17,7 @@ import {
 export const FIRST_PAYMENT_DAY = new Date(2018, 0, 1);
 
 /** An id or amount of a reply as the collection sends it: its decimal text; none when missing. */
-export function numberText(value: number | undefined): string | undefined {
+export function valueText(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
@@ -146,11 +146,11 @@ export abstract class PaymentEntryState extends ScreenState {
   }
 
   get onAccountText(): string {
-    return numberText(this.collectionDetail?.onAccount) ?? "00000";
+    return valueText(this.collectionDetail?.onAccount) ?? "00000";
   }
 
   get collAmountText(): string {
-    return numberText(this.collectionDetail?.collAmount) ?? "00000";
+    return valueText(this.collectionDetail?.collAmount) ?? "00000";
   }
 
   /** The invoice chip's text, or undefined for " - ". */
@@ -160,7 +160,7 @@ export abstract class PaymentEntryState extends ScreenState {
   }
 
   get totalAmountText(): string {
-    return numberText(this.invoiceDetail?.totalAmount) ?? "00000";
+    return valueText(this.invoiceDetail?.totalAmount) ?? "00000";
   }
 
   // --- choices -------------------------------------------------------------
@@ -172,7 +172,7 @@ export abstract class PaymentEntryState extends ScreenState {
       labels: () => this.suppliers.map((s) => s.supName ?? ""),
       index: () => this.selectedSupplierIndex,
       setIndex: (i) => (this.selectedSupplierIndex = i),
-      take: (i) => (this.supId = numberText(this.suppliers[i]?.supId)),
+      take: (i) => (this.supId = valueText(this.suppliers[i]?.supId)),
       testID: "supplier-dialog",
     });
 
@@ -185,7 +185,7 @@ export abstract class PaymentEntryState extends ScreenState {
       index: () => this.selectedPaymentMethodIndex,
       setIndex: (i) => (this.selectedPaymentMethodIndex = i),
       take: (i) =>
-        (this.paymentModeTypeId = numberText(
+        (this.paymentModeTypeId = valueText(
           this.paymentMethods[i]?.paymentModeTypeId,
         )),
       testID: "payment-method-dialog",
@@ -200,7 +200,7 @@ export abstract class PaymentEntryState extends ScreenState {
       labels: () => this.banks.map(bankLabel),
       index: () => this.selectedBankIndex,
       setIndex: (i) => (this.selectedBankIndex = i),
-      take: (i) => (this.bankId = numberText(this.banks[i]?.bankId)),
+      take: (i) => (this.bankId = valueText(this.banks[i]?.bankId)),
       testID: "bank-dialog",
     });
   };

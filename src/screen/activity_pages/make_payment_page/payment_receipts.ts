@@ -2,7 +2,7 @@ import { Endpoints, HeaderSets, multipartBody } from "@/utils/api/request";
 import { screenRequest } from "@/utils/api/screen_request";
 import { COMPANY_ID } from "@/utils/constants/app_constants";
 import { debugLog } from "@/utils/debug_log";
-import { UnreadableReplyError, type JsonObject } from "@/utils/json_reader";
+import { uploadTokenOf } from "@/utils/api/upload_token";
 import { ONLY_PICTURES } from "@/utils/picture_choice";
 import {
   imageBytes,
@@ -132,16 +132,9 @@ async function uploadReceipt(file: ReceiptFile): Promise<string | undefined> {
         [["file", receiptPart(file)]],
       ),
     }),
-    decode: tokenOf,
+    decode: uploadTokenOf,
   });
   if (outcome.kind === "ok") return outcome.value;
   debugLog("failed");
   return undefined;
-}
-
-/** The upload's "token"; a reply without one is unreadable. */
-function tokenOf(reply: JsonObject): string {
-  if (typeof reply.token !== "string")
-    throw new UnreadableReplyError('The upload reply holds no "token"');
-  return reply.token;
 }

@@ -4,11 +4,10 @@ import {
   errorStatusToast,
   failureToast,
   isFormPostSuccess,
-  WENT_WRONG,
 } from "@/models/form_post_reply";
 import { LoginModelClass } from "@/models/login_model_class";
 import { Endpoints, formBody, HeaderSets } from "@/utils/api/request";
-import { screenRequest } from "@/utils/api/screen_request";
+import { screenRequest, WENT_WRONG } from "@/utils/api/screen_request";
 import {
   COMPANY_ID,
   LOGIN_RESPONSE_KEY,

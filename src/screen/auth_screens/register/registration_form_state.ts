@@ -12,8 +12,8 @@ import {
 import { screenRequest } from "@/utils/api/screen_request";
 import { COMPANY_ID } from "@/utils/constants/app_constants";
 import { sentTexts } from "@/utils/form_text";
+import { uploadTokenOf } from "@/utils/api/upload_token";
 import { pickSingleImageFile } from "@/utils/image_file_picker";
-import { UnreadableReplyError, type JsonObject } from "@/utils/json_reader";
 import { ONLY_PICTURES } from "@/utils/picture_choice";
 import { ToastUtils } from "@/widgets/feedback/toast_utils";
 import {
@@ -164,7 +164,7 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
       }),
       anyStatus: true,
       current: () => pick === this.documentPicks[type],
-      decode: documentTokenOf,
+      decode: uploadTokenOf,
     });
     if (outcome.kind === "ok") this.setToken(type, outcome.value);
   }
@@ -331,11 +331,4 @@ export abstract class RegistrationFormState extends RegistrationTwinState {
       this.registrationFormBody(),
     );
   }
-}
-
-/** The "token" of an upload reply; a reply without a text token is unreadable. */
-function documentTokenOf(reply: JsonObject): string {
-  if (typeof reply.token !== "string")
-    throw new UnreadableReplyError('"token" is no text');
-  return reply.token;
 }

@@ -3,7 +3,7 @@ import {
   type WishlistProduct,
 } from "@/models/favorite_product_response_model";
 import { Endpoints, HeaderSets } from "@/utils/api/request";
-import { screenRequest, type Spinner } from "@/utils/api/screen_request";
+import { screenRequest, type ScreenRequest } from "@/utils/api/screen_request";
 import { colorRoles } from "@/utils/commons/colors";
 import { debugLog } from "@/utils/debug_log";
 import { tileMember } from "@/widgets/product_tile/tile_member";
@@ -34,11 +34,10 @@ export const FAVOURITES_MEMBER = tileMember<WishlistProduct>({
  * while `page` is shown); with `page`, a reply after the page closed is
  * dropped; `spinner` is up while the request is out.
  */
-export interface FavouritesLoad {
-  noNetwork?: "alert soon";
-  page?: { readonly mounted: boolean };
-  spinner?: Spinner;
-}
+export type FavouritesLoad = Pick<
+  ScreenRequest<unknown>,
+  "noNetwork" | "page" | "spinner"
+>;
 
 /**
  * The favourites list of the page, loaded whole in one request. A load that

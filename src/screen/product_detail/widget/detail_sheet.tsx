@@ -11,14 +11,12 @@ import type { OrderedProduct } from "@/models/book_order_model";
 import { argbToCss, colorRoles, colors } from "@/utils/commons/colors";
 import { twoDecimals } from "@/utils/number_text";
 import { useThemeCss } from "@/widgets/layout/theme_provider";
+import { textOrEmpty } from "@/models/cart/line_values";
 import { QuantityStepper } from "@/widgets/product_tile/tile_views";
 import { FeatherIcon } from "@/widgets/text/feather_icon";
 import { Icon } from "@/widgets/text/icons";
 import { Text, typeface } from "@/widgets/text/text_styles";
-import {
-  textOrEmpty,
-  type ProductDetailPageState,
-} from "../product_detail_page_state";
+import type { ProductDetailPageState } from "../product_detail_page_state";
 import { SliderDotProductDetail } from "./slider_dot";
 
 /** The largest size from 20 down to 14 at which the name block (name, then SKU and brand at 14) likely fits in five lines. */

@@ -21,12 +21,20 @@ export function lineTotal(price: number, qty: number): number {
   return rupees(linePaise(price, qty));
 }
 
-/** The lines' prices before tax. */
-export function orderSubtotal(lines: readonly OrderLine[]): number {
-  return rupees(orderSums(priced(lines)).subtotal);
-}
-
-/** The tax of the lines as the app sums it: each rate's lines together, rounded, then the rates' taxes added. */
-export function orderTax(lines: readonly OrderLine[]): number {
-  return rupees(orderSums(priced(lines)).tax);
+/**
+ * An order's figures as the app sums them: the lines' prices before tax, the
+ * tax (each rate's lines together, rounded, then the rates' taxes added) and
+ * their total, each to the paisa.
+ */
+export function orderFigures(lines: readonly OrderLine[]): {
+  subtotal: number;
+  tax: number;
+  total: number;
+} {
+  const sums = orderSums(priced(lines));
+  return {
+    subtotal: rupees(sums.subtotal),
+    tax: rupees(sums.tax),
+    total: rupees(sums.total),
+  };
 }

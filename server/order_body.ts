@@ -1,6 +1,6 @@
 import type { Catalogue } from "./catalogue";
 import { fail, isObject } from "./http";
-import { lineTotal, orderSubtotal, orderTax, round2 } from "./money";
+import { lineTotal, orderFigures, round2 } from "./money";
 import type { GstRate, OrderLine, Supplier, User } from "./state";
 import { MAX_LINE_QUANTITY } from "../src/utils/constants/app_constants";
 
@@ -173,8 +173,7 @@ export function readOrderBody(
     });
   });
 
-  const subtotal = orderSubtotal(lines);
-  const tax = orderTax(lines);
+  const { subtotal, tax, total: figured } = orderFigures(lines);
   const total = decimal(m.order_total, "order total");
   if (!same(decimal(m.sub_total, "sub total"), subtotal))
     throw fail(422, "The sub total is not the sum of the products.");
@@ -182,7 +181,7 @@ export function readOrderBody(
   const sentTax = m.total_tax === "0" ? 0 : decimal(m.total_tax, "total tax");
   if (!same(sentTax, tax))
     throw fail(422, "The total tax is not the tax of the products.");
-  if (!same(total, round2(subtotal + tax)))
+  if (!same(total, figured))
     throw fail(422, "The order total is not the sub total and its tax.");
 
   let paymentId: string | undefined;

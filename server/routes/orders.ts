@@ -9,7 +9,7 @@ import {
   type Input,
 } from "../http";
 import { ORDER_STATUSES } from "../seed/seed_data";
-import { lineTotal, orderSubtotal, orderTax } from "../money";
+import { lineTotal, orderFigures } from "../money";
 import { dateTimeText } from "../seed/seed_orders";
 import { COMPANY_ID_TEXT, type Order, type User } from "../state";
 import { API, type RouteModule } from "./context";
@@ -123,6 +123,7 @@ export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
       throw fail(403, NOT_YOURS);
     const buyer = userById(order.buyerId);
     const base = origin();
+    const figures = orderFigures(order.lines);
     return {
       status: true,
       order_details: {
@@ -133,8 +134,8 @@ export const orderRoutes: RouteModule = (app, { state, catalogue, origin }) => {
         created_at: order.createdAt,
         updated_at: order.updatedAt,
         amount: order.amount,
-        before_gst_addition_amount: orderSubtotal(order.lines),
-        totalgst_amount: orderTax(order.lines),
+        before_gst_addition_amount: figures.subtotal,
+        totalgst_amount: figures.tax,
         discount_value: order.discount ?? 0,
         payment_type: order.paymentMethod === "paid" ? "Online" : "COD",
         delivery_address: order.deliveryAddress ?? "",

@@ -1,4 +1,4 @@
-import { orderSubtotal, orderTax, round2 } from "../money";
+import { orderFigures, round2 } from "../money";
 import { ORDER_STATUSES } from "./seed_data";
 import type { Order, OrderLine, Product, Supplier, User } from "../state";
 
@@ -57,7 +57,7 @@ export function seedOrders(
       const created =
         start - n * 17 * 3600 * 1000 - Math.floor(next() * 3600) * 1000;
       const status = ORDER_STATUSES[n % ORDER_STATUSES.length];
-      const subtotal = orderSubtotal(lines);
+      const { subtotal, total } = orderFigures(lines);
       // Every fourth order has a small discount, so the amount card shows one.
       const discount = n % 4 === 1 ? round2(subtotal * 0.02) : 0;
       orders.push({
@@ -71,7 +71,7 @@ export function seedOrders(
         updatedAt:
           status === "PENDING" ? null : dateTimeText(created + 5 * 3600 * 1000),
         lines,
-        amount: round2(subtotal + orderTax(lines) - discount),
+        amount: round2(total - discount),
         deliveryAddress: deliveryAddress(
           buyer,
           n % 3 === 0 ? "Office" : "Home",

@@ -4,9 +4,7 @@ const cart = (): OrderedProduct[] =>
   BookOrderModel.orderModelObj.productsInCart;
 
 /** The quantity of the product's last cart line; undefined when the product has none. */
-function lastCartQuantity(
-  productId: number | string,
-): number | undefined {
+function lastCartQuantity(productId: number | string): number | undefined {
   const id = String(productId);
   const lines = cart();
   for (let i = lines.length - 1; i >= 0; i--)
